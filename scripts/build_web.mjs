@@ -1,0 +1,22 @@
+// Exports the web build for the browser flows, pointed at the stand-in backend on the e2e port.
+import { spawnSync } from 'node:child_process';
+
+const port = process.env.E2E_BACKEND_PORT ?? '3199';
+const base = `http://127.0.0.1:${port}`;
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_API_URL_DEV: `${base}/quelmar/api_vales/public/api/`,
+  EXPO_PUBLIC_API_URL_PREPROD: `${base}/api/`,
+  EXPO_PUBLIC_API_URL_PROD: `${base}/api/`,
+  EXPO_PUBLIC_OPENPAY_API_URL: `${base}/openpay`,
+  EXPO_PUBLIC_MAPS_API_URL: `${base}/maps/`,
+  EXPO_PUBLIC_ENABLE_GALLERY: '1',
+};
+const out = process.argv[2] ?? 'dist';
+const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  env,
+  stdio: 'inherit',
+});
+process.exit(run.status ?? 1);

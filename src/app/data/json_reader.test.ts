@@ -1,0 +1,92 @@
+import { JsonReader, JsonReadError, readList, readObject, type JsonObject } from './json_reader';
+
+const reader = (json: JsonObject) => new JsonReader(json, 'data');
+
+interface Point {
+  x: number;
+}
+const readPoint = (json: JsonObject, path: string): Point => ({ x: new JsonReader(json, path).int('x') });
+
+describe('JsonReader modes', () => {
+  it.each<[string, (r: JsonReader) => unknown, unknown]>([
+    ['a present integer', (r) => r.int('n'), 7],
+    ['a present real', (r) => r.real('r'), 1.5],
+    ['an integer as real', (r) => r.real('n'), 7],
+    ['a present text', (r) => r.text('t'), 'hola'],
+    ['an empty text', (r) => r.textOr('e', 'x'), ''],
+    ['a present flag', (r) => r.flag('f'), false],
+    ['a record', (r) => r.object('p', readPoint), { x: 1 }],
+    ['a list of records', (r) => r.list('ps', readPoint), [{ x: 1 }, { x: 2 }]],
+    ['a list of texts', (r) => r.textList('ts'), ['a', 'b']],
+    ['absent optional integer', (r) => r.intOpt('missing'), null],
+    ['null optional text', (r) => r.textOpt('nul'), null],
+    ['null optional record', (r) => r.objectOpt('nul', readPoint), null],
+    ['absent optional list', (r) => r.listOpt('missing', readPoint), null],
+    ['absent defaulted integer', (r) => r.intOr('missing', -1), -1],
+    ['null defaulted text', (r) => r.textOr('nul', ''), ''],
+    ['null defaulted flag', (r) => r.flagOr('nul', true), true],
+    ['absent defaulted list', (r) => r.listOr('missing', readPoint), []],
+    ['absent defaulted text list', (r) => r.textListOr('missing'), []],
+    ['absent defaulted record', (r) => r.objectOr('missing', readPoint, () => ({ x: 0 })), { x: 0 }],
+    ['raw value as it came', (r) => r.raw('p'), { x: 1 }],
+    ['raw null', (r) => r.raw('nul'), null],
+  ])('reads %s', (_name, read, expected) => {
+    const r = reader({ n: 7, r: 1.5, t: 'hola', e: '', f: false, p: { x: 1 }, ps: [{ x: 1 }, { x: 2 }], ts: ['a', 'b'], nul: null });
+    expect(read(r)).toEqual(expected);
+  });
+
+  it.each<[string, JsonObject, (r: JsonReader) => unknown, string]>([
+    ['an absent required key', {}, (r) => r.int('id'), 'data.id is required but absent'],
+    ['a null required key', { text: null }, (r) => r.text('text'), 'data.text is required but absent'],
+    ['an integer sent as text', { status_code: '200' }, (r) => r.intOr('status_code', 0), 'data.status_code must be an integer, got a text'],
+    ['a fractional integer', { n: 1.5 }, (r) => r.intOpt('n'), 'data.n must be an integer, got a fractional number'],
+    ['a text sent as number', { lat: -12.1 }, (r) => r.textOpt('lat'), 'data.lat must be a text, got a fractional number'],
+    ['a flag sent as integer', { f: 1 }, (r) => r.flagOr('f', false), 'data.f must be a flag, got an integer'],
+    ['a real sent as text', { r: '1.5' }, (r) => r.realOr('r', 0), 'data.r must be a number, got a text'],
+    ['an object sent as list', { p: [] }, (r) => r.objectOpt('p', readPoint), 'data.p must be an object, got a list'],
+    ['a list sent as object', { ps: {} }, (r) => r.listOr('ps', readPoint), 'data.ps must be a list, got an object'],
+    ['a list element that is no object', { ps: [{ x: 1 }, 'x'] }, (r) => r.list('ps', readPoint), 'data.ps[1] must be an object, got a text'],
+    ['a bad key inside a list element', { ps: [{ x: 1 }, {}] }, (r) => r.list('ps', readPoint), 'data.ps[1].x is required but absent'],
+    ['a text list element of another type', { ts: ['a', 2] }, (r) => r.textListOpt('ts'), 'data.ts[1] must be a text, got an integer'],
+  ])('fails on %s', (_name, json, read, message) => {
+    let failure: unknown;
+    try {
+      read(reader(json));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(JsonReadError);
+    expect((failure as JsonReadError).message).toBe(message);
+    expect(String(failure)).toBe(`JsonReadError: ${message}`);
+  });
+
+  it('never quotes the offending value', () => {
+    expect(() => reader({ token: 42 }).text('token')).toThrow(/^data\.token must be a text, got an integer$/);
+  });
+
+  it('ignores keys it does not name', () => {
+    expect(reader({ x: 1, extra: 'y' }).int('x')).toBe(1);
+  });
+});
+
+describe('whole values', () => {
+  it.each<[string, unknown, string]>([
+    ['a list', [], 'reply must be an object, got a list'],
+    ['a bare text', 'ok', 'reply must be an object, got a text'],
+    ['nothing', null, 'reply must be an object, got nothing'],
+  ])('readObject fails on %s', (_name, value, message) => {
+    expect(() => readObject(value, readPoint)).toThrow(JsonReadError);
+    expect(() => readObject(value, readPoint)).toThrow(message);
+  });
+
+  it('readList reads each element in order and names the index of a bad one', () => {
+    expect(readList([{ x: 2 }, { x: 1 }], readPoint, 'data')).toEqual([{ x: 2 }, { x: 1 }]);
+    expect(() => readList([{ x: 2 }, { x: 'a' }], readPoint, 'data')).toThrow('data[1].x must be an integer, got a text');
+    expect(() => readList({}, readPoint, 'data')).toThrow('data must be a list, got an object');
+  });
+
+  it('JsonReader.of requires an object', () => {
+    expect(JsonReader.of({ a: 1 }, 'p').path).toBe('p');
+    expect(() => JsonReader.of(3)).toThrow(JsonReadError);
+  });
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { SplashController } from './splash_controller';
+
+export class SplashBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(SplashController, () => new SplashController());
+  }
+}

@@ -1,0 +1,3 @@
+import { Controller } from '../../util/service_registry';
+
+export class SplashController extends Controller {}

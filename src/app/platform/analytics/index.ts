@@ -1,0 +1,2 @@
+export type { AnalyticsApi, AnalyticsParams } from './types';
+export { analytics } from './analytics';

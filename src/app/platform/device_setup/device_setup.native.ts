@@ -1,0 +1,16 @@
+import { getApps } from '@react-native-firebase/app';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { DeviceSetupApi } from './types';
+
+export const deviceSetup: DeviceSetupApi = {
+  async lockPortrait() {
+    // PORTRAIT allows both up and down.
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  },
+  async initializeFirebase() {
+    // The native SDK starts the default app from the platform's config files.
+    if (!getApps().length) console.log('Firebase sin configuración nativa');
+  },
+  setLocale() {},
+};

@@ -1,0 +1,2 @@
+export type { DeviceSetupApi } from './types';
+export { deviceSetup } from './device_setup';

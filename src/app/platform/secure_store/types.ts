@@ -1,0 +1,7 @@
+/** Store for secrets (session token, remembered password, saved cards). */
+export interface SecureStore {
+  /** null when the key holds nothing */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,152 @@
+import React from 'react';
+
+import { Registry } from '../util/service_registry';
+import { Nav, type RouteDef } from './nav';
+
+class PageController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+class OtherController extends PageController {}
+
+const page = () => React.createElement('View');
+const routes: RouteDef[] = [
+  { name: '/a', page },
+  { name: '/b', page, binding: { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) } },
+  { name: '/c', page, binding: { dependencies: () => Registry.lazyPut(OtherController, () => new OtherController()) } },
+  { name: '/d', page },
+];
+
+const names = () => Nav.stack.map((e) => (e.kind === 'screen' ? e.name : 'overlay'));
+
+describe('Nav', () => {
+  beforeEach(() => {
+    Registry.reset();
+    Nav.reset();
+    Nav.register(routes);
+    Nav.start('/a');
+  });
+
+  it('pushes with an argument and resolves with the result it is popped with', async () => {
+    const result = Nav.toNamed<string>('/b', { id: 7 });
+    expect(Nav.currentRoute).toBe('/b');
+    expect(Nav.arguments).toEqual({ id: 7 });
+    Nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(Nav.currentRoute).toBe('/a');
+  });
+
+  it.each([
+    ['the top route again', '/a'],
+    ['an unregistered name', '/nope'],
+  ])('does nothing for a push of %s', async (_label, name) => {
+    await expect(Nav.toNamed(name)).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('replaces the top screen and the overlay over it', () => {
+    Nav.toNamed('/b');
+    Nav.openOverlay(() => null);
+    Nav.offNamed('/c');
+    expect(names()).toEqual(['/a', '/c']);
+  });
+
+  it('replaces everything with offAllNamed', () => {
+    Nav.toNamed('/b');
+    Nav.toNamed('/c');
+    Nav.offAllNamed('/d', 'x');
+    expect(names()).toEqual(['/d']);
+    expect(Nav.arguments).toBe('x');
+  });
+
+  it('pops until a named route and stops at the bottom route', () => {
+    Nav.toNamed('/b');
+    Nav.toNamed('/c');
+    Nav.openOverlay(() => null);
+    Nav.until('/b');
+    expect(names()).toEqual(['/a', '/b']);
+    Nav.toNamed('/c');
+    Nav.until('/missing');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('never pops the last screen', () => {
+    Nav.back();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('closes the top overlay first, resolving its opener', async () => {
+    Nav.toNamed('/b');
+    const dialog = Nav.openOverlay<boolean>(() => null);
+    expect(Nav.visibleOverlays).toHaveLength(1);
+    Nav.back(true);
+    await expect(dialog).resolves.toBe(true);
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('keeps an overlay under a screen pushed over it, and shows it again when uncovered', () => {
+    Nav.openOverlay(() => null);
+    Nav.toNamed('/b');
+    expect(Nav.visibleOverlays).toHaveLength(0);
+    Nav.back();
+    expect(Nav.visibleOverlays).toHaveLength(1);
+  });
+
+  it('closes overlays and then the screen in one step', () => {
+    Nav.toNamed('/b');
+    Nav.openOverlay(() => null);
+    Nav.openOverlay(() => null);
+    Nav.back(undefined, { closeOverlays: true });
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('lets an overlay refuse the system back but not a programmatic back', () => {
+    Nav.openOverlay(() => null, { refuseSystemBack: true });
+    expect(Nav.handleSystemBack()).toBe(true);
+    expect(Nav.visibleOverlays).toHaveLength(1);
+    Nav.back();
+    expect(Nav.visibleOverlays).toHaveLength(0);
+    expect(Nav.handleSystemBack()).toBe(false);
+  });
+
+  it('creates a route controller on lookup and disposes of it when the route leaves', () => {
+    Nav.toNamed('/b');
+    const c = Registry.find(PageController);
+    Nav.toNamed('/c');
+    expect(c.closed).toBe(false);
+    Nav.back();
+    Nav.back();
+    expect(c.closed).toBe(true);
+    expect(Registry.isRegistered(PageController)).toBe(false);
+    Nav.toNamed('/b');
+    expect(Registry.find(PageController)).not.toBe(c);
+  });
+
+  it('reports each screen that becomes the top one, overlays excepted', () => {
+    const seen: string[] = [];
+    Nav.addObserver((s) => seen.push(s.name));
+    Nav.toNamed('/b');
+    Nav.openOverlay(() => null);
+    Nav.back();
+    Nav.back();
+    Nav.offNamed('/c');
+    expect(seen).toEqual(['/b', '/a', '/c']);
+  });
+
+  it('forgets screens the native stack popped by itself', async () => {
+    const pushed = Nav.toNamed('/b');
+    const key = Nav.screens[0].key;
+    Nav.syncFromNavigator([key]);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('pushes unnamed pages', async () => {
+    const r = Nav.to(page, 5);
+    expect(Nav.arguments).toBe(5);
+    Nav.back('ok');
+    await expect(r).resolves.toBe('ok');
+  });
+});

@@ -1,0 +1,53 @@
+import { Linking } from 'react-native';
+
+import { AppHelpers } from './app_helpers';
+import { ErrorUtil } from './error_util';
+import { Settings } from './settings';
+
+describe('AppHelpers environment', () => {
+  it('selects PROD out of the three environments', () => {
+    expect(Object.keys(AppHelpers.environments)).toEqual(['DEV', 'PREPROD', 'PROD']);
+    expect(AppHelpers.environment).toBe('PROD');
+    expect(AppHelpers.networkUrl).toBe(Settings.apiUrlProd);
+    expect(AppHelpers.networkUrl.endsWith('/')).toBe(true);
+  });
+});
+
+describe('AppHelpers.openUrl', () => {
+  let canOpen: jest.SpyInstance;
+  let open: jest.SpyInstance;
+  let popUp: jest.SpyInstance;
+  let logs: string[];
+
+  beforeEach(() => {
+    logs = [];
+    canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    popUp = jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    'https://quelmar.example/ayuda',
+    'mailto:ayuda@quelmar.example',
+    'whatsapp://send?phone=51',
+    'tel:014000',
+  ])('opens %s outside the app', async (url) => {
+    await AppHelpers.openUrl(url);
+    expect(open).toHaveBeenCalledWith(url);
+    expect(popUp).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, () => void]>([
+    ['the phone cannot open it', 'https://quelmar.example/x', () => canOpen.mockResolvedValue(false)],
+    ['the opener fails', 'https://quelmar.example/x', () => open.mockRejectedValue(new Error('no app'))],
+    ['its scheme is not one we hand out', 'javascript:alert(1)', () => {}],
+  ])('shows the ERROR pop-up when %s', async (_name, url, arrange) => {
+    arrange();
+    await AppHelpers.openUrl(url);
+    expect(popUp).toHaveBeenCalledWith('ERROR');
+    expect(logs).toContain(`No se pudo abrir ${url}`);
+  });
+});

@@ -1,0 +1,128 @@
+import { Logger, LoggerUtil, MASK, mask, maskText } from './logger_util';
+import { Settings } from './settings';
+
+describe('mask', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'header value, any case',
+      { authorization: 'Token t-1', Accept: 'json' },
+      { authorization: MASK, Accept: 'json' },
+    ],
+    [
+      'passwords and tokens',
+      {
+        password: 'p',
+        old_password: 'p',
+        new_password: 'p',
+        token: 't',
+        access_token: 'a',
+        temporal_password: true,
+      },
+      {
+        password: MASK,
+        old_password: MASK,
+        new_password: MASK,
+        token: MASK,
+        access_token: MASK,
+        temporal_password: MASK,
+      },
+    ],
+    [
+      'card data of the gateways',
+      {
+        card_number: '1',
+        cvv: '1',
+        cvv2: '1',
+        expiration_month: '1',
+        expiration_year: '1',
+        token_card: '1',
+        deviceSessionId: '1',
+      },
+      {
+        card_number: MASK,
+        cvv: MASK,
+        cvv2: MASK,
+        expiration_month: MASK,
+        expiration_year: MASK,
+        token_card: MASK,
+        deviceSessionId: MASK,
+      },
+    ],
+    [
+      'the card map, nested in maps and lists',
+      {
+        payment: { card: { number: '4111', expiryDate: '1229', security: '321' } },
+        items: [{ pan: '4111', expiry_date: 'x', security_code: 'y' }],
+      },
+      {
+        payment: { card: { number: MASK, expiryDate: MASK, security: MASK } },
+        items: [{ pan: MASK, expiry_date: MASK, security_code: MASK }],
+      },
+    ],
+    ['"number" outside a card map stays', { vale: { number: 'V-12' } }, { vale: { number: 'V-12' } }],
+    ['the query key', { input: 'lima', key: 'k-1' }, { input: 'lima', key: MASK }],
+    ['a secret key holding a map is masked whole', { token: { a: 1 } }, { token: MASK }],
+    ['plain values pass', [1, null, true, 'texto'], [1, null, true, 'texto']],
+  ])('%s', (_name, input, expected) => {
+    expect(mask(input)).toEqual(expected);
+  });
+
+  it('leaves the original untouched and survives cycles', () => {
+    const body: Record<string, unknown> = { password: 'p' };
+    body.self = body;
+    expect(mask(body)).toEqual({ password: MASK, self: '[circular]' });
+    expect(body.password).toBe('p');
+  });
+
+  it('masks secrets inside texts held by a map', () => {
+    expect(mask({ response_json: '{"card":{"number":"4111","holder":"Ana"},"token":"t-1"}' })).toEqual({
+      response_json: `{"card":{"number":"${MASK}","holder":"Ana"},"token":"${MASK}"}`,
+    });
+  });
+});
+
+describe('maskText', () => {
+  it.each([
+    ['https://h/x?input=a&key=k-1&n=1', `https://h/x?input=a&key=${MASK}&n=1`],
+    ['Authorization: Token abc.def', `Authorization: Token ${MASK}`],
+    ['Basic cGtfeDo=', `Basic ${MASK}`],
+    ['{"password": "p w", "email":"a@b.pe"}', `{"password": "${MASK}", "email":"a@b.pe"}`],
+    ['{"cvv2":123,"temporal_password":false}', `{"cvv2":"${MASK}","temporal_password":"${MASK}"}`],
+    ['Request failed with status code 400', 'Request failed with status code 400'],
+  ])('%s', (input, expected) => {
+    expect(maskText(input)).toBe(expected);
+  });
+
+  it('hides the credential-like settings wherever they appear', () => {
+    const text = maskText(`v1/${Settings.openPayMerchantId}/tokens ${Settings.openPayPublicKey}`);
+    expect(text).toBe(`v1/${MASK}/tokens ${MASK}`);
+  });
+});
+
+describe('Logger', () => {
+  it('writes one masked line per line of the record while its filter lets it through', () => {
+    const out: string[] = [];
+    let enabled = true;
+    const logger = new Logger({
+      printer: new LoggerUtil(),
+      filter: () => enabled,
+      output: (l) => out.push(l),
+    });
+    logger.d('Body: ', { password: 'p-1', dni: '4455' });
+    logger.d('a\nb');
+    enabled = false;
+    logger.d('hidden');
+    expect(out).toEqual([`[D] Body: {"password":"${MASK}","dni":"4455"}`, '[D] a', '[D] b']);
+  });
+
+  it('follows __DEV__ by default', () => {
+    const out: string[] = [];
+    const logger = new Logger({ output: (l) => out.push(l) });
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    logger.d('release');
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    logger.d('development');
+    expect(out).toEqual(['[D] development']);
+  });
+});

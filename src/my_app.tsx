@@ -1,0 +1,84 @@
+import { registerRootComponent } from 'expo';
+import React, { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from './app/global_widgets/overlay_host';
+import { SnackbarHost } from './app/global_widgets/snackbar_host';
+import { analytics, type AnalyticsApi } from './app/platform/analytics';
+import { AppNavigator } from './app/route/app_navigator';
+import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './app/route/nav';
+import { RootTouch } from './app/util/root_touch';
+
+type ScreenObserver = (screen: ScreenEntry) => void;
+
+let observer: ScreenObserver | undefined;
+
+function MyAppRoot() {
+  useEffect(() => {
+    const remove = Nav.addObserver(MyApp.observer);
+    // Registered after the navigator's own listener, so it is asked first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
+    return () => {
+      remove();
+      sub.remove();
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View
+          style={styles.outer}
+          // Asked first for every touch-down; answering false leaves the touch to the screen.
+          onStartShouldSetResponderCapture={() => {
+            RootTouch.notify();
+            return false;
+          }}
+        >
+          <View style={styles.phone}>
+            <AppNavigator />
+            <OverlayHost />
+            <SnackbarHost />
+          </View>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The root component; analytics and its screen-view observer live as long as the process. */
+export const MyApp = Object.assign(MyAppRoot, {
+  get analytics(): AnalyticsApi {
+    return analytics;
+  },
+  get observer(): ScreenObserver {
+    if (!observer) {
+      observer = (screen) => {
+        if (screen.name === UNNAMED_ROUTE) return;
+        MyApp.analytics.logScreenView(screen.name).catch((error: unknown) => {
+          console.log('Error analytics screen view', error instanceof Error ? error.message : String(error));
+        });
+      };
+    }
+    return observer;
+  },
+});
+
+export function runApp(): void {
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : '#FFFFFF', alignItems: 'center' },
+  // In a desktop browser the app keeps a phone's width.
+  phone: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 430 : undefined,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+});
