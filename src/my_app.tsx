@@ -48,21 +48,29 @@ function MyAppRoot() {
   );
 }
 
+interface MyAppStatics {
+  /** the analytics client, created at first use */
+  readonly analytics: AnalyticsApi;
+  /** logs a screen view for every screen that becomes the top one */
+  readonly observer: ScreenObserver;
+}
+
 /** The root component; analytics and its screen-view observer live as long as the process. */
-export const MyApp = Object.assign(MyAppRoot, {
-  get analytics(): AnalyticsApi {
-    return analytics;
-  },
-  get observer(): ScreenObserver {
-    if (!observer) {
-      observer = (screen) => {
-        if (screen.name === UNNAMED_ROUTE) return;
-        MyApp.analytics.logScreenView(screen.name).catch((error: unknown) => {
-          console.log('Error analytics screen view', error instanceof Error ? error.message : String(error));
-        });
-      };
-    }
-    return observer;
+export const MyApp = MyAppRoot as typeof MyAppRoot & MyAppStatics;
+Object.defineProperties(MyApp, {
+  analytics: { get: () => analytics },
+  observer: {
+    get: () => {
+      if (!observer) {
+        observer = (screen) => {
+          if (screen.name === UNNAMED_ROUTE) return;
+          MyApp.analytics.logScreenView(screen.name).catch((error: unknown) => {
+            console.log('Error analytics screen view', error instanceof Error ? error.message : String(error));
+          });
+        };
+      }
+      return observer;
+    },
   },
 });
 

@@ -1,4 +1,12 @@
-import type { RouteDef } from '../../route/nav';
+import React from 'react';
 
-// Filled in by the gallery screen (development and browser-test builds only).
-export const GALLERY_ROUTE: RouteDef | undefined = undefined;
+import type { RouteDef } from '../../route/nav';
+import { GalleryBinding } from './gallery_binding';
+import { GalleryPage } from './gallery_page';
+
+// Every shared component and dialog on one screen (development and browser-test builds only).
+export const GALLERY_ROUTE: RouteDef = {
+  name: '/gallery',
+  page: () => <GalleryPage />,
+  binding: new GalleryBinding(),
+};

@@ -1,0 +1,33 @@
+import React from 'react';
+
+import ArrowBackSvg from '../../../assets/icons/arrow_back.svg';
+import ChevronLeftSvg from '../../../assets/icons/chevron_left.svg';
+import CloseSvg from '../../../assets/icons/close.svg';
+import ErrorSvg from '../../../assets/icons/error.svg';
+import ErrorOutlineSvg from '../../../assets/icons/error_outline.svg';
+import EyeSvg from '../../../assets/icons/eye.svg';
+import EyeOffSvg from '../../../assets/icons/eye_off.svg';
+import InfoSvg from '../../../assets/icons/info.svg';
+
+// Small line icons, tinted through `color`.
+export interface IconProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+function make(Svg: typeof CloseSvg, defaultSize: number) {
+  return function Icon({ size = defaultSize, color = '#000000', testID }: IconProps) {
+    return <Svg width={size} height={size} color={color} testID={testID} />;
+  };
+}
+
+export const CloseIcon = make(CloseSvg, 24);
+export const InfoIcon = make(InfoSvg, 24);
+/** A filled round mark with "!" (bitmaps that cannot be drawn, notices). */
+export const ErrorIcon = make(ErrorSvg, 24);
+export const ErrorOutlineIcon = make(ErrorOutlineSvg, 24);
+export const EyeIcon = make(EyeSvg, 24);
+export const EyeOffIcon = make(EyeOffSvg, 24);
+export const ArrowBackIcon = make(ArrowBackSvg, 24);
+export const ChevronLeftIcon = make(ChevronLeftSvg, 24);

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { GalleryController } from './gallery_controller';
+
+export class GalleryBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(GalleryController, () => new GalleryController());
+  }
+}

@@ -1,0 +1,33 @@
+// The app's palette. Written as CSS hex (#RRGGBB, or #RRGGBBAA when translucent).
+export const AppColors = {
+  /** titles, primary buttons */
+  primary: '#004C97',
+  /** icons, progress, secondary buttons */
+  secondary: '#00338D',
+  /** the red of the title underlines */
+  underline: '#E4002B',
+  error: '#ED2B14',
+  disabled: '#DBDBDB',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#4B4B4B',
+  textDark: '#383838',
+  hint: '#939393',
+  hintOutlined: '#757575',
+  appBar: '#F2F4F5',
+  fieldFill: '#F2F2F2',
+  fieldBorder: '#F2F4F5',
+  outline: '#E0E0E0',
+  backBoxBorder: '#E8ECF4',
+  closeDark: '#383838',
+  whatsapp: '#64B161',
+  errorBoxFill: '#F4A7A799',
+  /** the default dialog veil: black at 54% */
+  barrier: '#0000008A',
+  /** the physical-voucher notice veil: black at 87% */
+  barrierDark: '#000000DE',
+  /** the card-delete guide layer */
+  guideLayer: '#000000CC',
+  /** the soft glow of a highlighted field: blue accent at 30% */
+  highlightGlow: '#448AFF4D',
+} as const;

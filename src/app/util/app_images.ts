@@ -1,0 +1,85 @@
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import BackArrow2Svg from '../../../assets/images/back_arrow_2.svg';
+import LogoQm2Svg from '../../../assets/images/logo-qm-2.svg';
+import PromocionalQmSvg from '../../../assets/images/promocional_qm.svg';
+import QrQmSvg from '../../../assets/images/qr_qm.svg';
+
+// Pictures are named by their asset path, as callers write them
+// ("assets/images/wifi.png"); this is the one place that turns a path into a
+// bundled file, so a mistyped path shows the error icon instead of crashing.
+
+// the bundler needs literal require() calls
+const BITMAPS: Record<string, ImageSourcePropType> = {
+  'assets/images/icons/alert.png': require('../../../assets/images/icons/alert.png'),
+  'assets/images/icons/back_arrow_large.png': require('../../../assets/images/icons/back_arrow_large.png'),
+  'assets/images/icons/contact.png': require('../../../assets/images/icons/contact.png'),
+  'assets/images/icons/ic_error.png': require('../../../assets/images/icons/ic_error.png'),
+  'assets/images/icons/ic_hello.png': require('../../../assets/images/icons/ic_hello.png'),
+  'assets/images/icons/ic_hello_blue.png': require('../../../assets/images/icons/ic_hello_blue.png'),
+  'assets/images/icons/motorized.png': require('../../../assets/images/icons/motorized.png'),
+  'assets/images/icons/send_email.png': require('../../../assets/images/icons/send_email.png'),
+  'assets/images/icons/whatsapp.png': require('../../../assets/images/icons/whatsapp.png'),
+  'assets/images/back_arrow_guide.png': require('../../../assets/images/back_arrow_guide.png'),
+  'assets/images/error.png': require('../../../assets/images/error.png'),
+  'assets/images/logo_quelmar_horizontal.png': require('../../../assets/images/logo_quelmar_horizontal.png'),
+  'assets/images/other_person.png': require('../../../assets/images/other_person.png'),
+  'assets/images/red_line.png': require('../../../assets/images/red_line.png'),
+  'assets/images/same_person.png': require('../../../assets/images/same_person.png'),
+  'assets/images/turkey_enlarge.png': require('../../../assets/images/turkey_enlarge.png'),
+  'assets/images/wifi.png': require('../../../assets/images/wifi.png'),
+};
+
+type VectorPicture = typeof LogoQm2Svg;
+
+const VECTORS: Record<string, VectorPicture> = {
+  'assets/images/back_arrow_2.svg': BackArrow2Svg,
+  'assets/images/logo-qm-2.svg': LogoQm2Svg,
+  'assets/images/promocional_qm.svg': PromocionalQmSvg,
+  'assets/images/qr_qm.svg': QrQmSvg,
+};
+
+export const AppImages = {
+  alert: 'assets/images/icons/alert.png',
+  wifi: 'assets/images/wifi.png',
+  error: 'assets/images/error.png',
+  redLine: 'assets/images/red_line.png',
+  icError: 'assets/images/icons/ic_error.png',
+  backArrowLarge: 'assets/images/icons/back_arrow_large.png',
+  backArrow2: 'assets/images/back_arrow_2.svg',
+  backArrowGuide: 'assets/images/back_arrow_guide.png',
+  whatsapp: 'assets/images/icons/whatsapp.png',
+  helloBlue: 'assets/images/icons/ic_hello_blue.png',
+  hello: 'assets/images/icons/ic_hello.png',
+  samePerson: 'assets/images/same_person.png',
+  otherPerson: 'assets/images/other_person.png',
+  logoQm2: 'assets/images/logo-qm-2.svg',
+  logoHorizontal: 'assets/images/logo_quelmar_horizontal.png',
+  contact: 'assets/images/icons/contact.png',
+  qrQm: 'assets/images/qr_qm.svg',
+  promocionalQm: 'assets/images/promocional_qm.svg',
+  motorized: 'assets/images/icons/motorized.png',
+  sendEmail: 'assets/images/icons/send_email.png',
+  turkeyEnlarge: 'assets/images/turkey_enlarge.png',
+
+  /** A name that contains "svg" is drawn as a vector picture. */
+  isSvg(path: string): boolean {
+    return path.includes('svg');
+  },
+
+  bitmap(path: string): ImageSourcePropType | undefined {
+    return BITMAPS[path];
+  },
+
+  /** The vector picture at `path` drawn to fill its box, or undefined when there is none. */
+  vector(path: string, testID?: string): React.ReactElement | undefined {
+    const picture = VECTORS[path];
+    return picture ? React.createElement(picture, { width: '100%', height: '100%', testID }) : undefined;
+  },
+
+  /** Every picture known by path, for the gallery. */
+  get paths(): string[] {
+    return [...Object.keys(BITMAPS), ...Object.keys(VECTORS)];
+  },
+};
