@@ -31,23 +31,78 @@ describe('JsonReader modes', () => {
     ['raw value as it came', (r) => r.raw('p'), { x: 1 }],
     ['raw null', (r) => r.raw('nul'), null],
   ])('reads %s', (_name, read, expected) => {
-    const r = reader({ n: 7, r: 1.5, t: 'hola', e: '', f: false, p: { x: 1 }, ps: [{ x: 1 }, { x: 2 }], ts: ['a', 'b'], nul: null });
+    const r = reader({
+      n: 7,
+      r: 1.5,
+      t: 'hola',
+      e: '',
+      f: false,
+      p: { x: 1 },
+      ps: [{ x: 1 }, { x: 2 }],
+      ts: ['a', 'b'],
+      nul: null,
+    });
     expect(read(r)).toEqual(expected);
   });
 
   it.each<[string, JsonObject, (r: JsonReader) => unknown, string]>([
     ['an absent required key', {}, (r) => r.int('id'), 'data.id is required but absent'],
     ['a null required key', { text: null }, (r) => r.text('text'), 'data.text is required but absent'],
-    ['an integer sent as text', { status_code: '200' }, (r) => r.intOr('status_code', 0), 'data.status_code must be an integer, got a text'],
-    ['a fractional integer', { n: 1.5 }, (r) => r.intOpt('n'), 'data.n must be an integer, got a fractional number'],
-    ['a text sent as number', { lat: -12.1 }, (r) => r.textOpt('lat'), 'data.lat must be a text, got a fractional number'],
-    ['a flag sent as integer', { f: 1 }, (r) => r.flagOr('f', false), 'data.f must be a flag, got an integer'],
+    [
+      'an integer sent as text',
+      { status_code: '200' },
+      (r) => r.intOr('status_code', 0),
+      'data.status_code must be an integer, got a text',
+    ],
+    [
+      'a fractional integer',
+      { n: 1.5 },
+      (r) => r.intOpt('n'),
+      'data.n must be an integer, got a fractional number',
+    ],
+    [
+      'a text sent as number',
+      { lat: -12.1 },
+      (r) => r.textOpt('lat'),
+      'data.lat must be a text, got a fractional number',
+    ],
+    [
+      'a flag sent as integer',
+      { f: 1 },
+      (r) => r.flagOr('f', false),
+      'data.f must be a flag, got an integer',
+    ],
     ['a real sent as text', { r: '1.5' }, (r) => r.realOr('r', 0), 'data.r must be a number, got a text'],
-    ['an object sent as list', { p: [] }, (r) => r.objectOpt('p', readPoint), 'data.p must be an object, got a list'],
-    ['a list sent as object', { ps: {} }, (r) => r.listOr('ps', readPoint), 'data.ps must be a list, got an object'],
-    ['a list element that is no object', { ps: [{ x: 1 }, 'x'] }, (r) => r.list('ps', readPoint), 'data.ps[1] must be an object, got a text'],
-    ['a bad key inside a list element', { ps: [{ x: 1 }, {}] }, (r) => r.list('ps', readPoint), 'data.ps[1].x is required but absent'],
-    ['a text list element of another type', { ts: ['a', 2] }, (r) => r.textListOpt('ts'), 'data.ts[1] must be a text, got an integer'],
+    [
+      'an object sent as list',
+      { p: [] },
+      (r) => r.objectOpt('p', readPoint),
+      'data.p must be an object, got a list',
+    ],
+    [
+      'a list sent as object',
+      { ps: {} },
+      (r) => r.listOr('ps', readPoint),
+      'data.ps must be a list, got an object',
+    ],
+    [
+      'a list element that is no object',
+      { ps: [{ x: 1 }, 'x'] },
+      (r) => r.list('ps', readPoint),
+      'data.ps[1] must be an object, got a text',
+    ],
+    [
+      'a bad key inside a list element',
+      { ps: [{ x: 1 }, {}] },
+      (r) => r.list('ps', readPoint),
+      'data.ps[1].x is required but absent',
+    ],
+    [
+      'a text list element of another type',
+      { ts: ['a', 2] },
+      (r) => r.textListOpt('ts'),
+      'data.ts[1] must be a text, got an integer',
+    ],
   ])('fails on %s', (_name, json, read, message) => {
     let failure: unknown;
     try {
@@ -81,7 +136,9 @@ describe('whole values', () => {
 
   it('readList reads each element in order and names the index of a bad one', () => {
     expect(readList([{ x: 2 }, { x: 1 }], readPoint, 'data')).toEqual([{ x: 2 }, { x: 1 }]);
-    expect(() => readList([{ x: 2 }, { x: 'a' }], readPoint, 'data')).toThrow('data[1].x must be an integer, got a text');
+    expect(() => readList([{ x: 2 }, { x: 'a' }], readPoint, 'data')).toThrow(
+      'data[1].x must be an integer, got a text',
+    );
     expect(() => readList({}, readPoint, 'data')).toThrow('data must be a list, got an object');
   });
 

@@ -203,7 +203,11 @@ export class JsonReader {
   }
 
   objectOpt<T>(key: string, fromJson: FromJson<T>): T | null {
-    return this.read<T | null>(key, (value, path) => readObject(value, fromJson, path), () => null);
+    return this.read<T | null>(
+      key,
+      (value, path) => readObject(value, fromJson, path),
+      () => null,
+    );
   }
 
   /** `fallback` is called for each absent key, so every record gets its own default. */
@@ -218,7 +222,11 @@ export class JsonReader {
   }
 
   listOpt<T>(key: string, fromJson: FromJson<T>): T[] | null {
-    return this.read<T[] | null>(key, (value, path) => readList(value, fromJson, path), () => null);
+    return this.read<T[] | null>(
+      key,
+      (value, path) => readList(value, fromJson, path),
+      () => null,
+    );
   }
 
   /** Absent gives an empty list unless another fallback is given. */
@@ -233,7 +241,11 @@ export class JsonReader {
   }
 
   textListOpt(key: string): string[] | null {
-    return this.read<string[] | null>(key, (value, path) => readValues(value, asText, path), () => null);
+    return this.read<string[] | null>(
+      key,
+      (value, path) => readValues(value, asText, path),
+      () => null,
+    );
   }
 
   textListOr(key: string, fallback: () => string[] = () => []): string[] {

@@ -1,0 +1,31 @@
+import type { JsonMap, NetworkUtil } from '../../util/network_util';
+import { UserUtil } from '../../util/user_util';
+import { type FromJson, readObject } from '../json_reader';
+
+/** Whether a call carries the session token ("Authorization: Token …") or no Authorization header at all. */
+export type Session = 'session' | 'public';
+
+/**
+ * One request and the reading of its reply, as every voucher endpoint does it:
+ * the token is read when the call is made, the decoded body must be a JSON
+ * object and is read into the reply record. No status check, retry or cache.
+ */
+export class BackendCalls {
+  constructor(private readonly networkUtil: NetworkUtil) {}
+
+  async get<T>(path: string, fromJson: FromJson<T>, session: Session = 'session'): Promise<T> {
+    const token = session === 'session' ? UserUtil.getToken() : undefined;
+    return readObject(await this.networkUtil.get(path, { token }), fromJson);
+  }
+
+  /** Without `formData` the request goes out with no body. */
+  async post<T>(
+    path: string,
+    fromJson: FromJson<T>,
+    formData?: JsonMap,
+    session: Session = 'session',
+  ): Promise<T> {
+    const token = session === 'session' ? UserUtil.getToken() : undefined;
+    return readObject(await this.networkUtil.post(path, { token, formData }), fromJson);
+  }
+}

@@ -1,0 +1,303 @@
+import { Platform } from 'react-native';
+
+import { AppHelpers } from '../../util/app_helpers';
+import { type JsonMap, NetworkUtil } from '../../util/network_util';
+import { PushNotificationService } from '../../util/push_notification_service';
+import { Registry } from '../../util/service_registry';
+import { UserUtil } from '../../util/user_util';
+import type { GreetingDto } from '../dto/greeting_dto';
+import type { UserDto } from '../dto/user_dto';
+import { type FromJson, readObject } from '../json_reader';
+import { LoginCodeResponseModel } from '../model/login_code_response_model';
+import { LoginResponseModel } from '../model/login_response_model';
+import type { CouponCodeResponse } from '../rest/coupon_code_response';
+import { ExchangePointListResponse } from '../rest/exchange_point_list_response';
+import type { GreetingListResponse } from '../rest/greeting_list_response';
+import { LoginResponse } from '../rest/login_response';
+import { ProfileEditResponse } from '../rest/profile_edit_response';
+import { DetailFaqViewModel } from '../viewmodel/detail_faq_view_model';
+import { FaqViewModel } from '../viewmodel/faq_view_model';
+import { GeneralViewModel } from '../viewmodel/general_view_model';
+import { InfoVersionViewModel } from '../viewmodel/info_version_view_model';
+import { LoginButtonsViewModel } from '../viewmodel/login_buttons_view_model';
+import { NoticeViewModel } from '../viewmodel/notice_view_model';
+import { NoticesViewModel } from '../viewmodel/notices_view_model';
+import { OnBoardingViewModel } from '../viewmodel/on_boarding_view_model';
+import { RecipeQmDetailViewModel } from '../viewmodel/recipe_qm_detail_view_model';
+import { RecipeQmHomeViewModel } from '../viewmodel/recipe_qm_home_view_model';
+import { YapeCodesViewModel } from '../viewmodel/yape_codes_view_model';
+import { YapePlacesViewModel } from '../viewmodel/yape_places_view_model';
+import { pathSegment } from './path_segment';
+import { UserVoucherCalls } from './user_voucher_calls';
+
+/**
+ * One method per backend endpoint of the account, Yape, content and map
+ * families. Each sends the request and reads the decoded body into its record;
+ * it never looks at the status, retries or caches.
+ */
+export class UserProvider {
+  private readonly networkUtil: NetworkUtil;
+  private readonly voucherCalls: UserVoucherCalls;
+
+  constructor(networkUtil: NetworkUtil = Registry.find(NetworkUtil)) {
+    this.networkUtil = networkUtil;
+    this.voucherCalls = new UserVoucherCalls(networkUtil);
+  }
+
+  // The session token is read when the call is made, never earlier.
+  private async getWithSession<T>(
+    path: string,
+    fromJson: FromJson<T>,
+    queryParameters?: JsonMap,
+  ): Promise<T> {
+    const token = UserUtil.getToken();
+    return readObject(await this.networkUtil.get(path, { token, queryParameters }), fromJson);
+  }
+
+  private async getPublic<T>(path: string, fromJson: FromJson<T>, queryParameters?: JsonMap): Promise<T> {
+    return readObject(await this.networkUtil.get(path, { queryParameters }), fromJson);
+  }
+
+  private async postWithSession<T>(path: string, fromJson: FromJson<T>, formData?: JsonMap): Promise<T> {
+    const token = UserUtil.getToken();
+    return readObject(await this.networkUtil.post(path, { token, formData }), fromJson);
+  }
+
+  private async postPublic<T>(path: string, fromJson: FromJson<T>, formData: JsonMap): Promise<T> {
+    return readObject(await this.networkUtil.post(path, { formData }), fromJson);
+  }
+
+  // Session and account
+
+  async doLogin(model: string, password: string, email: string): Promise<LoginResponseModel> {
+    return this.postPublic('user/login_full', LoginResponseModel.fromJson, {
+      username: email,
+      password,
+      model,
+      browser: Platform.OS,
+    });
+  }
+
+  async validateCodeLogin(code: string): Promise<LoginCodeResponseModel> {
+    return this.postPublic('user/validate_code', LoginCodeResponseModel.fromJson, { code });
+  }
+
+  async resendCodeLogin(email: string): Promise<GeneralViewModel> {
+    return this.postPublic('user/resend_code', GeneralViewModel.fromJson, { email });
+  }
+
+  async postAceptTerms(): Promise<GeneralViewModel> {
+    return this.postWithSession('profile/acept_terms', GeneralViewModel.fromJson, {
+      terms: '1',
+      policy: '1',
+    });
+  }
+
+  /** The address of the privacy policy (true) or of the terms and conditions (false), in `data`. */
+  async getTerms(privacyPolicy: boolean): Promise<GeneralViewModel> {
+    const slug = privacyPolicy ? 'politicas-de-privacidad-app' : 'terminos-y-condiciones-app';
+    return this.getPublic(`info/terms/${slug}`, GeneralViewModel.fromJson);
+  }
+
+  async requestPassword(email: string): Promise<GeneralViewModel> {
+    return this.postPublic('user/request_password', GeneralViewModel.fromJson, { email });
+  }
+
+  async requestPasswordCode(email: string): Promise<GeneralViewModel> {
+    return this.postPublic('user/request_password_code', GeneralViewModel.fromJson, { email });
+  }
+
+  async validateCodePassword(code: string): Promise<GeneralViewModel> {
+    return this.postPublic('user/validate_code_password', GeneralViewModel.fromJson, { code });
+  }
+
+  async changePasswordCode(code: string, newPassword: string): Promise<GeneralViewModel> {
+    return this.postPublic('user/change_password_code', GeneralViewModel.fromJson, {
+      new_password: newPassword,
+      code,
+    });
+  }
+
+  async changePassword(oldPassword: string, newPassword: string): Promise<GeneralViewModel> {
+    return this.postWithSession('user/change_password', GeneralViewModel.fromJson, {
+      old_password: oldPassword,
+      new_password: newPassword,
+    });
+  }
+
+  async postProfileEdit(user: UserDto): Promise<ProfileEditResponse> {
+    return this.postWithSession('user/profile', ProfileEditResponse.fromJson, {
+      first_name: user.firstName,
+      last_name: user.lastName,
+      phone: user.phone,
+    });
+  }
+
+  /** The backend mails the account-deletion code. */
+  async sendEmailDelete(): Promise<GeneralViewModel> {
+    return this.postWithSession('user/delete/step_1', GeneralViewModel.fromJson);
+  }
+
+  /** A refused code answers 400 with `data` "CODE_NOT_VALID". */
+  async codeEmailDelete(code: string): Promise<GeneralViewModel> {
+    return this.postWithSession('user/delete/step_2', GeneralViewModel.fromJson, { code });
+  }
+
+  async pushNotification(): Promise<GeneralViewModel> {
+    return this.postWithSession('user/push_notification', GeneralViewModel.fromJson, {
+      uid: AppHelpers.deviceId ?? '0000',
+      push_token: PushNotificationService.instance.pushToken ?? null,
+    });
+  }
+
+  async doLogOut(): Promise<GeneralViewModel> {
+    return this.getWithSession('user/logout', GeneralViewModel.fromJson);
+  }
+
+  async updatedVersion(version: string): Promise<InfoVersionViewModel> {
+    return this.postPublic('info/qm_version', InfoVersionViewModel.fromJson, {
+      platform: Platform.OS === 'ios' ? 'ios' : 'android',
+      version,
+    });
+  }
+
+  // Yape: no session header; the flow token travels in the body
+
+  /** `data.register` 1: an account with this e-mail exists. */
+  async yapeCheckUser(email: string): Promise<GeneralViewModel> {
+    return this.postPublic('yape/check_user', GeneralViewModel.fromJson, { email });
+  }
+
+  /** `data.token`: the Yape flow token. */
+  async yapeLogin(email: string, password: string): Promise<GeneralViewModel> {
+    return this.postPublic('yape/login', GeneralViewModel.fromJson, { email, password });
+  }
+
+  /** `data.token`: the Yape flow token. */
+  async yapeRegister(
+    documentNumber: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    phone: string,
+  ): Promise<GeneralViewModel> {
+    return this.postPublic('yape/register', GeneralViewModel.fromJson, {
+      first_name: firstName,
+      last_name: lastName,
+      phone,
+      document_number: documentNumber,
+      email,
+      password,
+    });
+  }
+
+  async yapeAdd(code: string, token: string): Promise<YapeCodesViewModel> {
+    return this.postPublic('yape/add', YapeCodesViewModel.fromJson, { token, code });
+  }
+
+  async yapeDelete(code: string, token: string): Promise<YapeCodesViewModel> {
+    return this.postPublic('yape/remove', YapeCodesViewModel.fromJson, { token, code });
+  }
+
+  /** `data.popup` 2: the place dialog also asks for the document number. */
+  async yapeCheckDocument(token: string): Promise<GeneralViewModel> {
+    return this.postPublic('yape/check_document', GeneralViewModel.fromJson, { token });
+  }
+
+  async yapePlaces(): Promise<YapePlacesViewModel> {
+    return this.getPublic('yape/places', YapePlacesViewModel.fromJson);
+  }
+
+  async yapeConfirm(documentNumber: string, placeId: number, token: string): Promise<LoginResponse> {
+    return this.postPublic('yape/confirm', LoginResponse.fromJson, {
+      token,
+      place_id: placeId,
+      document_number: documentNumber,
+    });
+  }
+
+  // Onboarding, sign-in buttons and notices (sent with "Token " even before sign-in)
+
+  async getOnboarding(): Promise<OnBoardingViewModel> {
+    return this.getWithSession('onboarding/list', OnBoardingViewModel.fromJson);
+  }
+
+  async getLoginButtons(): Promise<LoginButtonsViewModel> {
+    return this.getWithSession('login_buttons/list', LoginButtonsViewModel.fromJson);
+  }
+
+  async getMyNotices(): Promise<NoticesViewModel> {
+    return this.getWithSession('avisos/list', NoticesViewModel.fromJson);
+  }
+
+  async getNoticeDetail(id: number): Promise<NoticeViewModel> {
+    return this.getWithSession(`avisos/list/detail/${pathSegment(id)}`, NoticeViewModel.fromJson);
+  }
+
+  /** `data`: a flag, whether there are notices to show. */
+  async checkNotices(): Promise<GeneralViewModel> {
+    return this.getWithSession('avisos/check', GeneralViewModel.fromJson);
+  }
+
+  // Help and recipes
+
+  async getFaqCats(): Promise<FaqViewModel> {
+    return this.getWithSession('faq/cats', FaqViewModel.fromJson);
+  }
+
+  async getDetailFaq(id: string): Promise<DetailFaqViewModel> {
+    return this.getWithSession(`faq/detail/${pathSegment(id)}`, DetailFaqViewModel.fromJson);
+  }
+
+  async getRecipeQmHome(): Promise<RecipeQmHomeViewModel> {
+    return this.getWithSession('recipe/main', RecipeQmHomeViewModel.fromJson);
+  }
+
+  async getRecipeQmDetail(id: string): Promise<RecipeQmDetailViewModel> {
+    return this.getWithSession(`recipe/recipe_detail/${pathSegment(id)}`, RecipeQmDetailViewModel.fromJson);
+  }
+
+  // Exchange points
+
+  /** Digital-voucher points; `product_id` is added only when a product id is given ("" included). */
+  async getExchangePointList(productId?: string | null): Promise<ExchangePointListResponse> {
+    const query = productId === undefined || productId === null ? undefined : { product_id: productId };
+    return this.getWithSession('map/new_list?type=digital', ExchangePointListResponse.fromJson, query);
+  }
+
+  /** `type`: "digital" or "fisico". */
+  async getLocatePointList(type: string, productId: string): Promise<ExchangePointListResponse> {
+    return this.getPublic('map/new_list', ExchangePointListResponse.fromJson, {
+      type,
+      product_id: productId,
+    });
+  }
+
+  /** `productId` "0" for all products, `type` "todos" for all types. */
+  async getMapList(productId: string, type: string): Promise<ExchangePointListResponse> {
+    return this.getPublic('map/list', ExchangePointListResponse.fromJson, { product_id: productId, type });
+  }
+
+  // Greetings and the redemption code (requests built in user_voucher_calls.ts)
+
+  getGreetingList(): Promise<GreetingListResponse> {
+    return this.voucherCalls.getGreetingList();
+  }
+
+  postGreetingCreate(content: string, name: string): Promise<GeneralViewModel> {
+    return this.voucherCalls.postGreetingCreate(content, name);
+  }
+
+  postGreetingEdit(greeting: GreetingDto): Promise<GeneralViewModel> {
+    return this.voucherCalls.postGreetingEdit(greeting);
+  }
+
+  postGreetingDelete(id: string): Promise<GeneralViewModel> {
+    return this.voucherCalls.postGreetingDelete(id);
+  }
+
+  getCouponDetailCode(id: string): Promise<CouponCodeResponse> {
+    return this.voucherCalls.getCouponDetailCode(id);
+  }
+}

@@ -1,0 +1,16 @@
+// Reply of "avisos/list/detail/<id>".
+import { type JsonObject, JsonReader } from '../json_reader';
+import { ErrorModel } from '../model/error_model';
+import { Notice } from '../model/notice';
+
+export class NoticeViewModel {
+  constructor(
+    public error: ErrorModel,
+    public data: Notice,
+  ) {}
+
+  static fromJson(json: JsonObject, path = ''): NoticeViewModel {
+    const r = new JsonReader(json, path);
+    return new NoticeViewModel(r.object('error', ErrorModel.fromJson), r.object('data', Notice.fromJson));
+  }
+}
