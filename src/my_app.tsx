@@ -9,6 +9,8 @@ import { SnackbarHost } from './app/global_widgets/snackbar_host';
 import { analytics, type AnalyticsApi } from './app/platform/analytics';
 import { AppNavigator } from './app/route/app_navigator';
 import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './app/route/nav';
+import { showPushBanner } from './app/util/push_banner';
+import { PushNotificationService } from './app/util/push_notification_service';
 import { RootTouch } from './app/util/root_touch';
 
 type ScreenObserver = (screen: ScreenEntry) => void;
@@ -18,10 +20,16 @@ let observer: ScreenObserver | undefined;
 function MyAppRoot() {
   useEffect(() => {
     const remove = Nav.addObserver(MyApp.observer);
+    // the home screen was placed before the root existed; report it too
+    const first = Nav.topScreen;
+    if (first) MyApp.observer(first);
+    // Foreground push messages become a banner over whatever is shown.
+    const stopBanner = PushNotificationService.messageStream.listen(showPushBanner);
     // Registered after the navigator's own listener, so it is asked first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
     return () => {
       remove();
+      stopBanner();
       sub.remove();
     };
   }, []);
@@ -65,7 +73,10 @@ Object.defineProperties(MyApp, {
         observer = (screen) => {
           if (screen.name === UNNAMED_ROUTE) return;
           MyApp.analytics.logScreenView(screen.name).catch((error: unknown) => {
-            console.log('Error analytics screen view', error instanceof Error ? error.message : String(error));
+            console.log(
+              'Error analytics screen view',
+              error instanceof Error ? error.message : String(error),
+            );
           });
         };
       }

@@ -1,8 +1,10 @@
-import type { RouteDef } from './nav';
+import { Nav, type RouteDef } from './nav';
+
+const isDevBuild = () => __DEV__ || process.env.EXPO_PUBLIC_ENABLE_GALLERY === '1';
 
 // Screens for development and browser tests only; never in the table users reach.
 export function devRoutes(): RouteDef[] {
-  if (!(__DEV__ || process.env.EXPO_PUBLIC_ENABLE_GALLERY === '1')) return [];
+  if (!isDevBuild()) return [];
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in these builds
     const gallery = require('../modules/gallery/gallery_route') as { GALLERY_ROUTE?: RouteDef };
@@ -12,9 +14,27 @@ export function devRoutes(): RouteDef[] {
   }
 }
 
-/** On the web, "#/name" opens a development route directly. */
+/** The screens where start-up hands over: from there on the stored session has been read. */
+const START_ENDS: readonly string[] = ['/main', '/tutorial', '/login'];
+
+/**
+ * On the web, "#/name" opens a development route directly. In the same builds
+ * "#/name" of an app route lets the app start as usual and pushes that route
+ * once start-up reaches the main screen, the onboarding or the sign-in.
+ */
 export function initialDevRoute(routes: RouteDef[]): string | undefined {
   if (typeof window === 'undefined' || !window.location?.hash) return undefined;
   const name = window.location.hash.replace(/^#/, '');
-  return routes.some((r) => r.name === name) ? name : undefined;
+  if (routes.some((r) => r.name === name)) return name;
+  if (isDevBuild() && Nav.route(name)) openAfterStart(name);
+  return undefined;
+}
+
+function openAfterStart(name: string): void {
+  const stop = Nav.addObserver((screen) => {
+    if (!START_ENDS.includes(screen.name)) return;
+    stop();
+    // not from inside the navigation change that reported the screen
+    setTimeout(() => void Nav.toNamed(name), 0);
+  });
 }

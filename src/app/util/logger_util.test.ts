@@ -108,11 +108,11 @@ describe('Logger', () => {
       filter: () => enabled,
       output: (l) => out.push(l),
     });
-    logger.d('Body: ', { password: 'p-1', dni: '4455' });
+    logger.d('Body: ', { password: 'p-1', dni: '44556677', name: 'Ana' });
     logger.d('a\nb');
     enabled = false;
     logger.d('hidden');
-    expect(out).toEqual([`[D] Body: {"password":"${MASK}","dni":"4455"}`, '[D] a', '[D] b']);
+    expect(out).toEqual([`[D] Body: {"password":"${MASK}","dni":"${MASK}","name":"Ana"}`, '[D] a', '[D] b']);
   });
 
   it('follows __DEV__ by default', () => {

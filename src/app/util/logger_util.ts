@@ -30,6 +30,10 @@ const SECRET_KEYS = new Set(
     'expiryDate',
     'security',
     'key',
+    // identity documents typed by the customer
+    'dni',
+    'document_number',
+    'document',
   ].map((k) => k.toLowerCase()),
 );
 

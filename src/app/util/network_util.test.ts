@@ -394,7 +394,7 @@ describe('development log', () => {
     expect(lines).toContain('Query parameters: ');
     expect(lines).toContain('Body: ');
     expect(lines).toContain('Response [200]: ');
-    expect(lines).toContain('44556677'); // not a secret: stays readable
+    expect(lines).not.toContain('44556677'); // an identity document is masked too
     expect(lines).toContain('Ana');
     for (const secret of secrets) expect(lines).not.toContain(secret);
     for (const setting of [

@@ -1,8 +1,127 @@
-// Push set-up is wired with the start-up journey; until then start-up has
-// nothing to wait for.
+import { fetchConnectivity } from '../platform/connectivity';
+import { deviceSetup } from '../platform/device_setup';
+import { pushMessaging, type PushData, type PushMessage } from '../platform/push';
+import { Nav } from '../route/nav';
+import { MASK, maskText } from './logger_util';
+
+export type { PushData } from '../platform/push';
+
+type Listener<T> = (event: T) => void;
+
+/** A channel with any number of listeners; each hears only what is added after it subscribed. */
+export class BroadcastChannel<T> {
+  private listeners = new Set<Listener<T>>();
+
+  listen(listener: Listener<T>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(event: T): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        console.log('Error in push listener', errorText(error));
+      }
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const DECIMAL = /^\d+$/;
+
+let messages: BroadcastChannel<PushData> | undefined;
+
+/** The one door to push messaging: set-up, device token, handlers and where a tap leads. */
 export class PushNotificationService {
   static readonly instance = new PushNotificationService();
+
+  /** The device's messaging token; null when the set-up was skipped or the platform gave none. */
   pushToken: string | null = null;
 
-  async initializeApp(): Promise<void> {}
+  private started = false;
+
+  /** The data of every message that arrives while the app is in the foreground. */
+  static get messageStream(): BroadcastChannel<PushData> {
+    messages ??= new BroadcastChannel<PushData>();
+    return messages;
+  }
+
+  /** Runs once per process, before the first screen. Without connectivity push stays off for the run. */
+  async initializeApp(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    if ((await fetchConnectivity()) === 'none') {
+      console.log('No hay internet');
+      return;
+    }
+    await deviceSetup.initializeFirebase();
+    await this.requestPermission();
+    try {
+      this.pushToken = await pushMessaging.getToken();
+    } catch (error) {
+      // the handlers below still work without a token
+      console.log('Error push token', errorText(error));
+    }
+    // the token identifies this phone to the messaging service: only development builds show it
+    const shown = this.pushToken ? (__DEV__ ? this.pushToken : MASK) : 'no hay token';
+    console.log(`Token Firebase :${shown}`);
+
+    pushMessaging.setBackgroundMessageHandler(PushNotificationService.onBackgroundHandler);
+    pushMessaging.onMessage((message) => {
+      console.log(`OnMessageHandler : ${message.messageId ?? ''}`);
+      console.log(`OnMessageHandler Data : ${maskText(JSON.stringify(message.data))}`);
+      PushNotificationService.messageStream.add(message.data);
+    });
+    pushMessaging.onNotificationOpenedApp((message) => {
+      console.log(`OnMessageOpenedApp : ${message.messageId ?? ''}`);
+      PushNotificationService.redirectPages(message.data);
+    });
+  }
+
+  /** Asks for alerts, badges and sounds; a denial is only reported. */
+  async requestPermission(): Promise<void> {
+    try {
+      const status = await pushMessaging.requestPermission();
+      console.log(`User push status ${status}`);
+      if (status === 'denied') console.log('Permisos denegados');
+    } catch (error) {
+      console.log('Error push permission', errorText(error));
+    }
+  }
+
+  /** Runs wherever the platform runs it, so it touches no app state. */
+  static async onBackgroundHandler(message: PushMessage): Promise<void> {
+    console.log(`onBackgroundHandler: ${message.messageId ?? ''}`);
+  }
+
+  /** Opens delivery tracking ("pedido") or a notice ("avisos"); any other type opens nothing. */
+  static redirectPages(data: PushData): void {
+    const type = data.type;
+    const objectId = data.object_id;
+    if (typeof type !== 'string') {
+      console.log('Error redirectPages: the message has no text "type"');
+      return;
+    }
+    if (type !== 'pedido' && type !== 'avisos') return;
+    if (typeof objectId !== 'string') {
+      console.log('Error redirectPages: the message has no text "object_id"');
+      return;
+    }
+    if (type === 'pedido') {
+      // the id is data: whoever puts it into a request path encodes it there
+      void Nav.toNamed('/follow_delivery', objectId);
+      return;
+    }
+    const id = DECIMAL.test(objectId) ? Number(objectId) : NaN;
+    if (!Number.isSafeInteger(id)) {
+      console.log('Error redirectPages: "object_id" is not a decimal integer');
+      return;
+    }
+    void Nav.toNamed('/my_notices_detail', id);
+  }
 }

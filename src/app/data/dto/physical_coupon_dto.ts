@@ -1,8 +1,8 @@
 import type { RecordInit } from '../json_reader';
 import type { DataShoppingChoose } from '../model/data_shopping_choose';
-import type { PaymentOrder } from '../model/coupon_model';
 import type { ConfirmationAddressDto } from './confirmation_address_dto';
 import type { PhysicalCouponDataDto, PhysicalCouponOptionsDto } from './physical_coupon_data_dto';
+import type { VisaDataDto } from './visa_data_dto';
 
 /** A scanned physical voucher, carried through the physical flow; the screens fill the rest as they go. */
 export class PhysicalCouponDto {
@@ -24,7 +24,8 @@ export class PhysicalCouponDto {
   confirmationAddress: ConfirmationAddressDto | null = null;
   dataShoppingChoose: DataShoppingChoose | null = null;
   dni: string | null = null;
-  visaData: PaymentOrder | null = null;
+  /** the signed payment order of the physical visa-data call */
+  visaData: VisaDataDto | null = null;
   /** the older receiver screen: "same" or "other" */
   receptionType: string | null = null;
 

@@ -1,5 +1,6 @@
 import { CouponDeliveryDto } from '../dto/coupon_delivery_dto';
 import type { ShoppingChooseDto } from '../dto/shopping_choose_dto';
+import type { VisaDataDto } from '../dto/visa_data_dto';
 import { jsonValueText } from '../json_value_text';
 import { type JsonObject, JsonReader, type RecordInit } from '../json_reader';
 import { CouponItem } from './coupon_item';
@@ -9,14 +10,6 @@ import type { HomeCoupon } from './home_coupon';
 export interface GeoPoint {
   latitude: number;
   longitude: number;
-}
-
-/**
- * The signed payment order that a visa-data call hands out, as far as the
- * voucher's flow needs it: the payment screens pick the gateway by its slug.
- */
-export interface PaymentOrder {
-  merchant: { slug: string | null };
 }
 
 /** The voucher handed from screen to screen once a flow starts on it; the screens fill the order fields as they go. */
@@ -50,7 +43,7 @@ export class CouponModel {
   /** the DNI typed on the purchase summary */
   dni: string | null = null;
   /** the signed payment order of the visa-data call */
-  paymentOrder: PaymentOrder | null = null;
+  paymentOrder: VisaDataDto | null = null;
 
   constructor(init: RecordInit<CouponModel> = {}) {
     Object.assign(this, init);

@@ -1,12 +1,24 @@
-import { NetworkUtil } from '../../util/network_util';
+import { type HeaderMap, NetworkUtil } from '../../util/network_util';
 import { Registry } from '../../util/service_registry';
+import { requireAllowedAddress } from '../../util/service_address';
+import { UserUtil } from '../../util/user_util';
+import type { CreditCardDto } from '../dto/credit_card_dto';
 import type { InvitationDto } from '../dto/invitation_dto';
+import { readObject } from '../json_reader';
+import type { OrderVisa } from '../model/order_visa';
+import type { PaymentGateway } from '../model/payment_gateway';
+import type { Suggestion } from '../model/sugesstion';
 import { ConfirmationDeliveryDateResponse } from '../rest/confirmation_delivery_date_response';
 import { ConfirmationEnlargeResponse } from '../rest/confirmation_enlarge_response';
 import { CouponEnlargeOptionResponse } from '../rest/coupon_enlarge_option_response';
 import { CouponStatusResponse } from '../rest/coupon_status_response';
 import { DeliveryDateListResponse } from '../rest/delivery_date_list_response';
+import { FollowDeliveryStatusResponse } from '../rest/follow_delivery_status_response';
+import { PayCartResponse } from '../rest/pay_cart_response';
 import { ProvinceListResponse } from '../rest/province_list_response';
+import type { SbxPaySynapsisRequest } from '../rest/sbx_pay_synapsis_request';
+import type { SbxPaySynapsisResponse } from '../rest/sbx_pay_synapsis_response';
+import { VisaDataResponse } from '../rest/visa_data_response';
 import { AssignCouponViewModel } from '../viewmodel/assign_coupon_view_model';
 import { CouponDetailViewModel } from '../viewmodel/coupon_detail_view_model';
 import { CouponListViewModel } from '../viewmodel/coupon_list_view_model';
@@ -14,11 +26,20 @@ import { CouponMethodsViewModel } from '../viewmodel/coupon_methods_view_model';
 import { DeliveryDetailViewModel } from '../viewmodel/delivery_detail_view_model';
 import { DepartmentsViewModel } from '../viewmodel/departments_view_model';
 import { GeneralViewModel } from '../viewmodel/general_view_model';
+import type { OpenPayViewModel } from '../viewmodel/open_pay_view_model';
+import { PayCartViewModel } from '../viewmodel/pay_cart_view_model';
+import type { PayMeViewModel } from '../viewmodel/pay_me_view_model';
 import { RegisterAddressViewModel } from '../viewmodel/register_address_view_model';
 import { ShoppingChooseViewModel } from '../viewmodel/shopping_choose_view_model';
+import { VisaDataViewModel } from '../viewmodel/visa_data_view_model';
 import { BackendCalls } from './backend_calls';
 import type { TextBody } from './delivery_bodies';
 import { pathSegment } from './path_segment';
+import * as payments from './payment_calls';
+import * as places from './place_calls';
+
+/** What a status-file address refused before sending fails with. */
+export const STATUS_ADDRESS_REFUSED = 'INSECURE_ADDRESS';
 
 /**
  * The digital-voucher endpoints: administration, assignment, status, and the
@@ -28,7 +49,7 @@ import { pathSegment } from './path_segment';
 export class CouponAdmininstrationProvider {
   private readonly calls: BackendCalls;
 
-  constructor(networkUtil: NetworkUtil = Registry.find(NetworkUtil)) {
+  constructor(private readonly networkUtil: NetworkUtil = Registry.find(NetworkUtil)) {
     this.calls = new BackendCalls(networkUtil);
   }
 
@@ -146,4 +167,167 @@ export class CouponAdmininstrationProvider {
   shopingChoose(body: TextBody): Promise<ShoppingChooseViewModel> {
     return this.calls.post('new_delivery/digital/shopping_choose', ShoppingChooseViewModel.fromJson, body);
   }
+  // Payment of a delivery or an enlargement. "cvv" is taken from the card.
+
+  /** The signed order and gateway of a digital delivery. */
+  postVisaData(code: string, dni: string): Promise<VisaDataViewModel> {
+    return this.calls.post('new_delivery/digital/visa_data', VisaDataViewModel.fromJson, { code, dni });
+  }
+
+  /** The same call, read as the enlargement reads it. */
+  postVisaData1(code: string, dni: string): Promise<VisaDataResponse> {
+    return this.calls.post('new_delivery/digital/visa_data', VisaDataResponse.fromJson, { code, dni });
+  }
+
+  /** "NOT_ALLOWED": the chosen delivery day is no longer available. */
+  checkTime(code: string): Promise<GeneralViewModel> {
+    return this.calls.post('new_delivery/digital/check_time', GeneralViewModel.fromJson, { code });
+  }
+
+  /** `responseJson`: the direct Synapsis reply as JSON text. */
+  payCart(code: string, dni: string, responseJson: string): Promise<PayCartViewModel> {
+    return this.calls.post('new_delivery/digital/pay_cart', PayCartViewModel.fromJson, {
+      code,
+      dni,
+      response_json: responseJson,
+    });
+  }
+
+  /** After OpenPay: its token id and device session identifier. */
+  payCartWithOp(
+    code: string,
+    dni: string,
+    tokenCard: string,
+    deviceSessionId: string,
+    merchant: string,
+    card: CreditCardDto,
+  ): Promise<PayCartViewModel> {
+    return this.calls.post(
+      'new_delivery/digital/pay_cart',
+      PayCartViewModel.fromJson,
+      payments.gatewayBody({ code, dni }, tokenCard, {}, deviceSessionId, card, merchant),
+    );
+  }
+
+  /** After PayMe: its token and access token; 60-second time-outs. */
+  payCartWithPm(
+    code: string,
+    dni: string,
+    tokenCard: string,
+    deviceSessionId: string,
+    merchant: string,
+    card: CreditCardDto,
+  ): Promise<PayCartViewModel> {
+    return payments.postTimeoutRead(
+      this.networkUtil,
+      'new_delivery/digital/pay_cart',
+      payments.gatewayBody({ code, dni }, tokenCard, {}, deviceSessionId, card, merchant),
+      UserUtil.getToken(),
+      PayCartViewModel.fromJson,
+    );
+  }
+
+  /** After a Synapsis payment of an enlargement; `newWeight` goes as decimal text. */
+  postPayCartEnlarge(
+    code: string,
+    valeNumber: string,
+    dni: string,
+    newWeight: number,
+    responseJson: string,
+  ): Promise<PayCartResponse> {
+    return this.calls.post('new_delivery/digital/pay_cart_agranda', PayCartResponse.fromJson, {
+      code,
+      dni,
+      n_weight: String(newWeight),
+      vale_number: valeNumber,
+      response_json: responseJson,
+    });
+  }
+
+  /** After OpenPay, for an enlargement; `newWeight` goes as a JSON integer. */
+  payCartAgrandaOp(
+    code: string,
+    dni: string,
+    newWeight: number,
+    valeNumber: string,
+    tokenCard: string,
+    deviceSessionId: string,
+    merchant: string,
+    card: CreditCardDto,
+  ): Promise<PayCartViewModel> {
+    return this.calls.post(
+      'new_delivery/digital/pay_cart_agranda',
+      PayCartViewModel.fromJson,
+      payments.gatewayBody({ code, dni }, tokenCard, { n_weight: newWeight, vale_number: valeNumber }, deviceSessionId, card, merchant),
+    );
+  }
+
+  /** After PayMe, for an enlargement; 60-second time-outs. */
+  payCartAgrandaPm(
+    code: string,
+    dni: string,
+    newWeight: number,
+    valeNumber: string,
+    tokenCard: string,
+    deviceSessionId: string,
+    merchant: string,
+    card: CreditCardDto,
+  ): Promise<PayCartViewModel> {
+    return payments.postTimeoutRead(
+      this.networkUtil,
+      'new_delivery/digital/pay_cart_agranda',
+      payments.gatewayBody({ code, dni }, tokenCard, { n_weight: newWeight, vale_number: valeNumber }, deviceSessionId, card, merchant),
+      UserUtil.getToken(),
+      PayCartViewModel.fromJson,
+    );
+  }
+
+  // Card gateways
+
+  postPaymentGateway(card: CreditCardDto): Promise<OpenPayViewModel> {
+    return payments.postPaymentGateway(this.networkUtil, card);
+  }
+
+  /** `code`: the order code, sent as "token". */
+  postPayMeGateway(card: CreditCardDto, code: string): Promise<PayMeViewModel> {
+    return payments.postPayMeGateway(this.networkUtil, card, code);
+  }
+
+  /** Fails with "INVALID_CARD" before sending when the payment address is not https. */
+  payWithSbx(card: CreditCardDto, orderVisa: OrderVisa): Promise<PaymentGateway> {
+    return payments.payWithSbx(card, orderVisa);
+  }
+
+  /** Fails with "INVALID_CARD" before sending when `url` is not https. */
+  postSbxPaySynapsis(
+    headers: HeaderMap,
+    request: SbxPaySynapsisRequest,
+    url: string,
+  ): Promise<SbxPaySynapsisResponse> {
+    return payments.postSbxPaySynapsis(this.networkUtil, headers, request, url);
+  }
+
+  // Place suggestions and delivery tracking
+
+  /** On a client of its own; `sessionToken` is the search page's. */
+  fetchSuggestions(sessionToken: string, input: string): Promise<Suggestion[]> {
+    return places.fetchSuggestions(sessionToken, input);
+  }
+
+  /**
+   * Without `url`: the delivery by its id, with the session. With `url`: the
+   * status file at that address, without any Authorization header; an address
+   * that is not https fails before sending.
+   */
+  async getFollowDeliveryStatus(id: number | string, url?: string | null): Promise<FollowDeliveryStatusResponse> {
+    if (url === undefined || url === null) {
+      const reply = await this.networkUtil.get(`new_delivery/digital/follow_delivery/${pathSegment(id)}`, {
+        headers: { Authorization: `Token ${UserUtil.getToken()}` },
+      });
+      return readObject(reply, FollowDeliveryStatusResponse.fromJson);
+    }
+    requireAllowedAddress(url, STATUS_ADDRESS_REFUSED);
+    return readObject(await this.networkUtil.get('', { baseUrl: url }), FollowDeliveryStatusResponse.fromJson);
+  }
 }
+

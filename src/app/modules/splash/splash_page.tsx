@@ -1,21 +1,44 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { LogoQM2 } from '../../global_widgets/logo_qm_2';
+import { useInsets } from '../../global_widgets/use_insets';
+import { AppColors } from '../../util/app_colors';
+import { textStyle } from '../../util/app_theme';
 import { useController } from '../../util/use_controller';
 import { SplashController } from './splash_controller';
 
-export function SplashPage() {
-  useController(SplashController);
+const BACKGROUND = require('../../../../assets/images/bg-splash.png');
+
+/** The brand over the blue background, and the installed version at the bottom. */
+export const SplashPage = observer(function SplashPage() {
+  const controller = useController(SplashController);
+  const insets = useInsets();
   return (
-    <View style={styles.body} testID="splash-page">
-      <Text style={styles.brand}>Quelmar</Text>
-      <Text style={styles.tag}>Vales</Text>
+    <View style={styles.fill} testID="splash-page">
+      <StatusBar barStyle="light-content" />
+      <Image source={BACKGROUND} resizeMode="cover" style={styles.background} testID="splash-background" />
+      <View style={styles.centre}>
+        <LogoQM2 width={250} height={60} />
+      </View>
+      <Text style={[styles.version, { bottom: insets.bottom + 24 }]} testID="splash-version">
+        {`v${controller.version}`}
+      </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#004C97', alignItems: 'center', justifyContent: 'center' },
-  brand: { color: '#FFFFFF', fontSize: 40, fontWeight: '700' },
-  tag: { color: '#FFFFFF', fontSize: 18, marginTop: 4 },
+  fill: { flex: 1, backgroundColor: AppColors.primary },
+  // sized by the screen, not by the picture's own pixels
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  version: {
+    ...textStyle(12, AppColors.white),
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+  },
 });

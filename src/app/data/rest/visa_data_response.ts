@@ -1,0 +1,20 @@
+// Reply of the enlargement's and of the physical delivery's visa-data calls.
+import { ErrorDto } from '../dto/error_dto';
+import { VisaDataDto } from '../dto/visa_data_dto';
+import { type JsonObject, JsonReader } from '../json_reader';
+
+export class VisaDataResponse {
+  constructor(
+    public error: ErrorDto = new ErrorDto(),
+    public data: VisaDataDto = new VisaDataDto(),
+  ) {}
+
+  static fromJson(json: JsonObject, path = ''): VisaDataResponse {
+    const r = new JsonReader(json, path);
+    return new VisaDataResponse(r.object('error', ErrorDto.fromJson), r.object('data', VisaDataDto.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { error: this.error.toJson(), data: this.data.toJson() };
+  }
+}

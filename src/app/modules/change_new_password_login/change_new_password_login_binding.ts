@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { ChangeNewPasswordLoginController } from './change_new_password_login_controller';
+
+export class ChangeNewPasswordLoginBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(ChangeNewPasswordLoginController, () => new ChangeNewPasswordLoginController());
+  }
+}

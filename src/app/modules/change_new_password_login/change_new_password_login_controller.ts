@@ -1,0 +1,143 @@
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+
+import { UserRepository } from '../../data/repository/user_repository';
+import { DialogLoader } from '../../dialog/dialog_loader';
+import { AppRoutes } from '../../route/app_routes';
+import { Nav } from '../../route/nav';
+import { ErrorUtil } from '../../util/error_util';
+import { FieldGroup } from '../../util/field_group';
+import { FormValidate } from '../../util/form_validate';
+import { Controller, Registry } from '../../util/service_registry';
+
+const PASSWORD = 0;
+const CONFIRMATION = 1;
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Reads the step's argument, the list [code, isYape]; anything else counts as no code from the sign-in. */
+function readArgument(args: unknown): { code: string; isYape: boolean } {
+  if (!Array.isArray(args)) return { code: '', isYape: false };
+  const [code, isYape] = args as unknown[];
+  return { code: typeof code === 'string' ? code : '', isYape: isYape === true };
+}
+
+/** Last step of the reset by code: the new password and its confirmation. */
+export class ChangeNewPasswordLoginController extends Controller {
+  readonly fieldCount = 2;
+  private readonly fields = new FieldGroup(this.fieldCount);
+  private readonly formValidate = new FormValidate();
+  private readonly userRepository: UserRepository = Registry.find(UserRepository);
+
+  isButtonEnabled = false;
+  obscurePassword = true;
+  obscureConfirmation = true;
+  showPasswordError = false;
+  showMismatchError = false;
+  /** the code checked in the previous step */
+  code = '';
+  isYape = false;
+  /** set once the backend took the new password; never goes back */
+  passwordChanged = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isButtonEnabled: observable,
+      obscurePassword: observable,
+      obscureConfirmation: observable,
+      showPasswordError: observable,
+      showMismatchError: observable,
+      passwordChanged: observable,
+      onChange: actionBound,
+      showPassword: actionBound,
+      showPasswordConfirm: actionBound,
+    });
+    this.validate = this.validate.bind(this);
+    this.successChangePassword = this.successChangePassword.bind(this);
+    this.cancelChangePassword = this.cancelChangePassword.bind(this);
+  }
+
+  get activeFields(): boolean[] {
+    return this.fields.activeFields;
+  }
+
+  get textControllers() {
+    return this.fields.controllers;
+  }
+
+  get focusNodes() {
+    return this.fields.focusNodes;
+  }
+
+  get fieldErrors(): (string | undefined)[] {
+    return this.fields.errors;
+  }
+
+  fieldProps(index: number) {
+    return this.fields.fieldProps(index);
+  }
+
+  override onInit(): void {
+    this.setVariables();
+  }
+
+  setVariables(): void {
+    const { code, isYape } = readArgument(Nav.arguments);
+    this.code = code;
+    this.isYape = isYape;
+    this.onChange();
+  }
+
+  onChange(): void {
+    this.fields.clearErrors();
+    this.isButtonEnabled = this.fields.text(PASSWORD) !== '' && this.fields.text(CONFIRMATION) !== '';
+  }
+
+  showPassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  showPasswordConfirm(): void {
+    this.obscureConfirmation = !this.obscureConfirmation;
+  }
+
+  /** Completes once the request, if one was sent, has been answered. */
+  async validate(): Promise<void> {
+    const password = this.fields.text(PASSWORD);
+    const ruleOk = this.formValidate.validateFields(password, 'PASSWORD', 9999);
+    // blanks around either text do not make them differ; the password goes out as typed
+    const match = password.trim() === this.fields.text(CONFIRMATION).trim();
+    runInAction(() => {
+      this.fields.setError(PASSWORD, ruleOk ? undefined : '');
+      this.fields.setError(CONFIRMATION, match ? undefined : '');
+      this.showPasswordError = !ruleOk;
+      this.showMismatchError = !match;
+    });
+    if (ruleOk && match) await this.onChangePasswordCode(password);
+  }
+
+  async onChangePasswordCode(newPassword: string): Promise<void> {
+    const loader = DialogLoader.show();
+    let reply;
+    try {
+      reply = await this.userRepository.changePasswordCode(newPassword, this.code);
+    } catch (error) {
+      loader.close();
+      ErrorUtil.popUpError(failureText(error));
+      return;
+    }
+    loader.close();
+    if (reply.error.statusCode === 200) runInAction(() => (this.passwordChanged = true));
+    else ErrorUtil.popUpError(reply.error.msg);
+  }
+
+  /** Back to the sign-in the reset started from; the success dialog and the three steps go. */
+  successChangePassword(): void {
+    Nav.until(this.isYape ? AppRoutes.yapeLogin : AppRoutes.login);
+  }
+
+  /** An abandoned reset always ends on the sign-in screen. */
+  cancelChangePassword(): void {
+    Nav.until(AppRoutes.login);
+  }
+}

@@ -1,0 +1,13 @@
+import { UserRepository } from '../../data/repository/user_repository';
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { DeletedAccountController } from './deleted_account_controller';
+
+export class DeletedAccountBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(
+      DeletedAccountController,
+      () => new DeletedAccountController(Registry.find(UserRepository)),
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { HomeCoupon } from '../../../data/model/home_coupon';
+import type { DigitalCouponController } from '../digital_coupon_controller';
+import { NewItemCoupon, type NewItemCouponActions } from './new_item_coupon';
+
+const keyOf = (coupon: HomeCoupon, index: number) => `${coupon.id}-${index}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * One card per voucher, in the order received. The list is virtualised: only
+ * the cards near the visible window are mounted, however long the wallet is.
+ */
+export const NewCouponList = observer(function NewCouponList({
+  controller,
+}: {
+  controller: DigitalCouponController;
+}) {
+  const coupons = controller.coupons;
+  const version = controller.listVersion;
+  const actions = useMemo<NewItemCouponActions>(
+    () => ({
+      onSelectType: (coupon, index) => controller.setCouponType(coupon, index),
+      onOpenAdministration: (coupon) => controller.openAdministration(coupon),
+      onOpenTerms: () => controller.openTerms(),
+      onExchange: (coupon) => void controller.exchangeCouponSelected(coupon),
+      onDelivery: (coupon) => void controller.deliveryCouponSelected(coupon),
+    }),
+    [controller],
+  );
+  const renderItem = useCallback<ListRenderItem<HomeCoupon>>(
+    ({ item }) => <NewItemCoupon coupon={item} {...actions} />,
+    [actions],
+  );
+  return (
+    <FlatList
+      testID="new-coupon-list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={coupons}
+      extraData={version}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,24 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+/** An SVG picture at an address of the backend; nothing but its space while it cannot be drawn. */
+export function RemoteSvg({ uri, size, testID }: { uri: string; size: number; testID?: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const box = { width: size, height: size };
+  if (uri === '' || failed === uri)
+    return <View style={box} testID={testID ? `${testID}-empty` : undefined} />;
+  return (
+    <View style={box} testID={testID}>
+      <SvgUri
+        uri={uri}
+        width={size}
+        height={size}
+        onError={() => {
+          console.log('No se pudo cargar el icono');
+          setFailed(uri);
+        }}
+      />
+    </View>
+  );
+}

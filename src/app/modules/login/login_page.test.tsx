@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { OverlayHost } from '../../global_widgets/overlay_host';
+import { Nav } from '../../route/nav';
+import { AppColors } from '../../util/app_colors';
+import { Prefs } from '../../util/prefs';
+import { Registry } from '../../util/service_registry';
+import { LockPassLoginIcon, UserLoginIcon } from './local_widgets/login_pictures';
+import { LoginBinding } from './login_binding';
+import { LoginPage } from './login_page';
+import { installSignInBackend, ok, settle, type SignInBackend } from './test_support/sign_in_backend';
+
+jest.mock('../../platform/key_value_store', () => ({
+  keyValueStore: jest.requireActual('./test_support/memory_stores').keyValueStore,
+}));
+jest.mock('../../platform/secure_store', () => ({
+  secureStore: jest.requireActual('./test_support/memory_stores').secureStore,
+}));
+jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: async () => 'wifi' }));
+jest.mock('../../platform/analytics', () => ({
+  analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
+}));
+jest.mock('../../util/push_notification_service', () => ({
+  PushNotificationService: { instance: { pushToken: null } },
+}));
+// pictures of the quick actions come from the backend; their space is enough here
+jest.mock('./local_widgets/remote_svg', () => ({ RemoteSvg: () => null }));
+
+const button = (id: number) => ({
+  id,
+  position: id,
+  text: `Acción ${id}`,
+  is_main: 0,
+  path: `https://x/${id}.svg`,
+});
+const MAIN = {
+  id: 1,
+  position: 1,
+  text: '¿Compraste tus vales con Yape? Regístralos aquí',
+  is_main: 1,
+  path: 'https://x/y.svg',
+};
+let backend: SignInBackend;
+
+async function showLogin(buttons: unknown): Promise<void> {
+  backend.reply('login_buttons/list', buttons);
+  Nav.start('/login');
+  render(
+    <>
+      <LoginPage />
+      <OverlayHost />
+    </>,
+  );
+  await act(() => settle());
+}
+
+const iconColours = () =>
+  [UserLoginIcon, LockPassLoginIcon].map((icon) => screen.UNSAFE_getByType(icon).props.color);
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+
+beforeAll(async () => {
+  await Prefs.init();
+});
+
+beforeEach(async () => {
+  await Prefs.clear();
+  Nav.reset();
+  backend = installSignInBackend();
+  Nav.register([
+    { name: '/login', page: () => <LoginPage />, binding: new LoginBinding() },
+    { name: '/yape_email', page: () => <></> },
+  ]);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Nav.reset();
+  Registry.reset();
+});
+
+it('shows only a spinner until the quick actions have answered', async () => {
+  const hold = backend.hold('login_buttons/list');
+  backend.reply('login_buttons/list', ok({ main: null, buttons: [] }));
+  Nav.start('/login');
+  render(<LoginPage />);
+  expect(screen.getByTestId('login-loading')).toBeTruthy();
+  expect(screen.queryByText('Iniciar sesión')).toBeNull();
+  hold.release();
+  await act(() => settle());
+  expect(screen.queryByTestId('login-loading')).toBeNull();
+  expect(screen.getByText('Acciones rápidas')).toBeTruthy();
+});
+
+it.each([
+  [1, 0.33],
+  [2, 0.15],
+  [3, 0],
+  [4, 0],
+])('%i quick-action buttons leave %d of the width free on each side', async (count, share) => {
+  await showLogin(ok({ main: null, buttons: Array.from({ length: count }, (_, i) => button(i + 2)) }));
+  const row = style('login-quick-row');
+  expect(row.paddingHorizontal).toBeCloseTo(share * 750);
+  expect(screen.queryByTestId('login-quick-main')).toBeNull();
+});
+
+it('the main card opens the Yape entry whatever its id, and empties the fields', async () => {
+  await showLogin(ok({ main: { ...MAIN, id: 2 }, buttons: [] }));
+  fireEvent.changeText(screen.getByTestId('login-field-0'), 'demo@quelmar.pe');
+  fireEvent.press(screen.getByTestId('login-quick-main'));
+  expect(Nav.currentRoute).toBe('/yape_email');
+  expect(screen.queryByTestId('login-quick-row')).toBeNull();
+});
+
+it('a local refusal shows the line, red borders on the failing field and red icons', async () => {
+  await showLogin(ok({ main: null, buttons: [] }));
+  fireEvent.changeText(screen.getByTestId('login-field-0'), 'demo@quelmar.pe');
+  expect(iconColours()).toEqual([AppColors.primary, '#939393']);
+  fireEvent.changeText(screen.getByTestId('login-field-1'), 'abc');
+  await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+  expect(screen.getByText('Las credenciales no son válidas')).toBeTruthy();
+  expect(iconColours()).toEqual([AppColors.error, AppColors.error]);
+  expect(style('login-field-0-box').borderColor).not.toBe(AppColors.error);
+  expect(style('login-field-1-box').borderColor).toBe(AppColors.error);
+  expect(backend.calls('user/login_full')).toHaveLength(0);
+});
+
+it('the eye shows and hides the password', async () => {
+  await showLogin(ok({ main: null, buttons: [] }));
+  expect(screen.getByTestId('login-field-1').props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('login-password-toggle'));
+  expect(screen.getByTestId('login-field-1').props.secureTextEntry).toBe(false);
+});

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import {
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Loader } from '../../global_widgets/loader';
+import { RedLine } from '../../global_widgets/red_line';
+import { useInsets } from '../../global_widgets/use_insets';
+import { AppColors } from '../../util/app_colors';
+import { textStyle } from '../../util/app_theme';
+import { useController } from '../../util/use_controller';
+import { LoginBottomBox } from './local_widgets/login_bottom_box';
+import { LoginFormBox } from './local_widgets/login_form_box';
+import { AssistClientPicture } from './local_widgets/login_pictures';
+import { LoginController } from './login_controller';
+
+const BACKGROUND = require('../../../../assets/images/bg-splash.png');
+
+/** Sign-in by e-mail and password, with the quick actions underneath. */
+export const LoginPage = observer(function LoginPage() {
+  const controller = useController(LoginController);
+  const insets = useInsets();
+  return (
+    <View
+      style={styles.fill}
+      testID="login-page"
+      // a touch that no control takes closes the keyboard
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      <StatusBar barStyle="light-content" />
+      <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+        {controller.isLoading ? (
+          <Loader color={AppColors.white} testID="login-loading" />
+        ) : (
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[
+              styles.content,
+              { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+            ]}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.header}>
+              <View>
+                <Text style={styles.title} accessibilityRole="header">
+                  Iniciar sesión
+                </Text>
+                <RedLine width={120} />
+              </View>
+              <Pressable
+                onPress={controller.goToContactHelp}
+                accessibilityRole="button"
+                accessibilityLabel="Ayuda"
+                hitSlop={8}
+                testID="login-help"
+              >
+                <AssistClientPicture size={42} />
+              </Pressable>
+            </View>
+            <LoginFormBox controller={controller} />
+            <LoginBottomBox controller={controller} />
+          </ScrollView>
+        )}
+      </ImageBackground>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.primary },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 24,
+    marginBottom: 24,
+  },
+  title: { ...textStyle(32, AppColors.white, '600'), marginBottom: 4 },
+});

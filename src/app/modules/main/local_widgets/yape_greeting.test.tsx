@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackbarHost } from '../../../global_widgets/snackbar_host';
+import { Snackbar } from '../../../util/snackbar';
+import { showYapeGreeting } from './yape_greeting';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SnackbarHost />
+    </SafeAreaProvider>,
+  );
+});
+
+afterEach(() => {
+  act(() => Snackbar.closeAll());
+  jest.useRealTimers();
+});
+
+describe('showYapeGreeting', () => {
+  it('"CERRAR" closes it before its 3 s are up', () => {
+    act(() => showYapeGreeting());
+    expect(screen.getByText('¡Tus vales YAPE fueron ingresados\nexitosamente!')).toBeTruthy();
+    fireEvent.press(screen.getByText('CERRAR'));
+    expect(screen.queryByTestId('yape-greeting')).toBeNull();
+  });
+});

@@ -1,0 +1,211 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import type { UserDto } from '../../data/dto/user_dto';
+import { BottomNavigationModel } from '../../data/model/bottom_navigation_model';
+import { UserRepository } from '../../data/repository/user_repository';
+import { DialogLoader } from '../../dialog/dialog_loader';
+import { DialogPhysicalCouponMain } from '../../dialog/dialog_physical_coupon_main';
+import { analytics } from '../../platform/analytics';
+import { appTracking } from '../../platform/app_tracking';
+import { Nav } from '../../route/nav';
+import { AppHelpers } from '../../util/app_helpers';
+import { ErrorUtil } from '../../util/error_util';
+import { Controller, Registry } from '../../util/service_registry';
+import { safeTimeoutDelay } from '../../util/timers';
+import { UserUtil } from '../../util/user_util';
+import { showYapeGreeting } from './local_widgets/yape_greeting';
+
+/** Longest wait for the backend sign-out before the inactivity pop-up shows anyway. */
+export const LOGOUT_WAIT_MS = 10_000;
+
+/** The "Más" tab (shown as "Mi perfil"): it has no app bar. */
+export const MORE_TAB_INDEX = 3;
+const MORE_TAB_ID = 4;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The home of a signed-in user: four tabs, the start checks and the session inactivity timer. */
+export class MainController extends Controller {
+  private readonly userRepository: UserRepository = Registry.find(UserRepository);
+
+  tabs: BottomNavigationModel[] = [];
+  currentIndex = 0;
+  /** whether the app bar offers the physical-voucher scan */
+  exchangePhysics = false;
+  user: UserDto | null = null;
+  routeArgument: unknown = undefined;
+
+  // read once: a later version check does not change a running main screen
+  private readonly inactivityMs = safeTimeoutDelay(AppHelpers.timeInactiveMinute * 60_000);
+  private inactivityTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      tabs: observableRef,
+      currentIndex: observable,
+      exchangePhysics: observable,
+      user: observableRef,
+      currentTab: computed,
+      hasAppBar: computed,
+      appBarTitle: computed,
+      onTapOption: action,
+      updateExchangePhysics: action,
+    });
+  }
+
+  get currentTab(): BottomNavigationModel {
+    return this.tabs[this.currentIndex] ?? this.tabs[0];
+  }
+
+  get hasAppBar(): boolean {
+    return this.currentTab?.id !== MORE_TAB_ID;
+  }
+
+  get appBarTitle(): string {
+    const tab = this.currentTab;
+    return tab ? (tab.subtitle ?? tab.title) : '';
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.routeArgument = Nav.arguments;
+      this.user = UserUtil.getUserInfo();
+      this.tabs = BottomNavigationModel.mainTabs();
+      this.currentIndex = 0;
+    });
+    appTracking
+      .requestAuthorization()
+      .catch((error: unknown) => console.log('Error tracking', errorText(error)));
+    this.startInactivityTimer();
+  }
+
+  override onReady(): void {
+    const user = this.user;
+    // the main screen is only opened with a stored user; without one there is nothing to check
+    if (!user) {
+      console.log('MainController: no stored user, start checks skipped');
+      return;
+    }
+    if (!user.phone) {
+      this.onTapOption(MORE_TAB_INDEX);
+      this.goToProfile();
+    }
+    if (user.changed) void Nav.toNamed('/change_password', false);
+    void this.sendPushToken();
+    if (this.routeArgument === 'YAPE') showYapeGreeting();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.cancelInactivityTimer();
+  }
+
+  /** Selects a tab: the page, the highlight and the app bar follow. */
+  onTapOption(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    this.currentIndex = index;
+    console.log(`_currentPage -> ${index} , ${tab.key}`);
+    analytics
+      .logEvent('menu_categorias', { menu_categoria: tab.key })
+      .catch((error: unknown) => console.log('Error analytics', errorText(error)));
+  }
+
+  /** The voucher list reports after each load whether physical vouchers can be scanned. */
+  updateExchangePhysics(flag: boolean): void {
+    this.exchangePhysics = flag;
+  }
+
+  /** The app bar's link: the notice first, then the scan. */
+  onTapPhysicalCoupon(): void {
+    DialogPhysicalCouponMain.show({
+      onTap: (close) => {
+        close();
+        this.scanQr('/main');
+      },
+    });
+  }
+
+  /** Starts the physical-voucher scan; it always returns to the main screen. */
+  scanQr(route: string): void {
+    void route;
+    // the scan itself arrives with the physical-voucher flow
+    console.log('scanQr -> /main');
+  }
+
+  goToProfile(): void {
+    void Nav.toNamed('/profile');
+  }
+
+  /** Restarts the inactivity timer from its full duration. */
+  resetInactivityTimer(): void {
+    this.startInactivityTimer();
+  }
+
+  override toString(): string {
+    return 'Instance of MainController';
+  }
+
+  private async sendPushToken(): Promise<void> {
+    try {
+      const reply = await this.userRepository.pushNotification();
+      if (reply.error.statusCode === 200) console.log('Se mandó el push token');
+      else console.log('Error en la respuesta del push token');
+    } catch (error) {
+      console.log('Error send push token');
+      console.log(errorText(error));
+    }
+  }
+
+  private startInactivityTimer(): void {
+    this.cancelInactivityTimer();
+    if (this.closed) return;
+    this.inactivityTimer = setTimeout(() => {
+      this.inactivityTimer = undefined;
+      void this.onInactivityDetected();
+    }, this.inactivityMs);
+  }
+
+  private cancelInactivityTimer(): void {
+    if (this.inactivityTimer !== undefined) clearTimeout(this.inactivityTimer);
+    this.inactivityTimer = undefined;
+  }
+
+  private async onInactivityDetected(): Promise<void> {
+    console.log('Usuario inactivo');
+    const loader = DialogLoader.show();
+    let waitTimer: ReturnType<typeof setTimeout> | undefined;
+    const timeOut = new Promise<void>((resolve) => {
+      waitTimer = setTimeout(resolve, LOGOUT_WAIT_MS);
+    });
+    try {
+      // the reply does not matter, and a sign-out that fails or hangs must not keep the loader up
+      await Promise.race([this.userRepository.doLogOut(), timeOut]);
+    } catch (error) {
+      console.log('Error logout', errorText(error));
+    } finally {
+      clearTimeout(waitTimer);
+      loader.close();
+    }
+    if (this.closed) return;
+    // its button signs out locally whatever the backend said
+    ErrorUtil.popUpError('UNAUTHORIZED_INACTIVITY', { hasX: false, dismissible: false });
+  }
+}
+
+/** Called by the root on every touch-down: restarts the inactivity timer while the main screen exists. */
+export function resetInactivtyTimer(): void {
+  let controller: MainController;
+  try {
+    controller = Registry.find(MainController);
+  } catch (error) {
+    console.log(`Error get find ${errorText(error)}`);
+    return;
+  }
+  console.log(`On Tap App Page ${controller.toString()}`);
+  controller.resetInactivityTimer();
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { MyProfilesController } from './my_profiles_controller';
+
+export class MyProfilesBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(MyProfilesController, () => new MyProfilesController([]));
+  }
+}

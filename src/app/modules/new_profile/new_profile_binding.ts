@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { NewProfileController } from './new_profile_controller';
+
+export class NewProfileBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(NewProfileController, () => new NewProfileController());
+  }
+}

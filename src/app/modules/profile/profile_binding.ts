@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { ProfileController } from './profile_controller';
+
+export class ProfileBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(ProfileController, () => new ProfileController());
+  }
+}

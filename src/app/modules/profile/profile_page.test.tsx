@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { UserDto } from '../../data/dto/user_dto';
+import { OverlayHost } from '../../global_widgets/overlay_host';
+import { Nav } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { UserUtil } from '../../util/user_util';
+import { ProfileBinding } from './profile_binding';
+import { ProfilePage } from './profile_page';
+import { installAccountBackend, registerRoutes, screenNames } from './test_support/account_backend';
+
+jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
+
+let handler: () => boolean | null | undefined;
+
+/** Presses the system back; answers whether the page took it. */
+function systemBack(): boolean | null | undefined {
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = handler();
+  });
+  return handled;
+}
+
+function renderProfile(phone: string): void {
+  jest
+    .spyOn(UserUtil, 'getUserInfo')
+    .mockReturnValue(new UserDto({ firstName: 'Lucía', email: 'l@q.pe', phone }));
+  Nav.start('/splash');
+  void Nav.toNamed('/main');
+  void Nav.toNamed('/profile');
+  render(
+    <>
+      <ProfilePage />
+      <OverlayHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  installAccountBackend();
+  Nav.reset();
+  registerRoutes({ '/profile': new ProfileBinding() }, ['/splash', '/main', '/login']);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    handler = listener;
+    return { remove: () => undefined };
+  });
+});
+
+afterEach(() => {
+  Nav.reset();
+  Registry.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it.each([
+  ['987654321', ['/splash', '/main']],
+  ['', ['/splash', '/login']],
+])('the system back with the phone %p leaves %p', (phone, stack) => {
+  renderProfile(phone);
+  expect(systemBack()).toBe(true);
+  expect(screenNames()).toEqual(stack);
+});
+
+it('the frame back arrow returns to the screen below even without a phone', () => {
+  renderProfile('');
+  fireEvent.press(screen.getByTestId('qm-body-back'));
+  expect(screenNames()).toEqual(['/splash', '/main']);
+});
+
+it('with a dialog on top the system back is left to the dialog', () => {
+  renderProfile('');
+  act(() => void Nav.openOverlay(() => null));
+  expect(systemBack()).toBe(false);
+  expect(screenNames()).toEqual(['/splash', '/main', '/profile']);
+});
+
+it('the phone takes digits only, at most nine; the e-mail cannot be edited', () => {
+  renderProfile('');
+  fireEvent.changeText(screen.getByTestId('profile-field-3'), '98a7654321099');
+  expect(screen.getByTestId('profile-field-3').props.value).toBe('987654321');
+  expect(screen.getByTestId('profile-field-2').props.editable).toBe(false);
+  expect(screen.getByText('El número debe contener 9 dígitos')).toBeTruthy();
+});

@@ -1,0 +1,114 @@
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+
+import { UserRepository } from '../../data/repository/user_repository';
+import { DialogLoader } from '../../dialog/dialog_loader';
+import { analytics } from '../../platform/analytics';
+import { AppRoutes } from '../../route/app_routes';
+import { Nav } from '../../route/nav';
+import { ErrorUtil } from '../../util/error_util';
+import { FieldGroup } from '../../util/field_group';
+import { FormValidate } from '../../util/form_validate';
+import { Controller, Registry } from '../../util/service_registry';
+
+const EMAIL = 0;
+
+export type RecoverStatus = 'exitoso' | 'no exitoso';
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Password recovery by a mailed link. */
+export class RecoverPasswordController extends Controller {
+  readonly fieldCount = 1;
+  private readonly fields = new FieldGroup(this.fieldCount);
+  private readonly formValidate = new FormValidate();
+  private readonly userRepository: UserRepository = Registry.find(UserRepository);
+
+  showEmailError = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { showEmailError: observable, onChange: actionBound });
+    this.validate = this.validate.bind(this);
+  }
+
+  get activeFields(): boolean[] {
+    return this.fields.activeFields;
+  }
+
+  get textControllers() {
+    return this.fields.controllers;
+  }
+
+  get focusNodes() {
+    return this.fields.focusNodes;
+  }
+
+  get fieldErrors(): (string | undefined)[] {
+    return this.fields.errors;
+  }
+
+  get isErrorVisible(): boolean {
+    return this.showEmailError;
+  }
+
+  fieldProps(index: number) {
+    return this.fields.fieldProps(index);
+  }
+
+  override onInit(): void {
+    this._setVariables();
+  }
+
+  private _setVariables(): void {
+    this.onChange();
+  }
+
+  /** Clears the field's red border; the error box stays until the next request. */
+  onChange(): void {
+    this.fields.setError(EMAIL, undefined);
+  }
+
+  async validate(): Promise<void> {
+    const ok = this.formValidate.validateFields(this.fields.text(EMAIL), 'EMAIL', 9999);
+    runInAction(() => this.fields.setError(EMAIL, ok ? undefined : ''));
+    if (ok) await this.requestPassword();
+    else runInAction(() => (this.showEmailError = true));
+  }
+
+  async requestPassword(): Promise<void> {
+    const loader = DialogLoader.show();
+    runInAction(() => (this.showEmailError = false));
+    let reply;
+    try {
+      reply = await this.userRepository.requestPassword(this.fields.text(EMAIL));
+    } catch (error) {
+      await this._sendAnalyticsEventRecoverPassword('no exitoso');
+      loader.close();
+      ErrorUtil.popUpError(failureText(error));
+      return;
+    }
+    loader.close();
+    if (reply.error.statusCode === 200) {
+      await this._sendAnalyticsEventRecoverPassword('exitoso');
+      this.goToPasswordRecoveryConfirmation();
+    } else {
+      await this._sendAnalyticsEventRecoverPassword('no exitoso');
+      runInAction(() => (this.showEmailError = true));
+    }
+  }
+
+  private async _sendAnalyticsEventRecoverPassword(status: RecoverStatus): Promise<void> {
+    try {
+      await analytics.logEvent('recuperar_datos_acceso', {
+        method: 'email',
+        recuperar_datos_estatus: status,
+      });
+    } catch (error) {
+      console.log(`Analytics: el evento recuperar_datos_acceso falló ${failureText(error)}`);
+    }
+  }
+
+  goToPasswordRecoveryConfirmation(): void {
+    void Nav.offNamed(AppRoutes.passwordRecoveryConfirmation);
+  }
+}

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+
+import { NetworkPicture } from './network_picture';
+
+// A hand-driven XMLHttpRequest: each test says how the download goes.
+class FakeRequest {
+  static last: FakeRequest;
+  status = 0;
+  responseText = '';
+  url = '';
+  onprogress: ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor() {
+    FakeRequest.last = this;
+  }
+  open(_method: string, url: string) {
+    this.url = url;
+  }
+  send() {}
+  abort() {}
+}
+
+let original: typeof XMLHttpRequest;
+beforeAll(() => {
+  original = global.XMLHttpRequest;
+  global.XMLHttpRequest = FakeRequest as unknown as typeof XMLHttpRequest;
+});
+afterAll(() => {
+  global.XMLHttpRequest = original;
+});
+
+it('shows the fraction received, then the picture', () => {
+  render(<NetworkPicture url="https://x/slide-a.svg" width={300} height={360} />);
+  act(() => FakeRequest.last.onprogress?.({ loaded: 30, total: 120, lengthComputable: true }));
+  expect(screen.getByTestId('slide-picture-progress').props.accessibilityValue.now).toBe(25);
+  act(() => {
+    Object.assign(FakeRequest.last, {
+      status: 200,
+      responseText: '<svg xmlns="http://www.w3.org/2000/svg"></svg>',
+    });
+    FakeRequest.last.onload?.();
+  });
+  expect(screen.queryByTestId('slide-picture-progress')).toBeNull();
+  expect(screen.queryByTestId('slide-picture-fallback')).toBeNull();
+});
+
+it('an unknown size spins instead', () => {
+  render(<NetworkPicture url="https://x/slide-b.svg" width={300} height={360} />);
+  act(() => FakeRequest.last.onprogress?.({ loaded: 30, total: 0, lengthComputable: false }));
+  expect(screen.getByTestId('slide-picture-loading')).toBeTruthy();
+});
+
+it.each([
+  ['a failed download', () => FakeRequest.last.onerror?.()],
+  [
+    'a reply that is no picture',
+    () => Object.assign(FakeRequest.last, { status: 404, responseText: 'no' }).onload?.(),
+  ],
+])('%s shows the local phone picture', (_, fail) => {
+  render(<NetworkPicture url="https://x/slide-c.svg" width={300} height={360} />);
+  act(fail);
+  expect(screen.getByTestId('slide-picture-fallback')).toBeTruthy();
+});
+
+it('a bitmap that cannot be loaded shows the local phone picture', () => {
+  render(<NetworkPicture url="https://x/slide.png" width={300} height={360} />);
+  act(() => screen.UNSAFE_getByType(Image).props.onError());
+  expect(screen.getByTestId('slide-picture-fallback')).toBeTruthy();
+});

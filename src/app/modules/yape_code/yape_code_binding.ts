@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { YapeCodeController } from './yape_code_controller';
+
+export class YapeCodeBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(YapeCodeController, () => new YapeCodeController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { YapeEmailController } from './yape_email_controller';
+
+export class YapeEmailBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(YapeEmailController, () => new YapeEmailController());
+  }
+}

@@ -1,0 +1,5 @@
+import type { AppTrackingApi } from './types';
+
+export const appTracking: AppTrackingApi = {
+  async requestAuthorization() {},
+};

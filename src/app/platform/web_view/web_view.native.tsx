@@ -1,0 +1,68 @@
+import React, { useEffect, useRef } from 'react';
+import { Linking } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import type { AppWebViewProps } from './types';
+import { decideUrlForBuild } from './url_policy';
+
+function toSystem(url: string): void {
+  Linking.openURL(url).catch(() => console.log('No se pudo abrir el enlace fuera de la app'));
+}
+
+/** react-native-webview without any message channel; every navigation passes the address policy. */
+export function AppWebView({
+  url,
+  javaScriptEnabled = true,
+  mediaPlaybackRequiresUserAction = true,
+  onCreated,
+  onRefused,
+  style,
+  testID = 'app-web-view',
+}: AppWebViewProps) {
+  const view = useRef<WebView>(null);
+  const decision = decideUrlForBuild(url);
+  const reported = useRef(false);
+
+  useEffect(() => {
+    if (decision === 'system') toSystem(url);
+    else if (decision === 'refuse') onRefused?.(url);
+    // the first decision is the one that counts for this address
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+
+  useEffect(() => {
+    if (decision !== 'load' || reported.current) return;
+    reported.current = true;
+    onCreated?.({ url, reload: () => view.current?.reload() });
+  }, [decision, onCreated, url]);
+
+  if (decision !== 'load') return null;
+
+  const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
+    const next = decideUrlForBuild(request.url);
+    if (next === 'load') return true;
+    if (next === 'system') toSystem(request.url);
+    return false;
+  };
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={{ uri: url }}
+      style={style}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      javaScriptEnabled={javaScriptEnabled}
+      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
+      allowsInlineMediaPlayback
+      // no bridge to the app: no onMessage, nothing injected, no files, no new windows
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      mixedContentMode="never"
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { AppWebView } from './index';
+
+type ViewProps = {
+  source: { uri: string };
+  onMessage?: unknown;
+  injectedJavaScript?: unknown;
+  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+};
+const mockViews: ViewProps[] = [];
+jest.mock('react-native-webview', () => ({
+  WebView: (props: ViewProps) => {
+    mockViews.push(props);
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  mockViews.length = 0;
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('opens an https page with no way back into the app, and reports itself once', () => {
+  const onCreated = jest.fn();
+  const { rerender } = render(<AppWebView url="https://quelmar.pe/t.html" onCreated={onCreated} />);
+  rerender(<AppWebView url="https://quelmar.pe/t.html" onCreated={onCreated} />);
+  const view = mockViews.at(-1)!;
+  expect(view.source).toEqual({ uri: 'https://quelmar.pe/t.html' });
+  expect(view.onMessage).toBeUndefined();
+  expect(view.injectedJavaScript).toBeUndefined();
+  expect(onCreated).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['https://quelmar.pe/otra.html', true, false],
+  ['mailto:ayuda@quelmar.pe', false, true],
+  ['http://quelmar.pe/plano.html', false, false],
+  ['javascript:void(0)', false, false],
+])('a navigation to %s: loaded %s, handed to the system %s', (url, loaded, system) => {
+  render(<AppWebView url="https://quelmar.pe/t.html" />);
+  expect(mockViews.at(-1)!.onShouldStartLoadWithRequest({ url })).toBe(loaded);
+  expect(jest.mocked(Linking.openURL).mock.calls).toEqual(system ? [[url]] : []);
+});
+
+it.each([
+  ['tel:+51987654321', 'system'],
+  ['http://quelmar.pe/t.html', 'refuse'],
+])('an address like %s is never loaded (%s)', (url, decision) => {
+  const onRefused = jest.fn();
+  render(<AppWebView url={url} onRefused={onRefused} />);
+  expect(mockViews).toHaveLength(0);
+  expect(onRefused).toHaveBeenCalledTimes(decision === 'refuse' ? 1 : 0);
+  expect(jest.mocked(Linking.openURL)).toHaveBeenCalledTimes(decision === 'system' ? 1 : 0);
+});

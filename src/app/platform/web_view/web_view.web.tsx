@@ -1,0 +1,66 @@
+import React, { useEffect, useRef } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import type { AppWebViewProps } from './types';
+import { decideUrlForBuild } from './url_policy';
+
+/**
+ * The browser build's stand-in: a sandboxed iframe. Nothing listens to its
+ * messages, so the page has no way into the app. Navigation inside the frame
+ * cannot be watched from here; the sandbox keeps it from taking over the tab.
+ */
+export function AppWebView({
+  url,
+  javaScriptEnabled = true,
+  onCreated,
+  onRefused,
+  style,
+  testID = 'app-web-view',
+}: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const decision = decideUrlForBuild(url);
+  const reported = useRef(false);
+
+  useEffect(() => {
+    if (decision === 'system') {
+      Linking.openURL(url).catch(() => console.log('No se pudo abrir el enlace fuera de la app'));
+    } else if (decision === 'refuse') onRefused?.(url);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+
+  useEffect(() => {
+    if (decision !== 'load' || reported.current) return;
+    reported.current = true;
+    onCreated?.({
+      url,
+      reload: () => {
+        if (frame.current) frame.current.src = url;
+      },
+    });
+  }, [decision, onCreated, url]);
+
+  if (decision !== 'load') return null;
+
+  // popups open as real tabs, outside the app; top navigation is not allowed
+  const sandbox = javaScriptEnabled
+    ? 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox'
+    : 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={url}
+        title="Documento"
+        sandbox={sandbox}
+        allow="autoplay 'none'"
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
