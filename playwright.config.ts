@@ -3,11 +3,14 @@ import { execSync } from 'node:child_process';
 
 const backendPort = process.env.E2E_BACKEND_PORT ?? '3199';
 const webPort = process.env.E2E_WEB_PORT ?? '8199';
+const distDir = process.env.E2E_DIST ?? 'dist';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
   } catch {
     return undefined;
   }
@@ -30,7 +33,14 @@ export default defineConfig({
     locale: 'es-PE',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     },
     trace: 'retain-on-failure',
   },
@@ -43,7 +53,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve_static.mjs dist ${webPort}`,
+      command: `node scripts/serve_static.mjs ${distDir} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

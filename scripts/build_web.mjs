@@ -1,10 +1,17 @@
 // Exports the web build for the browser flows, pointed at the stand-in backend on the e2e port.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const port = process.env.E2E_BACKEND_PORT ?? '3199';
 const base = `http://127.0.0.1:${port}`;
+const out = process.argv[2] ?? 'dist';
+// A private temp folder keeps Metro's cache apart when several builds with other settings run at once.
+const tmp = resolve('.cache', `tmp-${out.replace(/[^\w-]/g, '_')}`);
+mkdirSync(tmp, { recursive: true });
 const env = {
   ...process.env,
+  TMPDIR: tmp,
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_PUBLIC_API_URL_DEV: `${base}/quelmar/api_vales/public/api/`,
@@ -14,7 +21,6 @@ const env = {
   EXPO_PUBLIC_MAPS_API_URL: `${base}/maps/`,
   EXPO_PUBLIC_ENABLE_GALLERY: '1',
 };
-const out = process.argv[2] ?? 'dist';
 const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   env,
   stdio: 'inherit',
