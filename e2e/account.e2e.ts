@@ -12,8 +12,10 @@ const DEMO = { email: 'demo@quelmar.pe', password: 'Quelmar2026!x' };
 const NEW_PASSWORD = 'Navidad2026!Pavo';
 const seed = JSON.parse(readFileSync(join(__dirname, '../fake-backend/seed/account_flows.json'), 'utf8')) as {
   mailed_code: string;
+  deletion_code: string;
 };
 const MAILED_CODE = seed.mailed_code;
+const DELETION_CODE = seed.deletion_code;
 
 interface Session {
   token: string;
@@ -44,10 +46,15 @@ async function rememberSession(page: Page, session: Session): Promise<void> {
 }
 
 /** Signs in on the stand-in and opens the app on `route`, pushed over the main screen as the start-up ends. */
-async function openSignedIn(page: Page, request: APIRequestContext, route: string): Promise<void> {
-  const reply = await signInOnBackend(request);
+async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  route: string,
+  account: { email: string; password: string } = DEMO,
+): Promise<void> {
+  const reply = await signInOnBackend(request, account.email, account.password);
   await rememberSession(page, reply.data!);
-  await page.goto(`/#${route}`);
+  await page.goto(route ? `/#${route}` : '/');
 }
 
 const calls = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path);
@@ -150,6 +157,36 @@ test('a profile edit is saved and shown again after a restart', async ({ page, r
   await expect(page.getByTestId('profile-field-3')).toHaveValue('912345678');
 });
 
+test('a temporary password is replaced before anything else, then never asked again', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '', { email: 'temporal@quelmar.pe', password: 'Temporal2026!x' });
+  const form = page.getByTestId('change-password-form-box');
+  await expect(form.getByText('Has ingresado con el código temporal', { exact: false })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(form.getByText('Antigua contraseña')).toHaveCount(0);
+  await expect(page.getByTestId('change-password-submit')).toBeDisabled();
+  await page.getByTestId('change-password-field-1').fill(NEW_PASSWORD);
+  await page.getByTestId('change-password-field-2').fill(NEW_PASSWORD);
+  await page.getByTestId('change-password-submit').click();
+  await expect(form).toBeHidden();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+
+  const log = await backendRequests(request);
+  expect(calls(log, 'user/change_password').map((r) => r.authorized)).toEqual([true]);
+  const stored = await page.evaluate(() =>
+    JSON.parse(JSON.parse(localStorage.getItem('prefs.user') ?? '""')),
+  );
+  expect(stored).toMatchObject({ email: 'temporal@quelmar.pe', changed: false });
+  expect((await signInOnBackend(request, 'temporal@quelmar.pe', NEW_PASSWORD)).error.status_code).toBe(200);
+
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('change-password-form-box')).toHaveCount(0);
+});
+
 test('a saved recipient profile is created, edited and deleted', async ({ page, request }) => {
   await openSignedIn(page, request, '/my_profiles');
   const list = page.getByTestId('my-profiles-list');
@@ -240,22 +277,22 @@ test('the account is deleted with the mailed code and can no longer sign in', as
   expect(calls(log, 'user/delete/step_1').map((r) => r.authorized)).toEqual([true, true]);
   expect(calls(log, 'user/delete/step_2').map((r) => r.body)).toEqual([{ code: '9999' }]);
 
-  test.fixme(
-    MAILED_CODE.length !== 4,
-    `the stand-in mails a ${MAILED_CODE.length}-character deletion code; the screen takes four`,
-  );
-  for (const i of [0, 1, 2, 3]) await page.getByTestId(`deleted-account-code-box-${i}`).fill(MAILED_CODE[i]);
+  for (const i of [0, 1, 2, 3]) await page.getByTestId(`deleted-account-code-box-${i}`).fill(DELETION_CODE[i]);
   await confirm.click();
   await expect(page.getByText('Tu cuenta fue eliminada con éxito')).toBeVisible();
   await page.getByTestId('deleted-account-success-continue').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 
   log = await backendRequests(request);
-  expect(calls(log, 'user/delete/step_2').at(-1)?.body).toEqual({ code: MAILED_CODE });
+  expect(calls(log, 'user/delete/step_2').at(-1)?.body).toEqual({ code: DELETION_CODE });
   const kept = await page.evaluate(() => [
     ...Object.keys(localStorage).filter((k) => k.startsWith('prefs.')),
     ...Object.keys(sessionStorage).filter((k) => k.startsWith('secure.')),
   ]);
   expect(kept).toEqual([]);
+  await page.getByTestId('login-field-0').fill(DEMO.email);
+  await page.getByTestId('login-field-1').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Contraseña incorrecta')).toBeVisible();
   expect((await signInOnBackend(request)).error.msg).toBe('BAD_CREDENTIALS');
 });

@@ -9,6 +9,7 @@ interface Reply {
 
 const DEMO = { username: 'demo@quelmar.pe', password: 'Quelmar2026!x', model: 'Pixel 8', browser: 'android' };
 const CODE = '123456';
+const DELETION_CODE = '1234';
 
 let app: FastifyInstance;
 
@@ -125,14 +126,14 @@ describe('account changes', () => {
     expect(await signIn(DEMO.username, 'Otra#Clave2026')).toEqual(expect.any(String));
   });
 
-  it('deletes the account only with the mailed code', async () => {
+  it('deletes the account only with the mailed deletion code', async () => {
     const token = await signIn();
     expect((await call('POST', 'user/delete/step_1', undefined, token)).error.status_code).toBe(200);
-    expect(await call('POST', 'user/delete/step_2', { code: '999999' }, token)).toEqual({
+    expect(await call('POST', 'user/delete/step_2', { code: CODE }, token)).toEqual({
       error: { status_code: 400, msg: 'CODE_NOT_VALID' },
       data: 'CODE_NOT_VALID',
     });
-    expect((await call('POST', 'user/delete/step_2', { code: CODE }, token)).error.status_code).toBe(200);
+    expect((await call('POST', 'user/delete/step_2', { code: DELETION_CODE }, token)).error.status_code).toBe(200);
     expect((await call('POST', 'user/login_full', DEMO)).error.msg).toBe('BAD_CREDENTIALS');
   });
 

@@ -11,6 +11,8 @@ import { type Account, type BackendState, toUserJson } from '../state';
 export interface AccountFlows {
   /** the one code every e-mail of the stand-in carries */
   mailedCode: string;
+  /** the account-deletion screen takes four characters */
+  deletionCode: string;
   /** accounts whose password sign-in continues with a mailed code */
   codeSignIn: Set<string>;
   /** accounts whose sign-in is refused with MAX_TRIES */
@@ -54,6 +56,7 @@ export function accountFlows(state: BackendState): AccountFlows {
     const seed = readSeedFile('account_flows.json');
     const flows: AccountFlows = {
       mailedCode: String(seed.mailed_code),
+      deletionCode: String(seed.deletion_code),
       codeSignIn: new Set(),
       blocked: new Set(),
       pushTokens: new Map(),
@@ -177,7 +180,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
 
   app.post('/user/delete/step_2', async (req) => {
     const session = state.requireSession(req);
-    if (textOf(bodyOf(req), 'code') !== accountFlows(state).mailedCode)
+    if (textOf(bodyOf(req), 'code') !== accountFlows(state).deletionCode)
       return fail(400, 'CODE_NOT_VALID', 'CODE_NOT_VALID');
     state.accounts.delete(key(session.account.email));
     state.endSession(session.token);

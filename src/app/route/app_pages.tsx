@@ -6,6 +6,8 @@ import { ChangePasswordBindings } from '../modules/change_password/change_passwo
 import { ChangePasswordPage } from '../modules/change_password/change_password_page';
 import { ChangePasswordLoginBinding } from '../modules/change_password_login/change_password_login_binding';
 import { ChangePasswordLoginPage } from '../modules/change_password_login/change_password_login_page';
+import { CouponExchangeBinding } from '../modules/coupon_exchange/coupon_exchange_binding';
+import { CouponExchangePage } from '../modules/coupon_exchange/coupon_exchange_page';
 import { DeletedAccountBinding } from '../modules/deleted_account/deleted_account_binding';
 import { DeletedAccountPage } from '../modules/deleted_account/deleted_account_page';
 import { DeletedAccountCodeBinding } from '../modules/deleted_account_code/deleted_account_code_binding';
@@ -22,6 +24,8 @@ import { MainBinding } from '../modules/main/main_binding';
 import { MainPage } from '../modules/main/main_page';
 import { MyProfilesBinding } from '../modules/my_profiles/my_profiles_binding';
 import { MyProfilesPage } from '../modules/my_profiles/my_profiles_page';
+import { NewCouponAdministrationBinding } from '../modules/new_coupon_administration/new_coupon_administration_binding';
+import { NewCouponAdministrationPage } from '../modules/new_coupon_administration/new_coupon_administration_page';
 import { NewProfileBinding } from '../modules/new_profile/new_profile_binding';
 import { NewProfilePage } from '../modules/new_profile/new_profile_page';
 import { PasswordRecoveryConfirmationBinding } from '../modules/password_recovery_confirmation/password_recovery_confirmation_binding';
@@ -112,6 +116,12 @@ export class AppPages {
         },
         { name: '/my_profiles', page: () => <MyProfilesPage />, binding: new MyProfilesBinding() },
         { name: '/new_profile', page: () => <NewProfilePage />, binding: new NewProfileBinding() },
+        {
+          name: '/new_coupon_administration',
+          page: () => <NewCouponAdministrationPage />,
+          binding: new NewCouponAdministrationBinding(),
+        },
+        { name: '/coupon_exchange', page: () => <CouponExchangePage />, binding: new CouponExchangeBinding() },
       ];
     }
     return pages;

@@ -34,12 +34,17 @@ const SECRET_KEYS = new Set(
     'dni',
     'document_number',
     'document',
+    // the card holder and the signature of a payment order
+    'name_holder',
+    'holder_name',
+    'signature',
+    'signedElement',
   ].map((k) => k.toLowerCase()),
 );
 
-// Inside a card map these are card data too.
+// Inside a card map these are card data too (the saved-card list included).
 const CARD_MAP_KEYS = new Set(['number']);
-const CARD_MAP_PARENTS = new Set(['card', 'cards', 'credit_card', 'creditcard']);
+const CARD_MAP_PARENTS = new Set(['card', 'cards', 'credit_card', 'creditcard', 'listcreditcard']);
 
 function isSecretKey(key: string, parentKey: string | undefined): boolean {
   const lower = key.toLowerCase();
@@ -52,6 +57,23 @@ const JSON_PAIR = new RegExp(`("(?:${NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^
 const CARD_NUMBER = /("card"\s*:\s*\{[^{}]*?"number"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 const QUERY_PAIR = new RegExp(`([?&;](?:${NAMES})=)[^&#\\s]*`, 'gi');
 const AUTH_SCHEME = /\b(Token|Bearer|Basic)( +)[A-Za-z0-9._~+/=-]+/g;
+// 13 to 19 digits, spaces or dashes between them allowed, not part of a longer number.
+const DIGIT_RUN = /(^|[^\d])(\d(?:[ -]?\d){12,18})(?!\d)/g;
+
+// A digit run that passes the Luhn check reads as a card number wherever it appears.
+function isCardNumber(run: string): boolean {
+  const digits = run.replace(/[ -]/g, '');
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
 
 // Credential-like build settings never appear in a log, wherever they turn up.
 const SETTING_SECRETS = [Settings.openPayPublicKey, Settings.openPayMerchantId, Settings.mapsApiKey].filter(
@@ -60,7 +82,7 @@ const SETTING_SECRETS = [Settings.openPayPublicKey, Settings.openPayMerchantId, 
 
 /**
  * Masks secrets inside free text: JSON pairs, URL query pairs, Authorization
- * values and the credential-like settings.
+ * values, card numbers and the credential-like settings.
  */
 export function maskText(text: string): string {
   let out = text;
@@ -69,7 +91,8 @@ export function maskText(text: string): string {
     .replace(CARD_NUMBER, `$1"${MASK}"`)
     .replace(JSON_PAIR, `$1"${MASK}"`)
     .replace(QUERY_PAIR, `$1${MASK}`)
-    .replace(AUTH_SCHEME, `$1$2${MASK}`);
+    .replace(AUTH_SCHEME, `$1$2${MASK}`)
+    .replace(DIGIT_RUN, (whole, before: string, run: string) => (isCardNumber(run) ? before + MASK : whole));
 }
 
 /**

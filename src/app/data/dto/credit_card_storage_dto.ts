@@ -26,7 +26,9 @@ export class CreditCardStorageDto {
   toJson(): JsonObject {
     return {
       listCreditCard:
-        this.listCreditCard.length === 0 ? null : this.listCreditCard.map((card) => card.withoutCvv().toJson()),
+        this.listCreditCard.length === 0
+          ? null
+          : this.listCreditCard.map((card) => card.withoutCvv().toJson()),
     };
   }
 }
@@ -42,7 +44,9 @@ export function creditCardStorageDtoToJson(record: CreditCardStorageDto): string
 
 /** The text stored for these cards: "" when there are none. */
 export function cardStorageText(cards: readonly CreditCardDto[]): string {
-  return cards.length === 0 ? '' : creditCardStorageDtoToJson(new CreditCardStorageDto({ listCreditCard: [...cards] }));
+  return cards.length === 0
+    ? ''
+    : creditCardStorageDtoToJson(new CreditCardStorageDto({ listCreditCard: [...cards] }));
 }
 
 /** The saved cards, in saving order; none when nothing (or something unreadable) is stored. */

@@ -49,7 +49,7 @@ export class Delivery {
       agrandar_estatus: this.agrandarEstatus,
       delivery_fecha: this.deliveryFecha,
       delivery_precio: this.deliveryPrecio,
-      'delivery_ubicación': this.deliveryUbicacion,
+      delivery_ubicación: this.deliveryUbicacion,
       delivery_fecha_entrega: this.deliveryFechaEntrega,
     };
   }

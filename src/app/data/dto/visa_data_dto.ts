@@ -56,6 +56,10 @@ export class VisaDataDto {
   }
 
   toJson(): JsonObject {
-    return { order: this.order.toJson(), visa_data: this.visaData.toJson(), merchant: this.merchant.toJson() };
+    return {
+      order: this.order.toJson(),
+      visa_data: this.visaData.toJson(),
+      merchant: this.merchant.toJson(),
+    };
   }
 }

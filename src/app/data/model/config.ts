@@ -15,7 +15,11 @@ export class Config {
 
   static fromJson(json: JsonObject, path = ''): Config {
     const r = new JsonReader(json, path);
-    return new Config({ path: r.textOpt('path'), header: r.textOpt('header'), landing: r.textOpt('landing') });
+    return new Config({
+      path: r.textOpt('path'),
+      header: r.textOpt('header'),
+      landing: r.textOpt('landing'),
+    });
   }
 
   toJson(): JsonObject {

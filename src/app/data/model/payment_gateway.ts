@@ -68,7 +68,11 @@ export class PaymentGateway {
     const r = new JsonReader(json, path);
     return new PaymentGateway({
       success: r.flagOr('success', false),
-      message: r.objectOr('message', MessageGateway.fromJson, () => new MessageGateway('', GATEWAY_DEFAULT_MESSAGE)),
+      message: r.objectOr(
+        'message',
+        MessageGateway.fromJson,
+        () => new MessageGateway('', GATEWAY_DEFAULT_MESSAGE),
+      ),
       result: r.objectOr('result', ResultPayment.fromJson, () => new ResultPayment()),
       rawResponse: json,
     });

@@ -258,7 +258,14 @@ export class CouponAdmininstrationProvider {
     return this.calls.post(
       'new_delivery/digital/pay_cart_agranda',
       PayCartViewModel.fromJson,
-      payments.gatewayBody({ code, dni }, tokenCard, { n_weight: newWeight, vale_number: valeNumber }, deviceSessionId, card, merchant),
+      payments.gatewayBody(
+        { code, dni },
+        tokenCard,
+        { n_weight: newWeight, vale_number: valeNumber },
+        deviceSessionId,
+        card,
+        merchant,
+      ),
     );
   }
 
@@ -276,7 +283,14 @@ export class CouponAdmininstrationProvider {
     return payments.postTimeoutRead(
       this.networkUtil,
       'new_delivery/digital/pay_cart_agranda',
-      payments.gatewayBody({ code, dni }, tokenCard, { n_weight: newWeight, vale_number: valeNumber }, deviceSessionId, card, merchant),
+      payments.gatewayBody(
+        { code, dni },
+        tokenCard,
+        { n_weight: newWeight, vale_number: valeNumber },
+        deviceSessionId,
+        card,
+        merchant,
+      ),
       UserUtil.getToken(),
       PayCartViewModel.fromJson,
     );
@@ -319,7 +333,10 @@ export class CouponAdmininstrationProvider {
    * status file at that address, without any Authorization header; an address
    * that is not https fails before sending.
    */
-  async getFollowDeliveryStatus(id: number | string, url?: string | null): Promise<FollowDeliveryStatusResponse> {
+  async getFollowDeliveryStatus(
+    id: number | string,
+    url?: string | null,
+  ): Promise<FollowDeliveryStatusResponse> {
     if (url === undefined || url === null) {
       const reply = await this.networkUtil.get(`new_delivery/digital/follow_delivery/${pathSegment(id)}`, {
         headers: { Authorization: `Token ${UserUtil.getToken()}` },
@@ -327,7 +344,9 @@ export class CouponAdmininstrationProvider {
       return readObject(reply, FollowDeliveryStatusResponse.fromJson);
     }
     requireAllowedAddress(url, STATUS_ADDRESS_REFUSED);
-    return readObject(await this.networkUtil.get('', { baseUrl: url }), FollowDeliveryStatusResponse.fromJson);
+    return readObject(
+      await this.networkUtil.get('', { baseUrl: url }),
+      FollowDeliveryStatusResponse.fromJson,
+    );
   }
 }
-

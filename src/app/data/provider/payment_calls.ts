@@ -48,7 +48,10 @@ export async function postTimeoutRead<T>(
 }
 
 /** Tokenises the card at OpenPay; a refused card comes back as an HTTP error, so the call fails. */
-export async function postPaymentGateway(networkUtil: NetworkUtil, card: CreditCardDto): Promise<OpenPayViewModel> {
+export async function postPaymentGateway(
+  networkUtil: NetworkUtil,
+  card: CreditCardDto,
+): Promise<OpenPayViewModel> {
   const parts = (card.expireDate ?? ABSENT_EXPIRY).split('/');
   if (parts.length < 2) throw new Error('La fecha de vencimiento de la tarjeta no tiene el formato MM/AA');
   const body: JsonMap = {

@@ -178,7 +178,14 @@ export class PhysicalCouponProvider {
     return this.calls.post(
       'new_delivery/fisico/pay_cart',
       PayCartViewModel.fromJson,
-      payments.gatewayBody({ code, dni }, tokenCard, { token, vale: valeNumber }, deviceSessionId, card, merchant),
+      payments.gatewayBody(
+        { code, dni },
+        tokenCard,
+        { token, vale: valeNumber },
+        deviceSessionId,
+        card,
+        merchant,
+      ),
     );
   }
 
@@ -196,7 +203,14 @@ export class PhysicalCouponProvider {
     return payments.postTimeoutRead(
       this.networkUtil,
       'new_delivery/fisico/pay_cart',
-      payments.gatewayBody({ code, dni }, tokenCard, { token, vale: valeNumber }, deviceSessionId, card, merchant),
+      payments.gatewayBody(
+        { code, dni },
+        tokenCard,
+        { token, vale: valeNumber },
+        deviceSessionId,
+        card,
+        merchant,
+      ),
       UserUtil.getToken(),
       PayCartViewModel.fromJson,
     );
@@ -230,7 +244,11 @@ export class PhysicalCouponProvider {
   }
 
   /** `cartId`: the delivery order of the voucher's ExtraInfoDto, sent as decimal text. */
-  postFollowDeliveryStatus(cartId: number | string, vale: string, token: string): Promise<FollowDeliveryStatusResponse> {
+  postFollowDeliveryStatus(
+    cartId: number | string,
+    vale: string,
+    token: string,
+  ): Promise<FollowDeliveryStatusResponse> {
     return this.calls.post('physic_vale/follow_delivery', FollowDeliveryStatusResponse.fromJson, {
       cart_id: String(cartId),
       vale,

@@ -42,11 +42,10 @@ export async function fetchSuggestions(sessionToken: string, input: string): Pro
   const r = new JsonReader(asObject(response.data, ''));
   const status = r.textOpt('status');
   if (status === 'OK') {
-    return r
-      .listOr('predictions', (json, path) => {
-        const p = new JsonReader(json, path);
-        return new Suggestion(p.textOr('place_id', ''), p.textOr('description', ''));
-      });
+    return r.listOr('predictions', (json, path) => {
+      const p = new JsonReader(json, path);
+      return new Suggestion(p.textOr('place_id', ''), p.textOr('description', ''));
+    });
   }
   if (status === 'ZERO_RESULTS') return [];
   throw new Error(r.textOr('error_message', ''));

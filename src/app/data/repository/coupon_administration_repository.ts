@@ -141,7 +141,14 @@ export class CouponAdministrationRepository {
     merchant: string,
     card: CreditCardDto,
   ): Promise<PayCartViewModel> {
-    return this.couponAdmininstrationProvider.payCartWithOp(code, dni, tokenCard, deviceSessionId, merchant, card);
+    return this.couponAdmininstrationProvider.payCartWithOp(
+      code,
+      dni,
+      tokenCard,
+      deviceSessionId,
+      merchant,
+      card,
+    );
   }
 
   payCartWithPm(
@@ -152,7 +159,14 @@ export class CouponAdministrationRepository {
     merchant: string,
     card: CreditCardDto,
   ): Promise<PayCartViewModel> {
-    return this.couponAdmininstrationProvider.payCartWithPm(code, dni, tokenCard, deviceSessionId, merchant, card);
+    return this.couponAdmininstrationProvider.payCartWithPm(
+      code,
+      dni,
+      tokenCard,
+      deviceSessionId,
+      merchant,
+      card,
+    );
   }
 
   payCartEnlarge(
@@ -162,7 +176,13 @@ export class CouponAdministrationRepository {
     newWeight: number,
     responseJson: string,
   ): Promise<PayCartResponse> {
-    return this.couponAdmininstrationProvider.postPayCartEnlarge(code, valeNumber, dni, newWeight, responseJson);
+    return this.couponAdmininstrationProvider.postPayCartEnlarge(
+      code,
+      valeNumber,
+      dni,
+      newWeight,
+      responseJson,
+    );
   }
 
   payCartAgrandaOp(
@@ -223,7 +243,11 @@ export class CouponAdministrationRepository {
     return this.couponAdmininstrationProvider.payWithSbx(card, orderVisa);
   }
 
-  paymentProcess(headers: HeaderMap, request: SbxPaySynapsisRequest, url: string): Promise<SbxPaySynapsisResponse> {
+  paymentProcess(
+    headers: HeaderMap,
+    request: SbxPaySynapsisRequest,
+    url: string,
+  ): Promise<SbxPaySynapsisResponse> {
     return this.couponAdmininstrationProvider.postSbxPaySynapsis(headers, request, url);
   }
 

@@ -35,7 +35,8 @@ export class DebouncedSearch<T> {
         (result) => {
           if (!this.disposed) this.channel.add(result);
         },
-        (error: unknown) => console.log(`No se obtuvieron sugerencias: ${error instanceof Error ? error.name : 'error'}`),
+        (error: unknown) =>
+          console.log(`No se obtuvieron sugerencias: ${error instanceof Error ? error.name : 'error'}`),
       );
     };
     // One tick at 300 ms: the periodic timer is cancelled at 301 ms.

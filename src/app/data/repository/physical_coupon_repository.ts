@@ -92,7 +92,13 @@ export class PhysicalCouponRepository {
     return this.physicalCouponProvider.checkTime(code);
   }
 
-  payCart(code: string, valeNumber: string, dni: string, responseJson: string, token: string): Promise<PayCartResponse> {
+  payCart(
+    code: string,
+    valeNumber: string,
+    dni: string,
+    responseJson: string,
+    token: string,
+  ): Promise<PayCartResponse> {
     return this.physicalCouponProvider.postPayCart(code, valeNumber, dni, responseJson, token);
   }
 
@@ -150,7 +156,11 @@ export class PhysicalCouponRepository {
     return this.physicalCouponProvider.postPayMeGateway(card, code);
   }
 
-  paymentProcess(headers: HeaderMap, request: SbxPaySynapsisRequest, url: string): Promise<SbxPaySynapsisResponse> {
+  paymentProcess(
+    headers: HeaderMap,
+    request: SbxPaySynapsisRequest,
+    url: string,
+  ): Promise<SbxPaySynapsisResponse> {
     return this.physicalCouponProvider.postSbxPaySynapsis(headers, request, url);
   }
 
@@ -166,7 +176,11 @@ export class PhysicalCouponRepository {
     this.places.request(query, (value) => this.physicalCouponProvider.getPredictionPlaceAutoComplete(value));
   }
 
-  followDeliveryStatus(cartId: number | string, vale: string, token: string): Promise<FollowDeliveryStatusResponse> {
+  followDeliveryStatus(
+    cartId: number | string,
+    vale: string,
+    token: string,
+  ): Promise<FollowDeliveryStatusResponse> {
     return this.physicalCouponProvider.postFollowDeliveryStatus(cartId, vale, token);
   }
 

@@ -68,7 +68,11 @@ export class SbxPaySynapsisRequest {
     return new SbxPaySynapsisRequest(
       visaData.order,
       new PaymentSynapsisRequest(
-        new CardSynapsisRequest(card.number ?? '', (card.expireDate ?? '').replace(/\//g, ''), card.cvv ?? ''),
+        new CardSynapsisRequest(
+          card.number ?? '',
+          (card.expireDate ?? '').replace(/\//g, ''),
+          card.cvv ?? '',
+        ),
         new Cardholder(customer.name ?? '', customer.lastName ?? '', customer.email ?? ''),
       ),
     );

@@ -15,6 +15,9 @@ export class PayCartViewModel {
     if (error.statusCode === 200) {
       return new PayCartViewModel(error, PayCart.fromPaidJson(r.raw('data'), r.pathOf('data')));
     }
-    return new PayCartViewModel(error, r.objectOr('data', PayCart.fromJson, () => new PayCart()));
+    return new PayCartViewModel(
+      error,
+      r.objectOr('data', PayCart.fromJson, () => new PayCart()),
+    );
   }
 }

@@ -28,6 +28,9 @@ export class PayMeViewModel {
 
   static fromJson(json: JsonObject, path = ''): PayMeViewModel {
     const r = new JsonReader(json, path);
-    return new PayMeViewModel(r.objectOpt('error', ErrorModel.fromJson), r.objectOpt('data', PayMeData.fromJson));
+    return new PayMeViewModel(
+      r.objectOpt('error', ErrorModel.fromJson),
+      r.objectOpt('data', PayMeData.fromJson),
+    );
   }
 }

@@ -53,7 +53,6 @@ export const DeletedAccountCodeField = observer(function DeletedAccountCodeField
       keyboardType="number-pad"
       contextMenuHidden={false}
       selectTextOnFocus={false}
-      textAlign="center"
       accessibilityLabel={`Dígito ${index + 1} del código`}
       testID={`deleted-account-code-box-${index}`}
       style={[
@@ -73,6 +72,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 50,
     borderBottomWidth: 2,
+    textAlign: 'center',
     paddingVertical: 0,
     ...(Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null),
   },

@@ -1,15 +1,24 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { HomeCoupon } from '../../../data/model/home_coupon';
-import { AssetImage } from '../../../global_widgets/asset_image';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { AppColors } from '../../../util/app_colors';
-import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';
 import { StateCoupon } from '../../../util/enums';
 import { CouponColors, variantColor, variantTextColor } from './coupon_colors';
 import { WalletImages, WalletPicture } from './wallet_pictures';
+
+/** The error mark drawn in white line on the red footer (the filled bitmap would turn into a blot). */
+function WhiteErrorMark({ size = 36 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 36 36" testID="coupon-footer-error-mark">
+      <Circle cx={18} cy={18} r={15.5} fill="none" stroke={AppColors.white} strokeWidth={2.5} />
+      <Path d="M12.5 12.5l11 11M23.5 12.5l-11 11" stroke={AppColors.white} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
 
 /** Title of a redeemed voucher by how it was redeemed. */
 export function redeemedTitle(status: string): string {
@@ -90,7 +99,7 @@ function FooterContent({ coupon, onExchange, onDelivery }: CouponFooterProps) {
           <Text style={[styles.errorText, styles.grow]} testID={`coupon-footer-text-${id}`}>
             Hubo un problema con tu delivery, entra en detalles para más información.
           </Text>
-          <AssetImage path={AppImages.error} width={36} height={36} tintColor={AppColors.white} />
+          <WhiteErrorMark />
         </View>
       );
     default: {

@@ -134,13 +134,14 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   description: { ...textStyle(14, AppColors.textDark, '600'), flex: 1 },
-  body: { flexDirection: 'row', alignItems: 'flex-start' },
+  // with more than two variants the ticket grows with the tabs instead of leaving a gap
+  body: { flexDirection: 'row', alignItems: 'stretch' },
   tabs: { flex: 1, borderTopLeftRadius: 14, overflow: 'hidden' },
   tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tabText: { ...textStyle(15, AppColors.white, '700'), textAlign: 'center' },
   ticket: {
     flex: 2,
-    height: TICKET_HEIGHT,
+    minHeight: TICKET_HEIGHT,
     borderTopRightRadius: 14,
     paddingHorizontal: 14,
     paddingTop: 12,

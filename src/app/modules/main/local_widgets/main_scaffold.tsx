@@ -6,7 +6,7 @@ import { AppBarItem } from '../../../global_widgets/item_app_bar';
 import { AppColors } from '../../../util/app_colors';
 import type { MainController } from '../main_controller';
 import { BottomNavigatorBar } from './bottom_navigator_bar';
-import { DigitalCouponPage } from './digital_coupon_page';
+import { DigitalCouponPage } from '../../digital_coupon/digital_coupon_page';
 import { MorePage } from './more_page';
 import { RecipesQmPage } from './recipes_qm_page';
 import { RedemptionPointsPage } from './redemption_points_page';

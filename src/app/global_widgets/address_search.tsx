@@ -1,0 +1,181 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Suggestion } from '../data/model/sugesstion';
+import { CouponAdministrationRepository } from '../data/repository/coupon_administration_repository';
+import { Nav } from '../route/nav';
+import { AppColors } from '../util/app_colors';
+import { FONT_FAMILY, textStyle } from '../util/app_theme';
+import { Registry } from '../util/service_registry';
+import { ArrowBackIcon, ChevronLeftIcon, CloseIcon } from './app_icons';
+import { useInsets } from './use_insets';
+
+/** The hint of every address search of the app. */
+export const ADDRESS_SEARCH_HINT = 'Buscar dirección';
+export const ADDRESS_SEARCH_EMPTY = 'Ingresa tu dirección';
+export const ADDRESS_SEARCH_LOADING = 'Cargando...';
+
+/**
+ * One address search: the caller's place-autocomplete session token (a fresh
+ * random UUID per search) and the suggestions shown last. The page asks the
+ * repository, which debounces the queries, and follows its suggestion stream.
+ */
+export class AddressSearch {
+  readonly repository: CouponAdministrationRepository;
+  /** the list the suggestions view showed last; the results view lists it */
+  suggestions: Suggestion[] = [];
+
+  constructor(readonly sessionToken: string) {
+    this.repository = Registry.find(CouponAdministrationRepository);
+  }
+
+  /** The suggestions view showed `list`: it becomes the current suggestions. */
+  shown(list: Suggestion[]): void {
+    this.suggestions = list;
+  }
+}
+
+/** Opens the full-screen search; resolves with the chosen suggestion, or undefined when left without one. */
+export function showSearch(search: AddressSearch): Promise<Suggestion | undefined> {
+  return Nav.to<Suggestion>(() => <AddressSearchPage search={search} />);
+}
+
+function SuggestionRows({ list, testID }: { list: readonly Suggestion[]; testID: string }) {
+  return (
+    <FlatList
+      testID={testID}
+      data={list}
+      keyExtractor={(item, index) => `${index}-${item.placeId}`}
+      keyboardShouldPersistTaps="handled"
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID={`${testID}-row-${index}`}
+          accessibilityRole="button"
+          onPress={() => Nav.back(item)}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+        >
+          <Text style={styles.rowText}>{item.description}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export function AddressSearchPage({ search }: { search: AddressSearch }) {
+  const insets = useInsets();
+  const [query, setQuery] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  // the latest list on the stream; null until the first one arrives
+  const [latest, setLatest] = useState<Suggestion[] | null>(null);
+
+  useEffect(() => search.repository.suggestionStream.listen((list) => setLatest(list)), [search]);
+
+  // The suggestions view asks for every query it is drawn with, the empty one
+  // included (the repository sends nothing for it).
+  useEffect(() => {
+    if (!submitted) search.repository.getSuggestionByQuery(search.sessionToken, query);
+  }, [search, query, submitted]);
+
+  const showingList = !submitted && query !== '' && latest !== null;
+  useEffect(() => {
+    if (showingList && latest !== null) search.shown(latest);
+  }, [search, showingList, latest]);
+
+  const onChange = (text: string) => {
+    setQuery(text);
+    setSubmitted(false);
+  };
+
+  let body: React.ReactNode;
+  if (submitted) {
+    body = <SuggestionRows list={search.suggestions} testID="address-search-results" />;
+  } else if (query === '') {
+    body = <Text style={styles.message}>{ADDRESS_SEARCH_EMPTY}</Text>;
+  } else if (latest === null) {
+    body = <Text style={styles.message}>{ADDRESS_SEARCH_LOADING}</Text>;
+  } else {
+    body = <SuggestionRows list={latest} testID="address-search-suggestions" />;
+  }
+
+  const BackGlyph = Platform.OS === 'ios' ? ChevronLeftIcon : ArrowBackIcon;
+  return (
+    <View style={styles.page} testID="address-search">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            testID="address-search-back"
+            accessibilityRole="button"
+            accessibilityLabel="Atrás"
+            hitSlop={8}
+            onPress={() => Nav.back()}
+            style={styles.barButton}
+          >
+            <BackGlyph size={24} color={AppColors.textDark} />
+          </Pressable>
+          <TextInput
+            testID="address-search-field"
+            value={query}
+            onChangeText={onChange}
+            onSubmitEditing={() => setSubmitted(true)}
+            placeholder={ADDRESS_SEARCH_HINT}
+            placeholderTextColor={AppColors.hint}
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoFocus
+            autoCorrect={false}
+            style={styles.field}
+          />
+          {query !== '' ? (
+            <Pressable
+              testID="address-search-clear"
+              accessibilityRole="button"
+              accessibilityLabel="Borrar"
+              hitSlop={8}
+              onPress={() => onChange('')}
+              style={styles.barButton}
+            >
+              <CloseIcon size={22} color={AppColors.textDark} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    backgroundColor: AppColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.outline,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 48,
+    paddingHorizontal: 8,
+    fontFamily: FONT_FAMILY,
+    fontSize: 18,
+    color: AppColors.textDark,
+  },
+  body: { flex: 1 },
+  message: { ...textStyle(16, AppColors.text), margin: 16 },
+  row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: AppColors.white },
+  rowPressed: { backgroundColor: AppColors.appBar },
+  rowText: textStyle(16, AppColors.textDark),
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outline, marginLeft: 16 },
+});
