@@ -277,7 +277,8 @@ test('the account is deleted with the mailed code and can no longer sign in', as
   expect(calls(log, 'user/delete/step_1').map((r) => r.authorized)).toEqual([true, true]);
   expect(calls(log, 'user/delete/step_2').map((r) => r.body)).toEqual([{ code: '9999' }]);
 
-  for (const i of [0, 1, 2, 3]) await page.getByTestId(`deleted-account-code-box-${i}`).fill(DELETION_CODE[i]);
+  for (const i of [0, 1, 2, 3])
+    await page.getByTestId(`deleted-account-code-box-${i}`).fill(DELETION_CODE[i]);
   await confirm.click();
   await expect(page.getByText('Tu cuenta fue eliminada con éxito')).toBeVisible();
   await page.getByTestId('deleted-account-success-continue').click();

@@ -133,7 +133,9 @@ describe('account changes', () => {
       error: { status_code: 400, msg: 'CODE_NOT_VALID' },
       data: 'CODE_NOT_VALID',
     });
-    expect((await call('POST', 'user/delete/step_2', { code: DELETION_CODE }, token)).error.status_code).toBe(200);
+    expect((await call('POST', 'user/delete/step_2', { code: DELETION_CODE }, token)).error.status_code).toBe(
+      200,
+    );
     expect((await call('POST', 'user/login_full', DEMO)).error.msg).toBe('BAD_CREDENTIALS');
   });
 
