@@ -127,9 +127,25 @@ export function paymentState(state: BackendState): PaymentState {
     // The seeded deliveries: two digital (vouchers 108 and 109) and two printed.
     const deliveries: FollowedDelivery[] = [
       seeded('digital', 5001, 'QMO-5001', 'QMD-2025-0108', 'María Quispe', now - step - step / 2, null),
-      seeded('digital', 5002, 'QMO-5002', 'QMD-2025-0109', 'María Quispe', now - 10 * step, 'No se encontró a nadie en la dirección de entrega.'),
+      seeded(
+        'digital',
+        5002,
+        'QMO-5002',
+        'QMD-2025-0109',
+        'María Quispe',
+        now - 10 * step,
+        'No se encontró a nadie en la dirección de entrega.',
+      ),
       seeded('physical', 7001, 'QMP-7001', 'QMF-DL-2001', 'Rosa Paredes', now - step / 2, null),
-      seeded('physical', 7002, 'QMP-7002', 'QMF-DF-2002', 'Rosa Paredes', now - 10 * step, 'El destinatario no se encontraba en la dirección.'),
+      seeded(
+        'physical',
+        7002,
+        'QMP-7002',
+        'QMF-DF-2002',
+        'Rosa Paredes',
+        now - 10 * step,
+        'El destinatario no se encontraba en la dirección.',
+      ),
     ];
     return {
       seed: fresh,
@@ -269,7 +285,9 @@ export function signOrder(state: BackendState, order: Order, dni: string): Signe
   const number = payments.nextNumber++;
   const amount = orderAmount(order);
   const identifier = `QM-${order.code}-${newKey(4)}`;
-  const signedElement = Buffer.from(JSON.stringify({ code: order.code, number, amount, dni })).toString('base64');
+  const signedElement = Buffer.from(JSON.stringify({ code: order.code, number, amount, dni })).toString(
+    'base64',
+  );
   const signature = createHmac('sha256', payments.secret).update(signedElement).digest('hex');
   const signed: SignedOrder = {
     orderCode: order.code,
@@ -301,7 +319,8 @@ export function verifySignature(
 /** The last order a visa-data call signed for this order code. */
 export function signedFor(state: BackendState, orderCode: string): SignedOrder | undefined {
   let found: SignedOrder | undefined;
-  for (const signed of paymentState(state).signed.values()) if (signed.orderCode === orderCode) found = signed;
+  for (const signed of paymentState(state).signed.values())
+    if (signed.orderCode === orderCode) found = signed;
   return found;
 }
 
@@ -397,7 +416,7 @@ export function markPaid(
     agrandar_estatus: order.added_weight > 0 ? 'agrandado' : 'no agrandado',
     delivery_fecha: order.day ? order.day.date : '',
     delivery_precio: order.day ? order.day.price : '',
-    'delivery_ubicación': district,
+    delivery_ubicación: district,
     delivery_fecha_entrega: order.day ? dayText(order.day.date) : '',
   };
   let extraInfo: JsonObject | null = null;
@@ -511,7 +530,11 @@ export function deliveryByFile(state: BackendState, fileKey: string): FollowedDe
 }
 
 /** The tracking data of a delivery at this moment: its steps so far and its outcome. */
-export function trackingData(state: BackendState, req: FastifyRequest, delivery: FollowedDelivery): JsonObject {
+export function trackingData(
+  state: BackendState,
+  req: FastifyRequest,
+  delivery: FollowedDelivery,
+): JsonObject {
   const { seed: paymentSeed } = paymentState(state);
   const steps = paymentSeed.delivery_steps;
   const elapsed = Math.max(0, clock.now() - delivery.paidAt);

@@ -25,7 +25,12 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
   app.post('/physic_vale/follow_delivery', async (req) => {
     const { cart_id: cartId, vale, token } = bodyOf(req);
     // the order goes as decimal text
-    if (typeof cartId !== 'string' || !/^\d+$/.test(cartId) || typeof vale !== 'string' || typeof token !== 'string')
+    if (
+      typeof cartId !== 'string' ||
+      !/^\d+$/.test(cartId) ||
+      typeof vale !== 'string' ||
+      typeof token !== 'string'
+    )
       return fail(400, 'BAD_REQUEST');
     if (walletState(state).scans.get(token) !== vale) return fail(400, 'INVALID_CODE');
     const delivery = findDelivery(state, 'physical', Number(cartId));

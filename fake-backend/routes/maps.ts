@@ -47,8 +47,12 @@ const description = (place: Place) => `${place.main_text}, ${place.secondary_tex
 
 // Every typed word must begin a word of the address ("av jav" finds "Av. Javier Prado").
 function matches(place: Place, input: string): boolean {
-  const words = fold(description(place)).split(/[\s,.]+/).filter(Boolean);
-  const typed = fold(input).split(/[\s,.]+/).filter(Boolean);
+  const words = fold(description(place))
+    .split(/[\s,.]+/)
+    .filter(Boolean);
+  const typed = fold(input)
+    .split(/[\s,.]+/)
+    .filter(Boolean);
   return typed.length > 0 && typed.every((part) => words.some((word) => word.startsWith(part)));
 }
 
@@ -56,7 +60,9 @@ function matches(place: Place, input: string): boolean {
 function matchedSubstrings(text: string, input: string): JsonObject[] {
   const folded = fold(text);
   const out: JsonObject[] = [];
-  for (const part of fold(input).split(/[\s,.]+/).filter(Boolean)) {
+  for (const part of fold(input)
+    .split(/[\s,.]+/)
+    .filter(Boolean)) {
     const at = new RegExp(`(^|[\\s,.])${part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`).exec(folded);
     if (at) out.push({ length: part.length, offset: at.index + at[1].length });
   }
@@ -103,10 +109,12 @@ function geometry(place: Place): JsonObject {
 }
 
 function addressComponents(place: Place): JsonObject[] {
-  const [number, ...street] = place.main_text.split(' ').reverse();
+  const words = place.main_text.split(' ');
+  const number = words[words.length - 1];
+  const street = words.slice(0, -1).join(' ');
   return [
     { long_name: number, short_name: number, types: ['street_number'] },
-    { long_name: street.reverse().join(' '), short_name: street.join(' '), types: ['route'] },
+    { long_name: street, short_name: street, types: ['route'] },
     { long_name: place.district, short_name: place.district, types: ['locality', 'political'] },
     { long_name: 'Lima', short_name: 'Lima', types: ['administrative_area_level_1', 'political'] },
     { long_name: 'Perú', short_name: 'PE', types: ['country', 'political'] },
@@ -138,7 +146,10 @@ export function register(app: FastifyInstance, _ctx: BackendContext): void {
     const inPeru = q.components === undefined || q.components === 'country:pe';
     const found = inPeru ? places().places.filter((place) => matches(place, input)) : [];
     if (found.length === 0) return { predictions: [], status: 'ZERO_RESULTS' };
-    return { predictions: found.slice(0, MAX_PREDICTIONS).map((place) => prediction(place, input)), status: 'OK' };
+    return {
+      predictions: found.slice(0, MAX_PREDICTIONS).map((place) => prediction(place, input)),
+      status: 'OK',
+    };
   });
 
   app.get('/maps/api/place/details/json', async (req) => {

@@ -151,7 +151,12 @@ function payCartDataDto(paid: PaidOrder): JsonObject {
 type Flow = 'delivery' | 'enlarge' | 'physical';
 
 /** The decline code of a card token's pay_cart, or undefined when the token pays. */
-function gatewayRefusal(state: BackendState, body: JsonObject, code: string, signed: SignedOrder): string | undefined {
+function gatewayRefusal(
+  state: BackendState,
+  body: JsonObject,
+  code: string,
+  signed: SignedOrder,
+): string | undefined {
   const { token_card: tokenCard, deviceSessionId, cvv, merchant } = body;
   if (typeof tokenCard !== 'string' || typeof deviceSessionId !== 'string' || typeof merchant !== 'string')
     return 'BAD_REQUEST';
@@ -193,7 +198,11 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
   app.addHook('preHandler', async (req) => {
     if (req.method !== 'POST' || !REGISTER_ADDRESS.includes(routePathOf(req.url))) return;
     const body = bodyOf(req);
-    if (typeof body.code === 'string' && typeof body.address === 'string' && typeof body.district_id === 'string')
+    if (
+      typeof body.code === 'string' &&
+      typeof body.address === 'string' &&
+      typeof body.district_id === 'string'
+    )
       paymentState(state).addresses.set(body.code, { address: body.address, districtId: body.district_id });
   });
 
@@ -221,7 +230,8 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     if (typeof code !== 'string') return fail(400, 'BAD_REQUEST');
     const physical = findOrder(state, code, 'physical');
     const order = physical ?? digitalOrder(state, state.requireSession(req).account, code);
-    if (!order || paymentState(state).paid.has(order.code) || !dayStillOpen(order)) return fail(400, 'NOT_ALLOWED');
+    if (!order || paymentState(state).paid.has(order.code) || !dayStillOpen(order))
+      return fail(400, 'NOT_ALLOWED');
     return ok(null);
   });
 
@@ -257,7 +267,8 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
         ? physicalOrder(state, code, body.token, body.vale)
         : account && digitalOrder(state, account, code);
     if (!order) return fail(400, flow === 'physical' ? 'INVALID_CODE' : 'NOT_ALLOWED');
-    if ((flow === 'enlarge') !== order.is_agranda || !readyToPay(state, order)) return fail(400, 'NOT_ALLOWED');
+    if ((flow === 'enlarge') !== order.is_agranda || !readyToPay(state, order))
+      return fail(400, 'NOT_ALLOWED');
     const signed = signedFor(state, order.code);
     if (!signed) return fail(400, 'NOT_ALLOWED');
     if (signed.dni !== dni) return fail(400, 'BAD_REQUEST');
@@ -278,7 +289,12 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
       const refusal = gatewayRefusal(state, body, order.code, signed);
       if (refusal) return fail(400, refusal);
     }
-    const paid = markPaid(state, order, account ?? null, typeof body.token === 'string' ? body.token : undefined);
+    const paid = markPaid(
+      state,
+      order,
+      account ?? null,
+      typeof body.token === 'string' ? body.token : undefined,
+    );
     // The digital delivery and every card-token payment are read as PayCartViewModel,
     // the other Synapsis registrations as PayCartResponse.
     return ok(synapsis && flow !== 'delivery' ? payCartDataDto(paid) : payCartData(paid));
@@ -288,4 +304,3 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
   app.post('/new_delivery/digital/pay_cart_agranda', async (req) => payCart(req, 'enlarge'));
   app.post('/new_delivery/fisico/pay_cart', async (req) => payCart(req, 'physical'));
 }
-

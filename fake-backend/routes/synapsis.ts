@@ -57,7 +57,10 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     const [month, year] = splitCompactExpiry(card.expiryDate);
     const checked = checkCard(state, card.number, month, year, card.security);
     if (typeof checked === 'string' || checked.outcome === 'refused')
-      return refusal('INVALID_CARD', 'Los datos de la tarjeta no son válidos. Revísalos e intenta nuevamente.');
+      return refusal(
+        'INVALID_CARD',
+        'Los datos de la tarjeta no son válidos. Revísalos e intenta nuevamente.',
+      );
     if (checked.outcome === 'error')
       return reply.code(500).send(refusal('SERVICE_UNAVAILABLE', 'Servicio no disponible.'));
 
@@ -82,7 +85,9 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
         processorResult: {
           code: accepted ? '00' : '05',
           message,
-          metadata: accepted ? [{ name: 'authorizationCode', value: String(100000 + (signed.number % 900000)) }] : [],
+          metadata: accepted
+            ? [{ name: 'authorizationCode', value: String(100000 + (signed.number % 900000)) }]
+            : [],
           originalResponse: accepted ? 'APPROVED' : 'DECLINED',
         },
         processingTimestamp: new Date(clock.now()).toISOString(),

@@ -171,6 +171,8 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     fontSize: 18,
     color: AppColors.textDark,
+    // the bar itself shows where typing goes; no focus ring of the browser
+    outlineWidth: 0,
   },
   body: { flex: 1 },
   message: { ...textStyle(16, AppColors.text), margin: 16 },

@@ -25,8 +25,4 @@ export class Broadcast<T> {
       }
     }
   }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
 }

@@ -126,3 +126,53 @@ describe('Logger', () => {
     expect(out).toEqual(['[D] development']);
   });
 });
+
+describe('card data in the development log', () => {
+  const PAN = '4111111111111111';
+
+  it.each<[string, unknown]>([
+    [
+      'a pay_cart body',
+      {
+        code: 'QMO-9001',
+        dni: '45678913',
+        token_card: 'tok_op',
+        deviceSessionId: 'dev-1',
+        cvv: '739',
+        merchant: 'op',
+      },
+    ],
+    [
+      'the saved-card list',
+      { listCreditCard: [{ number: PAN, name_holder: 'MARIA QUISPE', expire_date: '12/27', cvv: '' }] },
+    ],
+    ['the saved-card text', `{"listCreditCard":[{"number":"${PAN}","name_holder":"MARIA QUISPE","cvv":""}]}`],
+    ['a card number anywhere in a text', `respuesta 4111 1111 1111 1111 y ${PAN}`],
+    ['the signed payment headers', { identifier: 'QM-1', signedElement: 'c2lnbmVk', signature: 'f00d' }],
+  ])('%s leaves nothing of the card', (_name, value) => {
+    const out: string[] = [];
+    new Logger({ filter: () => true, output: (l) => out.push(l) }).d('Body: ', value);
+    const line = out.join('\n');
+    for (const secret of [
+      PAN,
+      '4111 1111 1111 1111',
+      '739',
+      'tok_op',
+      'dev-1',
+      'MARIA',
+      '12/27',
+      'c2lnbmVk',
+      'f00d',
+    ])
+      expect(line).not.toContain(secret);
+    expect(line).toContain(MASK);
+  });
+
+  it.each([
+    ['an order code', 'QMO-9001'],
+    ['a phone', '987654321'],
+    ['a number that fails the card check', '4111111111111112'],
+  ])('keeps %s', (_name, text) => {
+    expect(maskText(text)).toBe(text);
+  });
+});

@@ -47,10 +47,4 @@ export class CreditCardDto {
   withoutCvv(): CreditCardDto {
     return new CreditCardDto({ ...this, cvv: '' });
   }
-
-  /** "•••• 1111": enough to tell saved cards apart. */
-  get maskedNumber(): string {
-    const digits = (this.number ?? '').replace(/\D/g, '');
-    return digits.length < 4 ? '' : `•••• ${digits.slice(-4)}`;
-  }
 }

@@ -24,6 +24,7 @@ jest.mock('../../util/push_notification_service', () => ({
 
 const DEMO = { email: 'demo@quelmar.pe', password: 'Quelmar2026!x' };
 const CODE = '123456';
+const DELETION_CODE = '1234';
 
 let server: FastifyInstance;
 let base: string;
@@ -115,7 +116,7 @@ describe('session and account', () => {
     expect((await repository.sendEmailDeleted()).error.statusCode).toBe(200);
     const refused = await repository.codeEmailDelete('999999');
     expect([refused.error.statusCode, refused.data]).toEqual([400, 'CODE_NOT_VALID']);
-    expect((await repository.codeEmailDelete(CODE)).error.statusCode).toBe(200);
+    expect((await repository.codeEmailDelete(DELETION_CODE)).error.statusCode).toBe(200);
   });
 });
 

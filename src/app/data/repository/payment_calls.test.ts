@@ -8,7 +8,14 @@ import { PayCartResponse } from '../rest/pay_cart_response';
 import { SbxPaySynapsisRequest, synapsisHeaders } from '../rest/sbx_pay_synapsis_request';
 import { SbxPaySynapsisResponse } from '../rest/sbx_pay_synapsis_response';
 import { VisaDataResponse } from '../rest/visa_data_response';
-import { card, orderVisa, PAYMENT_URL, signedInUser, VISA_JSON, visaDataDto } from '../test_support/payment_fixtures';
+import {
+  card,
+  orderVisa,
+  PAYMENT_URL,
+  signedInUser,
+  VISA_JSON,
+  visaDataDto,
+} from '../test_support/payment_fixtures';
 import { installRecordingWire, type RecordingWire } from '../test_support/recording_wire';
 import { GeneralViewModel } from '../viewmodel/general_view_model';
 import { OpenPayViewModel } from '../viewmodel/open_pay_view_model';
@@ -56,7 +63,17 @@ type Record = abstract new (...args: never[]) => unknown;
 const c = card();
 
 // name, call, verb, URL, Authorization, body text, 60-second time-outs, record, smallest reply it accepts
-const calls: [string, (r: Repos) => Promise<unknown>, string, string, string | undefined, string | undefined, boolean, Record, unknown][] = [
+const calls: [
+  string,
+  (r: Repos) => Promise<unknown>,
+  string,
+  string,
+  string | undefined,
+  string | undefined,
+  boolean,
+  Record,
+  unknown,
+][] = [
   [
     'digital postVisaData',
     ({ d }) => d.postVisaData('QMO-9001', '45678913'),
@@ -191,7 +208,8 @@ const calls: [string, (r: Repos) => Promise<unknown>, string, string, string | u
   ],
   [
     'payCartWithOpPhysic',
-    ({ p }) => p.payCartWithOpPhysic('QMP-9003', '45678913', 'tok_op', 'vt-77', 'QMF-8K-1001', 'dev-1', 'op', c),
+    ({ p }) =>
+      p.payCartWithOpPhysic('QMP-9003', '45678913', 'tok_op', 'vt-77', 'QMF-8K-1001', 'dev-1', 'op', c),
     'POST',
     `${BASE}new_delivery/fisico/pay_cart`,
     SESSION,
@@ -202,7 +220,8 @@ const calls: [string, (r: Repos) => Promise<unknown>, string, string, string | u
   ],
   [
     'payCartWithPmPhysic',
-    ({ p }) => p.payCartWithPmPhysic('QMP-9003', '45678913', 'pm_tok', 'vt-77', 'QMF-8K-1001', 'pm_at', 'pm', c),
+    ({ p }) =>
+      p.payCartWithPmPhysic('QMP-9003', '45678913', 'pm_tok', 'vt-77', 'QMF-8K-1001', 'pm_at', 'pm', c),
     'POST',
     `${BASE}new_delivery/fisico/pay_cart`,
     SESSION,
@@ -347,15 +366,27 @@ describe('Synapsis', () => {
   it.each([
     ['digital', () => digital.paymentProcess(headers, request, PAYMENT_URL)],
     ['physical', () => physical.paymentProcess(headers, request, PAYMENT_URL)],
-  ])('%s paymentProcess posts the signed order to the address itself, with the signature headers', async (_n, pay) => {
-    wire.answer({ body: {} });
-    await expect(pay()).resolves.toBeInstanceOf(SbxPaySynapsisResponse);
-    const sent = wire.last();
-    expect([sent.client, sent.method, sent.url, sent.body]).toEqual(['shared', 'POST', PAYMENT_URL, synapsisBody]);
-    expect(sent.headers).toMatchObject({ identifier: 'QM-1', signedElement: 'c2lnbmVk', signature: 'f00d' });
-    expect(wire.header('Authorization')).toBeUndefined();
-    expect(wire.header('Content-Type')).toMatch(/^application\/json/);
-  });
+  ])(
+    '%s paymentProcess posts the signed order to the address itself, with the signature headers',
+    async (_n, pay) => {
+      wire.answer({ body: {} });
+      await expect(pay()).resolves.toBeInstanceOf(SbxPaySynapsisResponse);
+      const sent = wire.last();
+      expect([sent.client, sent.method, sent.url, sent.body]).toEqual([
+        'shared',
+        'POST',
+        PAYMENT_URL,
+        synapsisBody,
+      ]);
+      expect(sent.headers).toMatchObject({
+        identifier: 'QM-1',
+        signedElement: 'c2lnbmVk',
+        signature: 'f00d',
+      });
+      expect(wire.header('Authorization')).toBeUndefined();
+      expect(wire.header('Content-Type')).toMatch(/^application\/json/);
+    },
+  );
 
   it('payWithSbx pays on a client of its own: its headers only, the order number as text, the user as holder', async () => {
     // a call with the session first leaves its header on the shared client
@@ -446,4 +477,53 @@ describe('Synapsis', () => {
     );
     expect(wire.sent).toEqual([]);
   });
+});
+
+it('the development log of the card calls holds no card data, token or signature', async () => {
+  const lines: string[] = [];
+  jest.mocked(console.log).mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(' '));
+  });
+  const dev = __DEV__;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+  const secretCard = card({ cvv: '739' });
+  try {
+    wire.answer({ body: { error: OK, data: { token: 'pm_tok_9', access_token: 'pm_at_9' } } });
+    await digital.payWithOp(secretCard);
+    await digital.payWithPm(secretCard, 'QMO-9001');
+    await digital.payCartWithOp('QMO-9001', '45678913', 'tok_op_9', 'dev-9', 'op', secretCard);
+    await physical.payCartWithPmPhysic(
+      'QMP-9003',
+      '45678913',
+      'pm_tok_9',
+      'vt-77',
+      'QMF-8K-1001',
+      'pm_at_9',
+      'pm',
+      secretCard,
+    );
+    await physical.paymentProcess(
+      synapsisHeaders(visaDataDto().visaData),
+      SbxPaySynapsisRequest.forOrder(visaDataDto(), secretCard),
+      PAYMENT_URL,
+    );
+    await digital.payWithSbx(secretCard, orderVisa());
+  } finally {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+  }
+  const log = lines.join('\n');
+  expect(log).toContain('URL POST: ');
+  for (const secret of [
+    '4111111111111111',
+    '739',
+    'tok_op_9',
+    'dev-9',
+    'pm_tok_9',
+    'pm_at_9',
+    'cGtfZGVtb19sb2NhbDo',
+    'f00d',
+    'c2lnbmVk',
+    'tok-1',
+  ])
+    expect(log).not.toContain(secret);
 });

@@ -21,7 +21,11 @@ const prediction = (placeId: string | null, description: string) => ({
   matched_substrings: [{ length: 3, offset: 0 }],
   ...(placeId === null ? {} : { place_id: placeId }),
   reference: placeId,
-  structured_formatting: { main_text: description, main_text_matched_substrings: [], secondary_text: 'Lima, Perú' },
+  structured_formatting: {
+    main_text: description,
+    main_text_matched_substrings: [],
+    secondary_text: 'Lima, Perú',
+  },
   terms: [{ offset: 0, value: description }],
   types: ['street_address'],
 });
@@ -159,7 +163,11 @@ describe('digital suggestions', () => {
 
   it.each<[string, unknown, Suggestion[][]]>([
     ['ZERO_RESULTS adds an empty list', { status: 'ZERO_RESULTS', predictions: [] }, [[]]],
-    ['REQUEST_DENIED adds nothing', { status: 'REQUEST_DENIED', error_message: 'bad key', predictions: [] }, []],
+    [
+      'REQUEST_DENIED adds nothing',
+      { status: 'REQUEST_DENIED', error_message: 'bad key', predictions: [] },
+      [],
+    ],
   ])('%s', async (_name, reply, expected) => {
     wire.answer({ body: reply });
     digital.getSuggestionByQuery(SESSION_TOKEN, 'zzz');
@@ -183,8 +191,14 @@ describe('physical predictions', () => {
     physical.getPlacesByQuery('ave');
     await pass(800);
     expect(wire.sent.map((r) => [r.client, r.url])).toEqual([
-      ['shared', `${AUTOCOMPLETE}?input=av&language=es-419&components=country:pe&key=maps_demo_local&sessiontoken=uuid-1`],
-      ['shared', `${AUTOCOMPLETE}?input=ave&language=es-419&components=country:pe&key=maps_demo_local&sessiontoken=uuid-2`],
+      [
+        'shared',
+        `${AUTOCOMPLETE}?input=av&language=es-419&components=country:pe&key=maps_demo_local&sessiontoken=uuid-1`,
+      ],
+      [
+        'shared',
+        `${AUTOCOMPLETE}?input=ave&language=es-419&components=country:pe&key=maps_demo_local&sessiontoken=uuid-2`,
+      ],
     ]);
     expect(wire.sent.every((r) => r.headers.Authorization === undefined)).toBe(true);
   });

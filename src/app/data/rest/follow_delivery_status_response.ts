@@ -44,6 +44,11 @@ export class FollowUrl {
     return new FollowUrl(r.textOr('path', ''), r.intOr('time', 0));
   }
 
+  /** The address of one poll: the path with the time in microseconds, so that no cache answers. */
+  pollAddress(nowMs: number = Date.now()): string {
+    return `${this.path}?v=${Math.trunc(nowMs) * 1000}`;
+  }
+
   toString(): string {
     return `${this.path} - ${this.time}`;
   }

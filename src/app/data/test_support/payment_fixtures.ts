@@ -29,7 +29,13 @@ export const ORDER_JSON: JsonObject = {
     phone: '987654321',
     email: 'demo@quelmar.pe',
     document: { type: 'DNI', number: '45678913' },
-    address: { country: 'PE', levels: ['Lima', 'Lima'], line1: 'Calle Los Pinos 245', line2: '', zip: '15001' },
+    address: {
+      country: 'PE',
+      levels: ['Lima', 'Lima'],
+      line1: 'Calle Los Pinos 245',
+      line2: '',
+      zip: '15001',
+    },
   },
   products: [{ name: 'Delivery Estándar', quantity: '1', unitAmount: '15.00', amount: '15.00' }],
   metadata: [{ name: 'orderCode', value: 'QMO-9001' }],
@@ -47,7 +53,10 @@ export const visaDataDto = (url = PAYMENT_URL): VisaDataDto =>
   VisaDataDto.fromJson({ ...VISA_JSON, visa_data: { ...(VISA_JSON.visa_data as JsonObject), url } });
 
 export const orderVisa = (url = PAYMENT_URL): OrderVisa => {
-  const order = OrderVisa.fromJson({ ...VISA_JSON, visa_data: { ...(VISA_JSON.visa_data as JsonObject), url } });
+  const order = OrderVisa.fromJson({
+    ...VISA_JSON,
+    visa_data: { ...(VISA_JSON.visa_data as JsonObject), url },
+  });
   order.code = 'QMO-9001';
   order.dni = '45678913';
   order.total = 'S/ 52.00';

@@ -2,7 +2,12 @@
 // records every request, on the registered client and on the clients that a
 // call makes for itself, with all its headers, and answers from a script.
 // Used by tests only.
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { DependencyInjection } from '../../util/dependency_injection';
 import { HttpClient } from '../../util/http_client';
@@ -51,7 +56,9 @@ export function installRecordingWire(): RecordingWire {
   DependencyInjection.init();
   const shared = Registry.find(HttpClient);
   const sent: WireRequest[] = [];
-  let script: (request: WireRequest) => WireAnswer = () => ({ body: { error: { status_code: 200, msg: '' } } });
+  let script: (request: WireRequest) => WireAnswer = () => ({
+    body: { error: { status_code: 200, msg: '' } },
+  });
 
   const adapter =
     (client: WireRequest['client']): AxiosAdapter =>
@@ -99,7 +106,9 @@ export function installRecordingWire(): RecordingWire {
     },
     header: (name) => {
       const request = sent[sent.length - 1];
-      const key = Object.keys(request.headers).find((candidate) => candidate.toLowerCase() === name.toLowerCase());
+      const key = Object.keys(request.headers).find(
+        (candidate) => candidate.toLowerCase() === name.toLowerCase(),
+      );
       return key === undefined ? undefined : request.headers[key];
     },
     restore: () => {

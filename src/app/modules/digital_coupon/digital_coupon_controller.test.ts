@@ -87,7 +87,8 @@ describe('loading the list', () => {
 
   it.each([
     ['an error status', refused('UNAUTHORIZED', 401), 'UNAUTHORIZED'],
-    ['a transport failure', TRANSPORT_FAILURE, 'socket hang up'],
+    // NetworkUtil answers nothing after a transport failure, so the reading fails
+    ['a transport failure', TRANSPORT_FAILURE, 'reply must be an object'],
     ['an unreadable reply', ok({ coupon: [] }), 'form'],
   ])('ends failed with the pop-up after %s', async (_name, reply, code) => {
     backend.reply(HOME_PATH, reply);
@@ -220,8 +221,7 @@ describe('status check before redeeming', () => {
   ])('says nothing and reloads at once when %s', async (_name, reply) => {
     backend.reply(STATUS_PATH, reply);
     const before = backend.homeQueries().length;
-    const allowed = await controller.deliveryCouponSelected(controller.coupons[0]).then(() => undefined);
-    void allowed;
+    await controller.deliveryCouponSelected(controller.coupons[0]);
     await settle();
     expect(DialogLoader.isOpen()).toBe(false);
     expect(shownDialog()).toBeNull();

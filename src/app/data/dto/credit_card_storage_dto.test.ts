@@ -1,0 +1,122 @@
+import type { KeyValueStore } from '../../platform/key_value_store';
+import type { SecureStore } from '../../platform/secure_store';
+import { card } from '../test_support/payment_fixtures';
+import { CreditCardDto } from './credit_card_dto';
+import {
+  CARD_STORAGE,
+  cardStorageText,
+  CreditCardStorageDto,
+  creditCardStorageDtoFromJson,
+  creditCardStorageDtoToJson,
+  loadSavedCards,
+  saveCards,
+} from './credit_card_storage_dto';
+
+const mockPlain = new Map<string, string>();
+const mockSecure = new Map<string, string>();
+
+jest.mock('../../platform/key_value_store', () => {
+  const store: KeyValueStore = {
+    getAllKeys: async () => [...mockPlain.keys()],
+    multiGet: async (keys) => keys.map((k) => [k, mockPlain.get(k) ?? null] as const),
+    setItem: async (k, v) => void mockPlain.set(k, v),
+    removeItem: async (k) => void mockPlain.delete(k),
+    multiRemove: async (keys) => keys.forEach((k) => mockPlain.delete(k)),
+  };
+  return { keyValueStore: store };
+});
+
+jest.mock('../../platform/secure_store', () => {
+  const store: SecureStore = {
+    getItem: async (k) => mockSecure.get(k) ?? null,
+    setItem: async (k, v) => void mockSecure.set(k, v),
+    deleteItem: async (k) => void mockSecure.delete(k),
+  };
+  return { secureStore: store };
+});
+
+const visa = card();
+const master = card({
+  number: '5555555555554444',
+  nameHolder: 'LUIS QUISPE',
+  expireDate: '03/29',
+  cvv: '987',
+  brand: 'CARD_BRAND_MASTER',
+});
+const amex = card({
+  number: '378282246310005',
+  nameHolder: 'ANA DIAZ',
+  expireDate: '08/28',
+  cvv: '4321',
+  brand: 'CARD_BRAND_AMEX',
+  temporal: true,
+});
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the "CARD_STORAGE" text', () => {
+  it('holds every card in saving order, in writer key order, with "cvv" ""', () => {
+    expect(cardStorageText([visa, master])).toBe(
+      '{"listCreditCard":[' +
+        '{"number":"4111111111111111","name_holder":"MARIA QUISPE","expire_date":"12/27","cvv":"","brand":"CARD_BRAND_VISA","temporal":null},' +
+        '{"number":"5555555555554444","name_holder":"LUIS QUISPE","expire_date":"03/29","cvv":"","brand":"CARD_BRAND_MASTER","temporal":null}]}',
+    );
+  });
+
+  it('is "" without cards, never an empty list', () => {
+    expect(cardStorageText([])).toBe('');
+    expect(creditCardStorageDtoToJson(new CreditCardStorageDto())).toBe('{"listCreditCard":null}');
+  });
+
+  it('reads back every card without a security code, even one an older version stored', () => {
+    const stored = creditCardStorageDtoFromJson(
+      '{"listCreditCard":[{"number":"4111111111111111","expire_date":"12/27","cvv":"123","temporal":false}]}',
+    );
+    expect(stored.listCreditCard).toEqual([
+      new CreditCardDto({ number: '4111111111111111', expireDate: '12/27', cvv: '', temporal: false }),
+    ]);
+  });
+
+  it.each([
+    ['not JSON', 'tarjetas'],
+    ['not an object', '[]'],
+    ['a card of the wrong type', '{"listCreditCard":[{"temporal":"si"}]}'],
+  ])('fails on text that is %s', (_name, text) => {
+    expect(() => creditCardStorageDtoFromJson(text)).toThrow();
+  });
+
+  it('reads an object without "listCreditCard" as no cards', () => {
+    expect(creditCardStorageDtoFromJson('{}').listCreditCard).toEqual([]);
+  });
+});
+
+describe('saved cards in the secure store', () => {
+  beforeEach(() => {
+    mockPlain.clear();
+    mockSecure.clear();
+  });
+
+  it('saves several cards under "CARD_STORAGE" without their codes and reads them back', async () => {
+    await saveCards([visa, master, amex]);
+    const text = mockSecure.get(CARD_STORAGE) ?? '';
+    expect(JSON.parse(text).listCreditCard.map((c: { cvv: string }) => c.cvv)).toEqual(['', '', '']);
+    expect(text).not.toMatch(/123|987|4321/);
+    expect(mockPlain.size).toBe(0);
+    const cards = await loadSavedCards();
+    expect(cards.map((c) => [c.number, c.expireDate, c.cvv, c.temporal])).toEqual([
+      ['4111111111111111', '12/27', '', null],
+      ['5555555555554444', '03/29', '', null],
+      ['378282246310005', '08/28', '', true],
+    ]);
+    // the card in memory keeps its code for the payment under way
+    expect(visa.cvv).toBe('123');
+  });
+
+  it('removes the entry when the last card goes', async () => {
+    await saveCards([visa]);
+    await saveCards([]);
+    expect(mockSecure.has(CARD_STORAGE)).toBe(false);
+    await expect(loadSavedCards()).resolves.toEqual([]);
+  });
+});

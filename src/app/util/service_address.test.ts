@@ -1,0 +1,40 @@
+import { AppHelpers } from './app_helpers';
+import { isAllowedServiceAddress } from './service_address';
+
+afterEach(() => jest.restoreAllMocks());
+
+function build(dev: boolean, backend: string): void {
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+  jest.spyOn(AppHelpers, 'networkUrl', 'get').mockReturnValue(backend);
+}
+
+const devFlag = __DEV__;
+afterAll(() => {
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = devFlag;
+});
+
+const RELEASE = 'https://api.quelmar.pe/api/';
+const LOCAL = 'http://127.0.0.1:3199/api/';
+
+describe('isAllowedServiceAddress', () => {
+  it.each<[string, boolean, string, boolean]>([
+    ['https://pagos.synapsis.pe/v1/payments', false, RELEASE, true],
+    ['HTTPS://PAGOS.SYNAPSIS.PE/v1', false, RELEASE, true],
+    ['https://[2001:db8::1]:8443/pay', false, RELEASE, true],
+    ['http://pagos.synapsis.pe/v1/payments', true, LOCAL, false],
+    ['http://127.0.0.1:3199/synapsis/v1/payments', false, RELEASE, false],
+    ['http://127.0.0.1:3199/synapsis/v1/payments', true, RELEASE, true],
+    ['http://127.0.0.1:3199/synapsis/v1/payments', false, LOCAL, true],
+    ['http://localhost:3199/x', true, RELEASE, true],
+    ['http://[::1]:3199/x', true, RELEASE, true],
+    ['http://127.0.0.1.example.pe/x', true, LOCAL, false],
+    ['https://127.0.0.1@pagos.example.pe/v1', true, LOCAL, false],
+    ['https://', true, LOCAL, false],
+    ['', true, LOCAL, false],
+    ['ftp://pagos.synapsis.pe', true, LOCAL, false],
+    ['//pagos.synapsis.pe/v1', true, LOCAL, false],
+  ])('%s (development %p, backend %s): %p', (url, dev, backend, allowed) => {
+    build(dev, backend);
+    expect(isAllowedServiceAddress(url)).toBe(allowed);
+  });
+});
