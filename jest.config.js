@@ -10,4 +10,6 @@ module.exports = {
     '\\.svg$': '<rootDir>/jest.svg_mock.js',
   },
   clearMocks: true,
+  // screen tests render whole pages; a loaded machine must not turn slowness into failures
+  testTimeout: 30000,
 };

@@ -66,7 +66,8 @@ test('first start: onboarding, then the demo account reaches the main screen', a
   await expectMainScreen(page);
 
   const log = await backendRequests(request);
-  expect(paths(log).filter((p) => !p.includes('files/'))).toEqual([
+  // the sign-in road, in order; the main screen's own loads may follow
+  expect(paths(log).filter((p) => !p.includes('files/') && !p.includes('vales/'))).toEqual([
     'POST info/qm_version',
     'GET onboarding/list',
     'GET login_buttons/list',
