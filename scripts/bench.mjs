@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
+import { measureWalletList, printWalletRows } from './bench_wallet.mjs';
 import { startStaticServer } from './serve_static.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -207,6 +208,7 @@ async function main() {
     const app = await measure(browser, 'app', ROOT);
     const blank = await measure(browser, 'blank', BLANK);
     printTable([app, blank]);
+    printWalletRows(await measureWalletList(browser));
   } finally {
     await browser.close();
   }

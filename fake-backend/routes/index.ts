@@ -16,6 +16,7 @@ import * as synapsis from './synapsis';
 import * as user from './user';
 import * as voucherFiles from './voucher_files';
 import * as vouchers from './vouchers';
+import * as walletSize from './wallet_size';
 import * as yape from './yape';
 
 /** Backend families, each served under both API prefixes ("/api/…" and the long public one). */
@@ -39,6 +40,7 @@ export const apiRoutes: readonly RouteModule[] = [
 export const serviceRoutes: readonly { prefix: string; routes: RouteModule }[] = [
   { prefix: '/files', routes: files },
   { prefix: '/files', routes: voucherFiles },
+  { prefix: '/__admin', routes: walletSize },
   { prefix: '/files', routes: follow.statusFiles },
   { prefix: '/openpay', routes: openpay },
   { prefix: '/synapsis', routes: synapsis },

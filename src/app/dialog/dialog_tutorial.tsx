@@ -83,7 +83,14 @@ export const DialogTutorialRedeemVoucher = Object.assign(
         <View style={styles.buttons}>
           {second ? (
             <View style={styles.button}>
-              <ItemPrimaryButton text="Finalizar" testID="tutorial-finish" onTap={onClose} color={AppColors.primary} radius={25} height={50} />
+              <ItemPrimaryButton
+                text="Finalizar"
+                testID="tutorial-finish"
+                onTap={onClose}
+                color={AppColors.primary}
+                radius={25}
+                height={50}
+              />
             </View>
           ) : (
             <>
@@ -135,7 +142,13 @@ const styles = StyleSheet.create({
   line: { ...textStyle(16, AppColors.white), textAlign: 'center', marginBottom: 8, lineHeight: 22 },
   example: { marginTop: 20, alignItems: 'center' },
   qr: { backgroundColor: AppColors.white, borderRadius: 16, padding: 14 },
-  sample: { backgroundColor: AppColors.white, borderRadius: 16, paddingVertical: 16, paddingHorizontal: 22, alignItems: 'center' },
+  sample: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 22,
+    alignItems: 'center',
+  },
   sampleLabel: textStyle(14, AppColors.textDark, '600'),
   sampleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   sampleCode: textStyle(17, AppColors.error, '700'),

@@ -16,7 +16,10 @@ export function CouponExchangePage() {
   const controller = useController(CouponExchangeController);
   const insets = useInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="coupon-exchange-page">
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="coupon-exchange-page"
+    >
       <View style={styles.header}>
         <View style={styles.back}>
           <BackArrow testID="coupon-exchange-back" />

@@ -45,7 +45,9 @@ async function openList(): Promise<DigitalCouponController> {
 function shownDialog(): { title: string; text: string; press: () => void } | null {
   const overlay = Nav.visibleOverlays.find((o) => o.options.name === 'dialog-one-button');
   if (!overlay) return null;
-  const element = overlay.render() as { props: { title: string; text: string; onTapButton: (c: () => void) => void; onClose: () => void } };
+  const element = overlay.render() as {
+    props: { title: string; text: string; onTapButton: (c: () => void) => void; onClose: () => void };
+  };
   return {
     title: element.props.title,
     text: element.props.text,
@@ -59,7 +61,12 @@ beforeEach(() => {
   backend = installWalletBackend();
   backend.reply(HOME_PATH, homeByQuery(WALLET));
   Nav.reset();
-  registerRoutes({}, ['/main', '/coupon_exchange', '/coupon_enlarge_delivery', '/coupon_administration_unassigned']);
+  registerRoutes({}, [
+    '/main',
+    '/coupon_exchange',
+    '/coupon_enlarge_delivery',
+    '/coupon_administration_unassigned',
+  ]);
   jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
   jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
 });
@@ -138,7 +145,11 @@ describe('filters to requests', () => {
       'filter_estado=&filter_weight=',
     ],
     ['an absent value', (c) => c.onTapFiltersApply(undefined, null), 'filter_estado=&filter_weight='],
-    ['a slug with reserved characters', (c) => c.onTapFiltersApply('a&b=c', '8 kg'), 'filter_estado=a%26b%3Dc&filter_weight=8%20kg'],
+    [
+      'a slug with reserved characters',
+      (c) => c.onTapFiltersApply('a&b=c', '8 kg'),
+      'filter_estado=a%26b%3Dc&filter_weight=8%20kg',
+    ],
     ['callCouponList', (c) => c.callCouponList(), 'filter_estado=todos&filter_weight=0'],
   ])('%s', async (_name, act, query) => {
     await act(controller);
@@ -146,8 +157,16 @@ describe('filters to requests', () => {
   });
 
   it.each([
-    ['the weight chip keeps the state', (c: DigitalCouponController) => c.removeWeightFilter(), 'filter_estado=disponible&filter_weight=0'],
-    ['the state chip keeps the weight', (c: DigitalCouponController) => c.removeStateFilter(), 'filter_estado=todos&filter_weight=8'],
+    [
+      'the weight chip keeps the state',
+      (c: DigitalCouponController) => c.removeWeightFilter(),
+      'filter_estado=disponible&filter_weight=0',
+    ],
+    [
+      'the state chip keeps the weight',
+      (c: DigitalCouponController) => c.removeStateFilter(),
+      'filter_estado=todos&filter_weight=8',
+    ],
   ])('removing %s', async (_name, remove, query) => {
     await controller.onTapFiltersApply('disponible', '8');
     expect(controller.applyFilter).toBe(true);
@@ -199,7 +218,12 @@ describe('status check before redeeming', () => {
   });
 
   it.each([
-    ['a refusal in data.msg', ok({ msg: 'Este vale fue canjeado el 05/12/2025.' }), ALREADY_EXCHANGED_TITLE, 'Este vale fue canjeado el 05/12/2025.'],
+    [
+      'a refusal in data.msg',
+      ok({ msg: 'Este vale fue canjeado el 05/12/2025.' }),
+      ALREADY_EXCHANGED_TITLE,
+      'Este vale fue canjeado el 05/12/2025.',
+    ],
     ['an error status', refused('INVALID_CODE', 400, { msg: '' }), 'Error', 'INVALID_CODE'],
   ])('shows %s, opens nothing and reloads when "Aceptar" is pressed', async (_name, reply, title, text) => {
     backend.reply(STATUS_PATH, reply);
@@ -285,7 +309,17 @@ describe('de-assign and refresh', () => {
   });
 
   it('shows every card on its first variant again after a reload', async () => {
-    backend.reply(HOME_PATH, homeReply([couponJson({ items: [{ text: 'Pavo', weight: '6 kg' }, { text: 'Cerdo', weight: '6 kg' }] })]));
+    backend.reply(
+      HOME_PATH,
+      homeReply([
+        couponJson({
+          items: [
+            { text: 'Pavo', weight: '6 kg' },
+            { text: 'Cerdo', weight: '6 kg' },
+          ],
+        }),
+      ]),
+    );
     await controller.callCouponList();
     controller.setCouponType(controller.coupons[0], 1);
     expect(controller.coupons[0].currentCouponTye?.text).toBe('Cerdo');

@@ -50,9 +50,6 @@ async function showPage() {
   return view;
 }
 
-// a cold transform cache makes the first list render slow
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -151,8 +148,11 @@ describe('filter area and sheet', () => {
   });
 
   it('keeps "Aplicar filtros" disabled until a weight and a state are selected, then applies both', async () => {
-    const unselected = homeReply(WALLET) as { data: { filters: { pesos: { selected: boolean }[]; estados: { selected: boolean }[] } } };
-    for (const entry of [...unselected.data.filters.pesos, ...unselected.data.filters.estados]) entry.selected = false;
+    const unselected = homeReply(WALLET) as {
+      data: { filters: { pesos: { selected: boolean }[]; estados: { selected: boolean }[] } };
+    };
+    for (const entry of [...unselected.data.filters.pesos, ...unselected.data.filters.estados])
+      entry.selected = false;
     backend.reply(HOME_PATH, unselected);
     await showPage();
     fireEvent.press(screen.getByTestId('coupon-filter-button'));
@@ -182,7 +182,7 @@ describe('filter area and sheet', () => {
   });
 });
 
-it('opens the management screen with the card\'s own record', async () => {
+it("opens the management screen with the card's own record", async () => {
   await showPage();
   fireEvent.press(screen.getByTestId('coupon-tab-102-1'));
   fireEvent.press(screen.getByTestId('coupon-admin-102'));

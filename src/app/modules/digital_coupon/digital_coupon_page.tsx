@@ -25,7 +25,10 @@ function useHomeListController(): DigitalCouponController {
   );
   useEffect(
     () => () => {
-      if (Registry.isCreated(DigitalCouponController) && Registry.find(DigitalCouponController) === controller) {
+      if (
+        Registry.isCreated(DigitalCouponController) &&
+        Registry.find(DigitalCouponController) === controller
+      ) {
         Registry.delete(DigitalCouponController);
       }
     },

@@ -38,5 +38,11 @@ export function BottomButtons({ controller }: { controller: CouponExchangeContro
 }
 
 const styles = StyleSheet.create({
-  bottom: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, gap: 12, backgroundColor: AppColors.white },
+  bottom: {
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 16,
+    gap: 12,
+    backgroundColor: AppColors.white,
+  },
 });

@@ -15,7 +15,12 @@ function WhiteErrorMark({ size = 36 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36" testID="coupon-footer-error-mark">
       <Circle cx={18} cy={18} r={15.5} fill="none" stroke={AppColors.white} strokeWidth={2.5} />
-      <Path d="M12.5 12.5l11 11M23.5 12.5l-11 11" stroke={AppColors.white} strokeWidth={3} strokeLinecap="round" />
+      <Path
+        d="M12.5 12.5l11 11M23.5 12.5l-11 11"
+        stroke={AppColors.white}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

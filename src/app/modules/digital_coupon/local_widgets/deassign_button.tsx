@@ -9,7 +9,13 @@ import { DigitalCouponController } from '../digital_coupon_controller';
 const DEASSIGN_RED = '#F2304B';
 
 /** "Desasignar": hands the voucher to the home list's de-assign flow. */
-export function DeassignButton({ coupon, testID = 'deassign-button' }: { coupon: CouponModel; testID?: string }) {
+export function DeassignButton({
+  coupon,
+  testID = 'deassign-button',
+}: {
+  coupon: CouponModel;
+  testID?: string;
+}) {
   const deassign = () => {
     if (!Registry.isCreated(DigitalCouponController)) {
       console.log('DeassignButton: the home list is not open');

@@ -40,7 +40,11 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-const StateDropDown = observer(function StateDropDown({ controller }: { controller: DigitalCouponController }) {
+const StateDropDown = observer(function StateDropDown({
+  controller,
+}: {
+  controller: DigitalCouponController;
+}) {
   const [open, setOpen] = useState(false);
   const states = controller.filters?.estados ?? [];
   const current = controller.currentState;

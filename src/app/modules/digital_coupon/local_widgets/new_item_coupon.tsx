@@ -20,7 +20,10 @@ export interface NewItemCouponActions {
   onDelivery: (coupon: HomeCoupon) => void;
 }
 
-function VariantTabs({ coupon, onSelectType }: { coupon: HomeCoupon } & Pick<NewItemCouponActions, 'onSelectType'>) {
+function VariantTabs({
+  coupon,
+  onSelectType,
+}: { coupon: HomeCoupon } & Pick<NewItemCouponActions, 'onSelectType'>) {
   const height = coupon.items.length === 1 ? TICKET_HEIGHT : TICKET_HEIGHT / 2;
   return (
     <View style={styles.tabs}>
@@ -39,7 +42,10 @@ function VariantTabs({ coupon, onSelectType }: { coupon: HomeCoupon } & Pick<New
             ]}
           >
             <Text
-              style={[styles.tabText, { color: current ? variantTextColor(variant) : CouponColors.tabOffText }]}
+              style={[
+                styles.tabText,
+                { color: current ? variantTextColor(variant) : CouponColors.tabOffText },
+              ]}
               numberOfLines={2}
             >
               {variant.text}
@@ -51,7 +57,10 @@ function VariantTabs({ coupon, onSelectType }: { coupon: HomeCoupon } & Pick<New
   );
 }
 
-function Ticket({ coupon, onOpenAdministration }: { coupon: HomeCoupon } & Pick<NewItemCouponActions, 'onOpenAdministration'>) {
+function Ticket({
+  coupon,
+  onOpenAdministration,
+}: { coupon: HomeCoupon } & Pick<NewItemCouponActions, 'onOpenAdministration'>) {
   const variant = coupon.currentCouponTye;
   const fill = variantColor(variant);
   const ink = variantTextColor(variant);
@@ -66,7 +75,11 @@ function Ticket({ coupon, onOpenAdministration }: { coupon: HomeCoupon } & Pick<
         {weight}
       </Text>
       {variant ? (
-        <Text style={[styles.ticketLine, { color: ink }]} testID={`coupon-due-${coupon.id}`} numberOfLines={1}>
+        <Text
+          style={[styles.ticketLine, { color: ink }]}
+          testID={`coupon-due-${coupon.id}`}
+          numberOfLines={1}
+        >
           {variant.dueDateTxt}
         </Text>
       ) : null}

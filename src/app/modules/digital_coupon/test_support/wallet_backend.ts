@@ -58,7 +58,10 @@ export function installWalletBackend(): WalletBackend {
     };
     sent.push(call);
     const configured = replies.has(path) ? replies.get(path) : ok();
-    const reply = typeof configured === 'function' ? (configured as (c: SentCall) => unknown)(call) : configured;
+    // a computed reply may be a promise: one that never settles keeps the request open
+    const reply: unknown = await (typeof configured === 'function'
+      ? (configured as (c: SentCall) => unknown)(call)
+      : configured);
     if (reply === TRANSPORT_FAILURE) throw new Error('socket hang up');
     return {
       data: JSON.stringify(reply),
@@ -82,7 +85,12 @@ export const STATUS_PATH = 'vales/check_status';
 
 // ---- fixtures -------------------------------------------------------------
 
-export const variant = (text: string, weight: string, color = '#00338D', dueDate = '31/01/2027'): JsonObject => ({
+export const variant = (
+  text: string,
+  weight: string,
+  color = '#00338D',
+  dueDate = '31/01/2027',
+): JsonObject => ({
   color,
   text,
   weight,
@@ -125,7 +133,11 @@ export function homeReply(coupons: JsonObject[], estado = 'todos', peso = '0', e
     exchange_physics: exchangePhysics,
     form: {},
     filters: {
-      pesos: WEIGHTS.map((slug) => ({ slug, name: slug === '0' ? 'Todos' : `${slug} kg`, selected: slug === weight })),
+      pesos: WEIGHTS.map((slug) => ({
+        slug,
+        name: slug === '0' ? 'Todos' : `${slug} kg`,
+        selected: slug === weight,
+      })),
       estados: STATES.map(([slug, name]) => ({ slug, name, selected: slug === state })),
     },
     user: { first_name: {}, last_name: {}, email: {}, phone: {} },

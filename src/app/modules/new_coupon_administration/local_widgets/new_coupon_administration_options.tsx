@@ -56,11 +56,23 @@ function OptionTile({
   );
 }
 
-function InfoRow({ label, value, valueColor, testID }: { label: string; value: string; valueColor?: string; testID?: string }) {
+function InfoRow({
+  label,
+  value,
+  valueColor,
+  testID,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.infoRow} testID={testID}>
       <Text style={styles.infoLabel}>{label}</Text>
-      <Text style={[styles.infoValue, valueColor ? { color: valueColor, fontWeight: '700' } : null]}>{value}</Text>
+      <Text style={[styles.infoValue, valueColor ? { color: valueColor, fontWeight: '700' } : null]}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -99,7 +111,13 @@ function AvailableOptions({
       <Text style={styles.heading}>Otras opciones</Text>
       <View style={styles.tiles}>
         {tiles.map((tile) => (
-          <OptionTile key={tile.index} tile={tile} fill={fill} ink={ink} onTap={(i) => controller.onTapOption(i)} />
+          <OptionTile
+            key={tile.index}
+            tile={tile}
+            fill={fill}
+            ink={ink}
+            onTap={(i) => controller.onTapOption(i)}
+          />
         ))}
       </View>
       {pig ? (
@@ -177,7 +195,11 @@ function DeliveryOptions({
       <Text style={[styles.heading, styles.centred]} testID="administration-title">
         Delivery por despachar
       </Text>
-      <InfoRow label="Código de seguridad:" value={delivery?.securityCode ?? ''} valueColor={AppColors.error} />
+      <InfoRow
+        label="Código de seguridad:"
+        value={delivery?.securityCode ?? ''}
+        valueColor={AppColors.error}
+      />
       <InfoRow label={dateLabel(status)} value={delivery?.date ?? ''} />
       <PlaceText label={placeLabel(status)} value={delivery?.address ?? ''} />
       {failed ? (
@@ -227,7 +249,11 @@ function OptionsContent({ controller }: { controller: NewCouponAdministrationCon
 }
 
 /** What the voucher's state lets the user do with it. */
-export function NewCouponAdministrationOptions({ controller }: { controller: NewCouponAdministrationController }) {
+export function NewCouponAdministrationOptions({
+  controller,
+}: {
+  controller: NewCouponAdministrationController;
+}) {
   return (
     <View style={styles.panel} testID="new-coupon-administration-options">
       <OptionsContent controller={controller} />
