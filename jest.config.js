@@ -4,7 +4,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|card-validator|credit-card-type|@gorhom|react-native-reanimated|react-native-worklets|react-native-calendars|react-native-render-html|@native-html|date-fns|axios|cookie))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|card-validator|credit-card-type|react-native-reanimated|react-native-worklets|react-native-calendars|react-native-render-html|@native-html|date-fns|axios|cookie))',
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest.svg_mock.js',

@@ -7,18 +7,18 @@ import { Nav } from '../route/nav';
 import { BottomSheet } from './bottom_sheet';
 import type { DialogHandle } from './dialog_route';
 
-beforeEach(() => {
+beforeEach(async () => {
   Nav.reset();
   Nav.register([{ name: '/main', page: () => <></> }]);
   Nav.start('/main');
-  render(<OverlayHost />);
+  await render(<OverlayHost />);
 });
 
 afterEach(() => Nav.reset());
 
-function open(dismissible?: boolean): DialogHandle {
+async function open(dismissible?: boolean): Promise<DialogHandle> {
   let handle!: DialogHandle;
-  act(() => {
+  await act(() => {
     handle = BottomSheet.show(
       (close) => (
         <Pressable testID="sheet-done" onPress={close}>
@@ -36,18 +36,18 @@ it.each([
   ['a tap on the veil', 'overlay-barrier', undefined],
 ])('opens at the bottom and closes by %s', async (_name, control, dismissible) => {
   let closed = false;
-  const handle = open(dismissible);
+  const handle = await open(dismissible);
   void handle.closed.then(() => (closed = true));
   expect(screen.getByText('Contenido')).toBeTruthy();
   expect(Nav.visibleOverlays[0].options.placement).toBe('bottom');
-  fireEvent.press(screen.getByTestId(control));
+  await fireEvent.press(screen.getByTestId(control));
   expect(screen.queryByText('Contenido')).toBeNull();
   await act(async () => {});
   expect(closed).toBe(true);
 });
 
-it('stays open on a veil tap when it is not dismissible', () => {
-  open(false);
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+it('stays open on a veil tap when it is not dismissible', async () => {
+  await open(false);
+  await fireEvent.press(screen.getByTestId('overlay-barrier'));
   expect(screen.getByText('Contenido')).toBeTruthy();
 });

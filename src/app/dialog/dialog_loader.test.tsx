@@ -8,47 +8,47 @@ import { DialogOneButton } from './dialog_one_button';
 
 const loaderShown = () => screen.queryByTestId('dialog-loader') !== null;
 
-beforeEach(() => {
+beforeEach(async () => {
   Nav.reset();
-  render(<OverlayHost />);
+  await render(<OverlayHost />);
 });
 
 describe('DialogLoader', () => {
-  it('neither the system back button nor a tap on the veil closes it; its caller does', () => {
+  it('neither the system back button nor a tap on the veil closes it; its caller does', async () => {
     let handle!: ReturnType<typeof DialogLoader.show>;
-    act(() => {
+    await act(() => {
       handle = DialogLoader.show();
     });
     expect(loaderShown()).toBe(true);
 
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = Nav.handleSystemBack();
     });
     expect(handled).toBe(true);
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(loaderShown()).toBe(true);
 
-    act(() => handle.close());
+    await act(() => handle.close());
     expect(loaderShown()).toBe(false);
   });
 
-  it('going back once from code closes it', () => {
-    act(() => void DialogLoader.show());
-    act(() => Nav.back());
+  it('going back once from code closes it', async () => {
+    await act(() => void DialogLoader.show());
+    await act(() => Nav.back());
     expect(loaderShown()).toBe(false);
     expect(DialogLoader.isOpen()).toBe(false);
   });
 
-  it('closing twice closes only the loader, not what was opened after it', () => {
+  it('closing twice closes only the loader, not what was opened after it', async () => {
     let handle!: ReturnType<typeof DialogLoader.show>;
-    act(() => {
+    await act(() => {
       handle = DialogLoader.show();
     });
-    act(() => handle.close());
-    act(() => void DialogOneButton.show({ title: 'Aviso', button: 'Continuar' }));
-    act(() => handle.close());
-    act(() => DialogLoader.close());
+    await act(() => handle.close());
+    await act(() => void DialogOneButton.show({ title: 'Aviso', button: 'Continuar' }));
+    await act(() => handle.close());
+    await act(() => DialogLoader.close());
     expect(screen.getByTestId('dialog-one-button')).toBeTruthy();
   });
 

@@ -5,14 +5,14 @@ import { OverlayHost } from '../global_widgets/overlay_host';
 import { Nav } from '../route/nav';
 import { DialogOneButton } from './dialog_one_button';
 
-beforeEach(() => {
+beforeEach(async () => {
   Nav.reset();
-  render(<OverlayHost />);
+  await render(<OverlayHost />);
 });
 
 describe('DialogOneButton', () => {
-  it('with an empty text shows no text block', () => {
-    act(() => void DialogOneButton.show({ title: 'Error', text: '', button: 'Aceptar' }));
+  it('with an empty text shows no text block', async () => {
+    await act(() => void DialogOneButton.show({ title: 'Error', text: '', button: 'Aceptar' }));
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.queryByTestId('dialog-one-button-text')).toBeNull();
   });
@@ -21,30 +21,30 @@ describe('DialogOneButton', () => {
     ['assets/images/icons/alert.png', 'dialog-one-button-image', 'bitmap'],
     ['assets/images/qr_qm.svg', 'dialog-one-button-image-svg', 'vector'],
     ['assets/images/missing.png', 'dialog-one-button-image-broken', 'error icon'],
-  ])('draws %s as a %s', (image, testID) => {
-    act(() => void DialogOneButton.show({ image, title: 'Aviso', button: 'Aceptar' }));
+  ])('draws %s as a %s', async (image, testID) => {
+    await act(() => void DialogOneButton.show({ image, title: 'Aviso', button: 'Aceptar' }));
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it('a bitmap that fails to load is replaced by the error icon', () => {
-    act(() => void DialogOneButton.show({ title: 'Aviso', button: 'Aceptar' }));
-    fireEvent(screen.getByTestId('dialog-one-button-image'), 'error');
+  it('a bitmap that fails to load is replaced by the error icon', async () => {
+    await act(() => void DialogOneButton.show({ title: 'Aviso', button: 'Aceptar' }));
+    await fireEvent(screen.getByTestId('dialog-one-button-image'), 'error');
     expect(screen.getByTestId('dialog-one-button-image-broken')).toBeTruthy();
   });
 
-  it('the button does not close by itself; the cross and the system back do', () => {
+  it('the button does not close by itself; the cross and the system back do', async () => {
     const onTapButton = jest.fn();
-    act(() => void DialogOneButton.show({ title: 'Aviso', button: 'Aceptar', onTapButton }));
-    fireEvent.press(screen.getByText('Aceptar'));
+    await act(() => void DialogOneButton.show({ title: 'Aviso', button: 'Aceptar', onTapButton }));
+    await fireEvent.press(screen.getByText('Aceptar'));
     expect(onTapButton).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('dialog-one-button')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('dialog-one-button-close'));
+    await fireEvent.press(screen.getByTestId('dialog-one-button-close'));
     expect(screen.queryByTestId('dialog-one-button')).toBeNull();
 
-    act(() => void DialogOneButton.show({ title: 'Aviso', button: 'Aceptar', hasX: false }));
+    await act(() => void DialogOneButton.show({ title: 'Aviso', button: 'Aceptar', hasX: false }));
     expect(screen.queryByTestId('dialog-one-button-close')).toBeNull();
-    act(() => void Nav.handleSystemBack());
+    await act(() => void Nav.handleSystemBack());
     expect(screen.queryByTestId('dialog-one-button')).toBeNull();
   });
 });

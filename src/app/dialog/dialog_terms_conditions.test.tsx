@@ -6,14 +6,14 @@ import { OverlayHost } from '../global_widgets/overlay_host';
 import { Nav } from '../route/nav';
 import { DialogTermsConditions } from './dialog_terms_conditions';
 
-beforeEach(() => {
+beforeEach(async () => {
   Nav.reset();
   Nav.register([
     { name: '/summary', page: () => <Text>summary</Text> },
     { name: '/more_terms', page: () => <Text>terms</Text> },
   ]);
-  act(() => Nav.start('/summary'));
-  render(<OverlayHost />);
+  await act(() => Nav.start('/summary'));
+  await render(<OverlayHost />);
 });
 
 const mockWidth = { value: 390 };
@@ -23,32 +23,32 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 describe('DialogTermsConditions', () => {
-  it('"Ver Políticas de Privacidad" opens the privacy text over it and leaves it open beneath', () => {
-    act(() => void DialogTermsConditions.show({ hasX: true, onClose: (close) => close() }));
-    fireEvent.press(screen.getByText('Ver Políticas de Privacidad'));
+  it('"Ver Políticas de Privacidad" opens the privacy text over it and leaves it open beneath', async () => {
+    await act(() => void DialogTermsConditions.show({ hasX: true, onClose: (close) => close() }));
+    await fireEvent.press(screen.getByText('Ver Políticas de Privacidad'));
     expect(Nav.currentRoute).toBe('/more_terms');
     expect(Nav.arguments).toBe(true);
     expect(screen.queryByTestId('dialog-terms-conditions')).toBeNull();
 
-    act(() => Nav.back());
+    await act(() => Nav.back());
     expect(screen.getByTestId('dialog-terms-conditions')).toBeTruthy();
   });
 
-  it('the cross and "Ver términos y condiciones" run the caller actions', () => {
+  it('the cross and "Ver términos y condiciones" run the caller actions', async () => {
     const onTapTerms = jest.fn();
-    act(() => void DialogTermsConditions.show({ hasX: true, onClose: (close) => close(), onTapTerms }));
-    fireEvent.press(screen.getByText('Ver términos y condiciones'));
+    await act(() => void DialogTermsConditions.show({ hasX: true, onClose: (close) => close(), onTapTerms }));
+    await fireEvent.press(screen.getByText('Ver términos y condiciones'));
     expect(onTapTerms).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('dialog-terms-conditions-close'));
+    await fireEvent.press(screen.getByTestId('dialog-terms-conditions-close'));
     expect(screen.queryByTestId('dialog-terms-conditions')).toBeNull();
   });
 
   it.each([
     [320, 17],
     [321, 19],
-  ])('on a screen %i wide the labels are of size %i', (width, size) => {
+  ])('on a screen %i wide the labels are of size %i', async (width, size) => {
     mockWidth.value = width;
-    act(() => void DialogTermsConditions.show({}));
+    await act(() => void DialogTermsConditions.show({}));
     const label = screen.getByText('Ver términos y condiciones');
     expect(StyleSheet.flatten(label.props.style).fontSize).toBe(size);
   });

@@ -6,15 +6,15 @@ import { Nav } from '../route/nav';
 import { DialogOneButton } from './dialog_one_button';
 import { DialogTwoButtons } from './dialog_two_buttons';
 
-beforeEach(() => {
+beforeEach(async () => {
   Nav.reset();
-  render(<OverlayHost />);
+  await render(<OverlayHost />);
 });
 
 describe('DialogTwoButtons', () => {
-  it('"Sí" closes the question before the confirmed action runs', () => {
+  it('"Sí" closes the question before the confirmed action runs', async () => {
     const stackSeenByAction: number[] = [];
-    act(
+    await act(
       () =>
         void DialogTwoButtons.show({
           text: '¿Eliminar este perfil?',
@@ -24,16 +24,16 @@ describe('DialogTwoButtons', () => {
           },
         }),
     );
-    fireEvent.press(screen.getByText('Sí'));
+    await fireEvent.press(screen.getByText('Sí'));
     expect(stackSeenByAction).toEqual([0]);
     expect(screen.queryByText('¿Eliminar este perfil?')).toBeNull();
     expect(screen.getByText('Listo')).toBeTruthy();
   });
 
-  it.each([['No'], ['cross']])('%s only closes', (control) => {
+  it.each([['No'], ['cross']])('%s only closes', async (control) => {
     const onConfirm = jest.fn();
-    act(() => void DialogTwoButtons.show({ text: '¿Eliminar este perfil?', onConfirm }));
-    fireEvent.press(
+    await act(() => void DialogTwoButtons.show({ text: '¿Eliminar este perfil?', onConfirm }));
+    await fireEvent.press(
       control === 'No' ? screen.getByText('No') : screen.getByTestId('dialog-two-buttons-close'),
     );
     expect(screen.queryByText('¿Eliminar este perfil?')).toBeNull();

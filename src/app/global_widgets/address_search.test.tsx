@@ -33,14 +33,15 @@ async function pass(ms: number): Promise<void> {
 }
 
 /** Opens the search over a home screen and draws the page that was pushed. */
-function open(): void {
+async function open(): Promise<void> {
   result = showSearch(new AddressSearch(TOKEN));
   const page = Nav.topScreen?.page;
   if (!page) throw new Error('no page was pushed');
-  render(page());
+  await render(page());
 }
 
-const typeQuery = (text: string) => fireEvent.changeText(screen.getByTestId('address-search-field'), text);
+const typeQuery = async (text: string) =>
+  await fireEvent.changeText(screen.getByTestId('address-search-field'), text);
 const inputs = () => wire.sent.map((r) => new URL(r.url).searchParams.get('input'));
 
 beforeEach(() => {
@@ -63,7 +64,7 @@ afterEach(() => {
 });
 
 it('opens asking for an address, and sends nothing while nothing is typed', async () => {
-  open();
+  await open();
   expect(screen.getByText(ADDRESS_SEARCH_EMPTY)).toBeTruthy();
   expect(screen.getByPlaceholderText(ADDRESS_SEARCH_HINT)).toBeTruthy();
   await pass(2000);
@@ -71,10 +72,10 @@ it('opens asking for an address, and sends nothing while nothing is typed', asyn
 });
 
 it('shows "Cargando..." until the list for the whole text arrives, asked once with the page token', async () => {
-  open();
-  typeQuery('av');
+  await open();
+  await typeQuery('av');
   await pass(100);
-  typeQuery('av la');
+  await typeQuery('av la');
   expect(screen.getByText(ADDRESS_SEARCH_LOADING)).toBeTruthy();
   await pass(799);
   expect(wire.sent).toEqual([]);
@@ -86,19 +87,19 @@ it('shows "Cargando..." until the list for the whole text arrives, asked once wi
 });
 
 it('closes with the suggestion that is tapped', async () => {
-  open();
-  typeQuery('larco');
+  await open();
+  await typeQuery('larco');
   await pass(800);
-  fireEvent.press(screen.getByText(LARCO.description));
+  await fireEvent.press(screen.getByText(LARCO.description));
   await expect(result).resolves.toEqual(new Suggestion('ChIJ-larco', LARCO.description));
 });
 
 it('keeps the previous list while the next one is on its way, and shows none for an empty answer', async () => {
-  open();
-  typeQuery('av');
+  await open();
+  await typeQuery('av');
   await pass(800);
   wire.answer({ body: { status: 'ZERO_RESULTS', predictions: [] } });
-  typeQuery('av zzz');
+  await typeQuery('av zzz');
   await pass(300);
   expect(screen.getByText(LARCO.description)).toBeTruthy();
   await pass(500);
@@ -107,37 +108,37 @@ it('keeps the previous list while the next one is on its way, and shows none for
 });
 
 it('clears the query with the trailing control and asks for an address again', async () => {
-  open();
-  typeQuery('av');
+  await open();
+  await typeQuery('av');
   await pass(800);
-  fireEvent.press(screen.getByTestId('address-search-clear'));
+  await fireEvent.press(screen.getByTestId('address-search-clear'));
   expect(screen.getByText(ADDRESS_SEARCH_EMPTY)).toBeTruthy();
   expect(screen.queryByText(LARCO.description)).toBeNull();
 });
 
 it('lists the current suggestions when the query is submitted, without asking again', async () => {
-  open();
-  typeQuery('av');
+  await open();
+  await typeQuery('av');
   await pass(800);
-  fireEvent(screen.getByTestId('address-search-field'), 'submitEditing');
+  await fireEvent(screen.getByTestId('address-search-field'), 'submitEditing');
   await pass(2000);
   expect(inputs()).toEqual(['av']);
   expect(screen.getByTestId('address-search-results-row-1')).toBeTruthy();
-  fireEvent.press(screen.getByText(LINCE.description));
+  await fireEvent.press(screen.getByText(LINCE.description));
   await expect(result).resolves.toEqual(new Suggestion('ChIJ-arequipa', LINCE.description));
 });
 
 it('submitting before any list arrived shows no rows', async () => {
-  open();
-  typeQuery('av');
-  fireEvent(screen.getByTestId('address-search-field'), 'submitEditing');
+  await open();
+  await typeQuery('av');
+  await fireEvent(screen.getByTestId('address-search-field'), 'submitEditing');
   expect(screen.queryByTestId('address-search-results-row-0')).toBeNull();
   expect(screen.queryByText(ADDRESS_SEARCH_LOADING)).toBeNull();
 });
 
 it('goes back without a result', async () => {
-  open();
-  fireEvent.press(screen.getByTestId('address-search-back'));
+  await open();
+  await fireEvent.press(screen.getByTestId('address-search-back'));
   await expect(result).resolves.toBeUndefined();
   expect(Nav.currentRoute).toBe('/home');
 });

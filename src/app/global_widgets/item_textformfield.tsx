@@ -97,12 +97,12 @@ export const ItemTextFormField = observer(function ItemTextFormField(props: Item
 
   // read here so that the field follows the group's errors by itself
   const errorText = givenError !== undefined ? givenError : errorTexts?.[index];
-  const input = useRef<TextInput>(null);
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   const validated = useValidation(form, validator, controller);
 
   const focusNode = focusNodes[index];
   const bindInput = useCallback(
-    (ref: TextInput | null) => {
+    (ref: React.ComponentRef<typeof TextInput> | null) => {
       input.current = ref;
       focusNode?.attach(ref);
     },

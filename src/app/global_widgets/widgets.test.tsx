@@ -10,17 +10,17 @@ import { QMBody } from './body';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-function startOn(names: string[]) {
+async function startOn(names: string[]) {
   Nav.reset();
   Nav.register(names.map((name) => ({ name, page: () => <Text>{name}</Text> })));
-  act(() => {
+  await act(() => {
     Nav.start(names[0]);
     for (const name of names.slice(1)) void Nav.toNamed(name);
   });
 }
 
 describe('ItemPrimaryButton', () => {
-  it('disabled: grey fill and border, white text, a tap does nothing; enabled again: its own colours', () => {
+  it('disabled: grey fill and border, white text, a tap does nothing; enabled again: its own colours', async () => {
     const onTap = jest.fn();
     const props = {
       text: 'Siguiente',
@@ -30,20 +30,20 @@ describe('ItemPrimaryButton', () => {
       textColor: '#FFFFFF',
       testID: 'b',
     };
-    const { rerender } = render(<ItemPrimaryButton {...props} enabled={false} />);
+    const { rerender } = await render(<ItemPrimaryButton {...props} enabled={false} />);
     expect(flat('b')).toMatchObject({ backgroundColor: '#DBDBDB', borderColor: '#DBDBDB' });
-    fireEvent.press(screen.getByText('Siguiente'));
+    await fireEvent.press(screen.getByText('Siguiente'));
     expect(onTap).not.toHaveBeenCalled();
 
-    rerender(<ItemPrimaryButton {...props} enabled />);
+    await rerender(<ItemPrimaryButton {...props} enabled />);
     expect(flat('b')).toMatchObject({ backgroundColor: '#00338D', borderColor: '#004C97' });
-    fireEvent.press(screen.getByText('Siguiente'));
+    await fireEvent.press(screen.getByText('Siguiente'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('ItemIconRightButton disabled is grey and ignores taps', () => {
+  it('ItemIconRightButton disabled is grey and ignores taps', async () => {
     const onTap = jest.fn();
-    render(
+    await render(
       <ItemIconRightButton
         text="Crear saludo"
         icon="assets/images/icons/ic_hello_blue.png"
@@ -53,46 +53,48 @@ describe('ItemPrimaryButton', () => {
       />,
     );
     expect(flat('r')).toMatchObject({ backgroundColor: '#DBDBDB', borderColor: '#DBDBDB' });
-    fireEvent.press(screen.getByText('Crear saludo'));
+    await fireEvent.press(screen.getByText('Crear saludo'));
     expect(onTap).not.toHaveBeenCalled();
   });
 });
 
 describe('AppBarItem', () => {
-  it('cuts a long title with an ellipsis and shows the red underline', () => {
-    render(<AppBarItem title="Administración de vales por producto y estado" />);
+  it('cuts a long title with an ellipsis and shows the red underline', async () => {
+    await render(<AppBarItem title="Administración de vales por producto y estado" />);
     const title = screen.getByText('Administración de vales por producto y estado');
     expect(title.props.numberOfLines).toBe(1);
     expect(title.props.ellipsizeMode).toBe('tail');
     expect(screen.getByTestId('app-bar-line')).toBeTruthy();
   });
 
-  it('with a subtitle shows both and no underline', () => {
-    render(<AppBarItem title="Ubícanos" subTitle="Puntos de canje" />);
+  it('with a subtitle shows both and no underline', async () => {
+    await render(<AppBarItem title="Ubícanos" subTitle="Puntos de canje" />);
     expect(screen.getByText('Puntos de canje')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-line')).toBeNull();
   });
 
-  it('without onBack its arrow area goes back one route; with onBack it runs that instead', () => {
-    startOn(['/main', '/profile']);
-    const { rerender } = render(<AppBarItem title="Perfil" />);
-    fireEvent.press(screen.getByTestId('app-bar-back'));
+  it('without onBack its arrow area goes back one route; with onBack it runs that instead', async () => {
+    await startOn(['/main', '/profile']);
+    const { rerender } = await render(<AppBarItem title="Perfil" />);
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(Nav.currentRoute).toBe('/main');
 
     const onBack = jest.fn();
-    rerender(<AppBarItem title="Perfil" onBack={onBack} />);
-    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await rerender(<AppBarItem title="Perfil" onBack={onBack} />);
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('offers the physical-voucher link only with hasTrailing', () => {
+  it('offers the physical-voucher link only with hasTrailing', async () => {
     const onTapTrailing = jest.fn();
-    const { rerender } = render(
+    const { rerender } = await render(
       <AppBarItem title="Mis Vales" hasLeading={false} onTapTrailing={onTapTrailing} />,
     );
     expect(screen.queryByText('¿Tienes un vale físico?')).toBeNull();
-    rerender(<AppBarItem title="Mis Vales" hasLeading={false} hasTrailing onTapTrailing={onTapTrailing} />);
-    fireEvent.press(screen.getByText('¿Tienes un vale físico?'));
+    await rerender(
+      <AppBarItem title="Mis Vales" hasLeading={false} hasTrailing onTapTrailing={onTapTrailing} />,
+    );
+    await fireEvent.press(screen.getByText('¿Tienes un vale físico?'));
     expect(onTapTrailing).toHaveBeenCalledTimes(1);
   });
 });
@@ -101,23 +103,23 @@ describe('QMBody', () => {
   it.each([
     [true, 125],
     [false, 70],
-  ])('hasBack %s: header %i high', (hasBack, height) => {
-    render(<QMBody title="Nuevo perfil" hasBack={hasBack} body={<Text>contenido</Text>} />);
+  ])('hasBack %s: header %i high', async (hasBack, height) => {
+    await render(<QMBody title="Nuevo perfil" hasBack={hasBack} body={<Text>contenido</Text>} />);
     expect(screen.queryByTestId('qm-body-back') !== null).toBe(hasBack);
     const header = screen.getByTestId('qm-body-header');
     expect(StyleSheet.flatten(header.props.style).minHeight).toBe(height);
   });
 
-  it('its back box goes back one route', () => {
-    startOn(['/main', '/new_profile']);
-    render(<QMBody title="Nuevo perfil" body={null} />);
-    fireEvent.press(screen.getByTestId('qm-body-back'));
+  it('its back box goes back one route', async () => {
+    await startOn(['/main', '/new_profile']);
+    await render(<QMBody title="Nuevo perfil" body={null} />);
+    await fireEvent.press(screen.getByTestId('qm-body-back'));
     expect(Nav.currentRoute).toBe('/main');
   });
 
-  it('a touch on an empty part of the page closes the keyboard', () => {
+  it('a touch on an empty part of the page closes the keyboard', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    render(<QMBody title="Perfil" body={<Text>contenido</Text>} />);
+    await render(<QMBody title="Perfil" body={<Text>contenido</Text>} />);
     const page = screen.getByTestId('qm-body');
     expect(page.props.onStartShouldSetResponder()).toBe(true);
     page.props.onResponderRelease();

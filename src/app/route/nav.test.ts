@@ -14,8 +14,16 @@ class OtherController extends PageController {}
 const page = () => React.createElement('View');
 const routes: RouteDef[] = [
   { name: '/a', page },
-  { name: '/b', page, binding: { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) } },
-  { name: '/c', page, binding: { dependencies: () => Registry.lazyPut(OtherController, () => new OtherController()) } },
+  {
+    name: '/b',
+    page,
+    binding: { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) },
+  },
+  {
+    name: '/c',
+    page,
+    binding: { dependencies: () => Registry.lazyPut(OtherController, () => new OtherController()) },
+  },
   { name: '/d', page },
 ];
 

@@ -22,7 +22,7 @@ describe('AppHelpers.openUrl', () => {
   beforeEach(() => {
     logs = [];
     canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     popUp = jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
   });

@@ -10,9 +10,9 @@ jest.mock('./logout_util', () => ({ LogoutUtil: { doLogout: jest.fn(() => Promis
 
 const DEFAULT_MESSAGE = 'Ocurrió un error. Intente nuevamente.';
 
-function popUp(code: string, options?: Parameters<typeof ErrorUtil.popUpError>[1]) {
-  render(<OverlayHost />);
-  act(() => ErrorUtil.popUpError(code, options));
+async function popUp(code: string, options?: Parameters<typeof ErrorUtil.popUpError>[1]) {
+  await render(<OverlayHost />);
+  await act(() => ErrorUtil.popUpError(code, options));
 }
 
 const title = () => screen.getByTestId('dialog-one-button-title').props.children as string;
@@ -104,42 +104,42 @@ describe('ErrorUtil.popUpError', () => {
     ['unauthorized', 'Error', DEFAULT_MESSAGE],
     ['BAD_CREDENTIALS ', 'Error', DEFAULT_MESSAGE],
     ['', 'Error', DEFAULT_MESSAGE],
-  ])('%j shows the title %j and its message', (code, expectedTitle, expectedMessage) => {
-    popUp(code);
+  ])('%j shows the title %j and its message', async (code, expectedTitle, expectedMessage) => {
+    await popUp(code);
     expect(title()).toBe(expectedTitle);
     expect(message()).toBe(expectedMessage);
   });
 
-  it('shows the defaults: alert picture, cross and "Continuar"; the button closes the pop-up', () => {
-    popUp('BAD_CODE');
+  it('shows the defaults: alert picture, cross and "Continuar"; the button closes the pop-up', async () => {
+    await popUp('BAD_CODE');
     expect(imageUri()).toMatch(/assets\/images\/icons\/alert\.png$/);
     expect(screen.getByTestId('dialog-one-button-close')).toBeTruthy();
-    fireEvent.press(screen.getByText('Continuar'));
+    await fireEvent.press(screen.getByText('Continuar'));
     expect(isOpen()).toBe(false);
   });
 
-  it('"MORE_DIGITS" shows its title and no message line', () => {
-    popUp('MORE_DIGITS');
+  it('"MORE_DIGITS" shows its title and no message line', async () => {
+    await popUp('MORE_DIGITS');
     expect(title()).toBe('Por favor ingresar los 20 digitos del vale digital');
     expect(message()).toBeUndefined();
   });
 
-  it('payment mode shows the code itself as the message', () => {
-    popUp('DENIED', { payment: true });
+  it('payment mode shows the code itself as the message', async () => {
+    await popUp('DENIED', { payment: true });
     expect(title()).toBe('Tu Pago fue Rechazado');
     expect(message()).toBe('DENIED');
   });
 
-  it('a title key replaces the code for the title only', () => {
-    popUp('MAINTENANCE', { title: 'Aviso' });
+  it('a title key replaces the code for the title only', async () => {
+    await popUp('MAINTENANCE', { title: 'Aviso' });
     expect(title()).toBe('Aviso');
     expect(message()).toBe(
       'El App Quelmar se encuentra en mantenimiento para mejorar la atención. Lamentamos las molestias.',
     );
   });
 
-  it('the no-connectivity text overrides picture, cross and button, even when a cross is asked for', () => {
-    popUp('Exception: NOT_INTERNET_EXCEPTION', {
+  it('the no-connectivity text overrides picture, cross and button, even when a cross is asked for', async () => {
+    await popUp('Exception: NOT_INTERNET_EXCEPTION', {
       hasX: true,
       button: 'Reintentar',
       image: 'assets/images/error.png',
@@ -147,62 +147,62 @@ describe('ErrorUtil.popUpError', () => {
     expect(title()).toBe('¡No hay conexión disponible!');
     expect(imageUri()).toMatch(/assets\/images\/wifi\.png$/);
     expect(screen.queryByTestId('dialog-one-button-close')).toBeNull();
-    fireEvent.press(screen.getByText('Volver a intentar'));
+    await fireEvent.press(screen.getByText('Volver a intentar'));
     expect(isOpen()).toBe(false);
   });
 
-  it('the no-connectivity button runs the caller action instead of closing', () => {
+  it('the no-connectivity button runs the caller action instead of closing', async () => {
     const onTapButton = jest.fn();
-    popUp('NOT_INTERNET_EXCEPTION', { onTapButton });
-    fireEvent.press(screen.getByText('Volver a intentar'));
+    await popUp('NOT_INTERNET_EXCEPTION', { onTapButton });
+    await fireEvent.press(screen.getByText('Volver a intentar'));
     expect(onTapButton).toHaveBeenCalledTimes(1);
     expect(isOpen()).toBe(true);
   });
 
-  it('a caller action decides; it gets the pop-up close', () => {
-    popUp('BAD_CODE', { button: 'Aceptar', onTapButton: (close) => close() });
-    fireEvent.press(screen.getByText('Aceptar'));
+  it('a caller action decides; it gets the pop-up close', async () => {
+    await popUp('BAD_CODE', { button: 'Aceptar', onTapButton: (close) => close() });
+    await fireEvent.press(screen.getByText('Aceptar'));
     expect(isOpen()).toBe(false);
   });
 
   it.each(['UNAUTHORIZED', 'UNAUTHORIZED_INACTIVITY'])(
     '%s: the button signs out, even with a caller action',
-    (code) => {
+    async (code) => {
       const onTapButton = jest.fn();
-      popUp(code, { onTapButton });
-      fireEvent.press(screen.getByText('Continuar'));
+      await popUp(code, { onTapButton });
+      await fireEvent.press(screen.getByText('Continuar'));
       expect(LogoutUtil.doLogout).toHaveBeenCalledTimes(1);
       expect(onTapButton).not.toHaveBeenCalled();
     },
   );
 
-  it('"UNAUTHORIZED": the cross and a tap outside only close', () => {
-    popUp('UNAUTHORIZED');
-    fireEvent.press(screen.getByTestId('dialog-one-button-close'));
+  it('"UNAUTHORIZED": the cross and a tap outside only close', async () => {
+    await popUp('UNAUTHORIZED');
+    await fireEvent.press(screen.getByTestId('dialog-one-button-close'));
     expect(isOpen()).toBe(false);
-    act(() => ErrorUtil.popUpError('UNAUTHORIZED'));
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
-    expect(isOpen()).toBe(false);
-    expect(LogoutUtil.doLogout).not.toHaveBeenCalled();
-  });
-
-  it('lower-case "unauthorized" is not a sign-out code', () => {
-    popUp('unauthorized');
-    fireEvent.press(screen.getByText('Continuar'));
+    await act(() => ErrorUtil.popUpError('UNAUTHORIZED'));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(isOpen()).toBe(false);
     expect(LogoutUtil.doLogout).not.toHaveBeenCalled();
   });
 
-  it('a pop-up that is not dismissible ignores a tap outside', () => {
-    popUp('BAD_CODE', { dismissible: false });
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+  it('lower-case "unauthorized" is not a sign-out code', async () => {
+    await popUp('unauthorized');
+    await fireEvent.press(screen.getByText('Continuar'));
+    expect(isOpen()).toBe(false);
+    expect(LogoutUtil.doLogout).not.toHaveBeenCalled();
+  });
+
+  it('a pop-up that is not dismissible ignores a tap outside', async () => {
+    await popUp('BAD_CODE', { dismissible: false });
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(isOpen()).toBe(true);
   });
 
-  it('returns at once, before the user answers', () => {
-    render(<OverlayHost />);
+  it('returns at once, before the user answers', async () => {
+    await render(<OverlayHost />);
     let returned: unknown = 'pending';
-    act(() => {
+    await act(() => {
       returned = ErrorUtil.popUpError('BAD_CODE');
     });
     expect(returned).toBeUndefined();

@@ -9,22 +9,22 @@ import { Snackbar } from './snackbar';
 
 jest.mock('../platform/push', () => ({ pushMessaging: {} }));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(PushNotificationService, 'redirectPages').mockImplementation(() => {});
   const metrics = {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <SnackbarHost />
     </SafeAreaProvider>,
   );
 });
 
-afterEach(() => {
-  act(() => Snackbar.closeAll());
+afterEach(async () => {
+  await act(() => Snackbar.closeAll());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -34,21 +34,21 @@ describe('showPushBanner', () => {
     [{}, 'Titulo', 'Mensaje'],
     [{ title: 'Tu pedido', body: 'Está en camino' }, 'Tu pedido', 'Está en camino'],
     [{ title: null, body: 'Solo texto' }, 'Titulo', 'Solo texto'],
-  ])('%p reads %p / %p at the top for 7 s', (data, title, message) => {
-    act(() => showPushBanner(data));
+  ])('%p reads %p / %p at the top for 7 s', async (data, title, message) => {
+    await act(() => showPushBanner(data));
     expect(screen.getByTestId('push-banner-title').props.children).toBe(title);
     expect(screen.getByTestId('push-banner-message').props.children).toBe(message);
     expect(Snackbar.entries[0].position).toBe('top');
-    act(() => jest.advanceTimersByTime(PUSH_BANNER_MS - 1));
+    await act(() => jest.advanceTimersByTime(PUSH_BANNER_MS - 1));
     expect(screen.queryByTestId('push-banner')).not.toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('push-banner')).toBeNull();
   });
 
-  it('a tap routes by the same message and closes the banner', () => {
+  it('a tap routes by the same message and closes the banner', async () => {
     const data = { type: 'avisos', object_id: '9' };
-    act(() => showPushBanner(data));
-    fireEvent.press(screen.getByText('Titulo'));
+    await act(() => showPushBanner(data));
+    await fireEvent.press(screen.getByText('Titulo'));
     expect(PushNotificationService.redirectPages).toHaveBeenCalledWith(data);
     expect(screen.queryByTestId('push-banner')).toBeNull();
   });

@@ -17,7 +17,7 @@ jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(asy
 
 const GOOD = 'Quelmar2027!y';
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   installAccountBackend();
@@ -31,7 +31,7 @@ beforeEach(() => {
   void Nav.toNamed('/forgot_password', false);
   void Nav.toNamed('/change_password_login', false);
   void Nav.toNamed('/change_new_password_login', ['123456', false]);
-  render(
+  await render(
     <>
       <ChangeNewPasswordLoginPage />
       <OverlayHost />
@@ -46,14 +46,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function typePasswords(password: string, confirmation: string): void {
-  fireEvent.changeText(screen.getByTestId('change-new-password-field-0'), password);
-  fireEvent.changeText(screen.getByTestId('change-new-password-field-1'), confirmation);
+async function typePasswords(password: string, confirmation: string): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId('change-new-password-field-0'), password);
+  await fireEvent.changeText(screen.getByTestId('change-new-password-field-1'), confirmation);
 }
 
 it('shows both lines after one tap on a weak, differing pair', async () => {
-  typePasswords('corta', 'otra');
-  fireEvent.press(screen.getByTestId('change-new-password-confirm'));
+  await typePasswords('corta', 'otra');
+  await fireEvent.press(screen.getByTestId('change-new-password-confirm'));
   await act(() => settle());
   expect(screen.getByText(/no tiene longitud de 12/)).toBeTruthy();
   expect(screen.getByText('No coinciden las contraseñas')).toBeTruthy();
@@ -63,32 +63,32 @@ it('shows both lines after one tap on a weak, differing pair', async () => {
 it.each(['change-new-password-dialog-done', 'change-new-password-dialog-close'])(
   'after a change, %s returns to the sign-in',
   async (control) => {
-    typePasswords(GOOD, GOOD);
-    fireEvent.press(screen.getByTestId('change-new-password-confirm'));
+    await typePasswords(GOOD, GOOD);
+    await fireEvent.press(screen.getByTestId('change-new-password-confirm'));
     await act(() => settle());
     expect(screen.getByText('¡Contraseña cambiada exitosamente!')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(control));
+    await fireEvent.press(screen.getByTestId(control));
     expect(screenNames()).toEqual(['/login']);
     expect(Nav.isOverlayOpen).toBe(false);
   },
 );
 
-it('"Volver" in the cancel dialog keeps the passwords; "Si, cancelar" abandons the reset', () => {
-  typePasswords(GOOD, 'x');
-  fireEvent.press(screen.getByTestId('change-new-password-cancel'));
+it('"Volver" in the cancel dialog keeps the passwords; "Si, cancelar" abandons the reset', async () => {
+  await typePasswords(GOOD, 'x');
+  await fireEvent.press(screen.getByTestId('change-new-password-cancel'));
   expect(screen.getByText('¿Cancelar cambio de contraseña?')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('cancel-dialog-back'));
+  await fireEvent.press(screen.getByTestId('cancel-dialog-back'));
   expect(Nav.isOverlayOpen).toBe(false);
   expect(screen.getByTestId('change-new-password-field-0').props.value).toBe(GOOD);
-  fireEvent.press(screen.getByTestId('change-new-password-cancel'));
-  fireEvent.press(screen.getByTestId('cancel-dialog-confirm'));
+  await fireEvent.press(screen.getByTestId('change-new-password-cancel'));
+  await fireEvent.press(screen.getByTestId('cancel-dialog-confirm'));
   expect(screenNames()).toEqual(['/login']);
 });
 
-it('the eyes show and hide each field on its own', () => {
+it('the eyes show and hide each field on its own', async () => {
   const field = (i: number) => screen.getByTestId(`change-new-password-field-${i}`);
   expect(field(0).props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByTestId('change-new-password-eye-0'));
+  await fireEvent.press(screen.getByTestId('change-new-password-eye-0'));
   expect(field(0).props.secureTextEntry).toBe(false);
   expect(field(1).props.secureTextEntry).toBe(true);
 });

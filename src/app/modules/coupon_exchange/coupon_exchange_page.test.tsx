@@ -31,7 +31,7 @@ const METRICS = {
 async function showPage(): Promise<void> {
   Nav.start('/main');
   void Nav.toNamed('/coupon_exchange', new CouponModel({ id: '101', couponCode: 'QMD-2025-0101' }));
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <CouponExchangePage />
       <OverlayHost />
@@ -70,10 +70,10 @@ it('walks the first-visit tutorial through its two steps', async () => {
   await showPage();
   expect(screen.getByText('Zoom QR')).toBeTruthy();
   expect(screen.getByTestId('tutorial-skip')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('tutorial-next'));
+  await fireEvent.press(screen.getByTestId('tutorial-next'));
   expect(screen.getByText('Copiar código')).toBeTruthy();
   expect(screen.getByText('984321234234567')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('tutorial-finish'));
+  await fireEvent.press(screen.getByTestId('tutorial-finish'));
   expect(screen.queryByTestId('dialog-tutorial-redeem-voucher')).toBeNull();
 });
 
@@ -87,12 +87,12 @@ it('shows the code card, counts down, copies and zooms', async () => {
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.getByTestId('coupon-exchange-time')).toHaveTextContent('00:01:29');
 
-  fireEvent.press(screen.getByTestId('coupon-exchange-copy'));
+  await fireEvent.press(screen.getByTestId('coupon-exchange-copy'));
   await act(() => settle());
   expect(screen.getByTestId('copied-snack-bar')).toHaveTextContent('¡Código de vale - Copiado!');
 
-  fireEvent.press(screen.getByTestId('coupon-exchange-qr'));
+  await fireEvent.press(screen.getByTestId('coupon-exchange-qr'));
   expect(screen.getByTestId('dialog-code-image')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('dialog-code-image-close'));
+  await fireEvent.press(screen.getByTestId('dialog-code-image-close'));
   expect(screen.queryByTestId('dialog-code-image')).toBeNull();
 });

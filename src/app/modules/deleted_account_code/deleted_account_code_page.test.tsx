@@ -30,7 +30,7 @@ const box = (i: number) => screen.getByTestId(`deleted-account-code-box-${i}`);
 const confirmEnabled = () =>
   !screen.getByTestId('deleted-account-code-confirm').props.accessibilityState.disabled;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = installAccountBackend();
@@ -44,7 +44,7 @@ beforeEach(() => {
   Nav.start('/profile');
   void Nav.toNamed('/deleted_account');
   void Nav.toNamed('/deleted_account_code');
-  render(<DeletedAccountCodePage />);
+  await render(<DeletedAccountCodePage />);
   controller = Registry.find(DeletedAccountCodeController);
 });
 
@@ -55,21 +55,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('the first box has the focus at opening; each filled box hands it to the next, the last closes the keyboard', () => {
+it('the first box has the focus at opening; each filled box hands it to the next, the last closes the keyboard', async () => {
   expect(box(0).props.autoFocus).toBe(true);
   const moves = controller.focusNodes.map((node) => jest.spyOn(node, 'requestFocus'));
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
-  fireEvent.changeText(box(0), '4');
+  await fireEvent.changeText(box(0), '4');
   expect(moves[1]).toHaveBeenCalledTimes(1);
-  fireEvent.changeText(box(1), '8');
-  fireEvent.changeText(box(2), '2');
+  await fireEvent.changeText(box(1), '8');
+  await fireEvent.changeText(box(2), '2');
   expect(moves[2]).toHaveBeenCalledTimes(1);
   expect(moves[3]).toHaveBeenCalledTimes(1);
   expect(dismiss).not.toHaveBeenCalled();
-  fireEvent.changeText(box(3), '1');
+  await fireEvent.changeText(box(3), '1');
   expect(dismiss).toHaveBeenCalledTimes(1);
   // emptying a box leaves the focus where it is
-  fireEvent.changeText(box(1), '');
+  await fireEvent.changeText(box(1), '');
   expect(moves[2]).toHaveBeenCalledTimes(1);
 });
 
@@ -77,36 +77,36 @@ it.each([
   ['a paste into an empty box', '', '739', '7'],
   ['a further character in a full box', '5', '59', '5'],
   ['a replacement of the character', '5', '6', '6'],
-])('%s keeps one character', (_name, before, typed, kept) => {
-  if (before) fireEvent.changeText(box(0), before);
-  fireEvent.changeText(box(0), typed);
+])('%s keeps one character', async (_name, before, typed, kept) => {
+  if (before) await fireEvent.changeText(box(0), before);
+  await fireEvent.changeText(box(0), typed);
   expect(box(0).props.value).toBe(kept);
   expect(box(0).props.maxLength).toBe(1);
 });
 
-it('"Confirmar y eliminar cuenta" follows the four boxes', () => {
+it('"Confirmar y eliminar cuenta" follows the four boxes', async () => {
   expect(confirmEnabled()).toBe(false);
-  ['1', '2', '3'].forEach((c, i) => fireEvent.changeText(box(i), c));
+  for (const [i, c] of ['1', '2', '3'].entries()) await fireEvent.changeText(box(i), c);
   expect(confirmEnabled()).toBe(false);
-  fireEvent.changeText(box(3), '4');
+  await fireEvent.changeText(box(3), '4');
   expect(confirmEnabled()).toBe(true);
-  fireEvent.changeText(box(2), '');
+  await fireEvent.changeText(box(2), '');
   expect(confirmEnabled()).toBe(false);
 });
 
 it('a refused code shows "Código inválido, Intenta de nuevo." until the next change', async () => {
   backend.reply('user/delete/step_2', refused(CODE_NOT_VALID, 400, CODE_NOT_VALID));
-  ['0', '0', '0', '0'].forEach((c, i) => fireEvent.changeText(box(i), c));
-  fireEvent.press(screen.getByTestId('deleted-account-code-confirm'));
+  for (const [i, c] of ['0', '0', '0', '0'].entries()) await fireEvent.changeText(box(i), c);
+  await fireEvent.press(screen.getByTestId('deleted-account-code-confirm'));
   await act(() => settle());
   expect(screen.getByText('Código inválido, Intenta de nuevo.')).toBeTruthy();
   expect(confirmEnabled()).toBe(true);
-  fireEvent.changeText(box(3), '');
+  await fireEvent.changeText(box(3), '');
   expect(screen.queryByText('Código inválido, Intenta de nuevo.')).toBeNull();
 });
 
 it('a resend puts the notice in place of the button for fifteen seconds', async () => {
-  fireEvent.press(screen.getByTestId('deleted-account-code-resend'));
+  await fireEvent.press(screen.getByTestId('deleted-account-code-resend'));
   await act(() => settle());
   expect(screen.queryByTestId('deleted-account-code-resend')).toBeNull();
   expect(screen.getByText('Código reenviado')).toBeTruthy();

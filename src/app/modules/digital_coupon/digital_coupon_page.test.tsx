@@ -40,7 +40,7 @@ let backend: WalletBackend;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 async function showPage() {
-  const view = render(
+  const view = await render(
     <>
       <DigitalCouponPage />
       <OverlayHost />
@@ -70,7 +70,7 @@ afterEach(() => {
 });
 
 it('shows the loader until the list arrives, then the filter button and one card per voucher', async () => {
-  render(<DigitalCouponPage />);
+  await render(<DigitalCouponPage />);
   expect(screen.getByTestId('digital-coupon-page-loading')).toBeTruthy();
   await act(() => settle());
   expect(screen.getByText('Filtrar por')).toBeTruthy();
@@ -90,7 +90,7 @@ it('registers its controller while it exists and removes it with the page', asyn
   const view = await showPage();
   const controller = Registry.find(DigitalCouponController);
   expect(controller.coupons).toHaveLength(3);
-  view.unmount();
+  await view.unmount();
   expect(Registry.isRegistered(DigitalCouponController)).toBe(false);
 });
 
@@ -106,7 +106,7 @@ describe('variant tabs', () => {
   it('recolours the ticket and shows the tapped variant', async () => {
     await showPage();
     expect(styleOf('coupon-ticket-102').backgroundColor).toBe('#00338D');
-    fireEvent.press(screen.getByTestId('coupon-tab-102-1'));
+    await fireEvent.press(screen.getByTestId('coupon-tab-102-1'));
     expect(styleOf('coupon-ticket-102').backgroundColor).toBe('#FFCFAC');
     expect(screen.getByTestId('coupon-due-102')).toHaveTextContent('Vence el: 15/02/2027');
     expect(styleOf('coupon-tab-102-0').backgroundColor).toBe('#E2E2E2');
@@ -128,7 +128,7 @@ describe('filter area and sheet', () => {
     expect(styleOf('coupon-filter-button').backgroundColor).toBe('#004C97');
     expect(screen.queryByTestId('coupon-filter-chip-weight')).toBeNull();
     backend.reply(HOME_PATH, homeByQuery(WALLET));
-    fireEvent.press(screen.getByTestId('coupon-filter-chip-state'));
+    await fireEvent.press(screen.getByTestId('coupon-filter-chip-state'));
     await act(() => settle());
     expect(backend.homeQueries().at(-1)).toBe('filter_estado=todos&filter_weight=0');
     expect(screen.queryByTestId('coupon-filter-chips')).toBeNull();
@@ -136,12 +136,12 @@ describe('filter area and sheet', () => {
 
   it('shows a weight chosen in the sheet at once and keeps it when the sheet is closed unapplied', async () => {
     await showPage();
-    fireEvent.press(screen.getByTestId('coupon-filter-button'));
+    await fireEvent.press(screen.getByTestId('coupon-filter-button'));
     const sheet = screen.getByTestId('filters-new-coupon-list');
     expect(within(sheet).getByText('Filtro vales')).toBeTruthy();
-    fireEvent.press(within(sheet).getByTestId('filters-weight-8'));
+    await fireEvent.press(within(sheet).getByTestId('filters-weight-8'));
     expect(screen.getByTestId('coupon-filter-chip-weight')).toHaveTextContent('8 kg');
-    fireEvent.press(screen.getByTestId('filters-close'));
+    await fireEvent.press(screen.getByTestId('filters-close'));
     expect(screen.queryByTestId('filters-new-coupon-list')).toBeNull();
     expect(screen.getByTestId('coupon-filter-chip-weight')).toBeTruthy();
     expect(backend.homeQueries()).toHaveLength(1);
@@ -155,16 +155,16 @@ describe('filter area and sheet', () => {
       entry.selected = false;
     backend.reply(HOME_PATH, unselected);
     await showPage();
-    fireEvent.press(screen.getByTestId('coupon-filter-button'));
+    await fireEvent.press(screen.getByTestId('coupon-filter-button'));
     expect(screen.getByTestId('filters-state-dropdown')).toHaveTextContent('Seleccionar el estado a ver');
     expect(screen.getByTestId('filters-apply')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('filters-weight-6'));
+    await fireEvent.press(screen.getByTestId('filters-weight-6'));
     expect(screen.getByTestId('filters-apply')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('filters-state-dropdown'));
-    fireEvent.press(screen.getByTestId('filters-state-asignado'));
+    await fireEvent.press(screen.getByTestId('filters-state-dropdown'));
+    await fireEvent.press(screen.getByTestId('filters-state-asignado'));
     expect(screen.getByTestId('filters-state-dropdown')).toHaveTextContent('Asignados');
     backend.reply(HOME_PATH, homeByQuery(WALLET));
-    fireEvent.press(screen.getByTestId('filters-apply'));
+    await fireEvent.press(screen.getByTestId('filters-apply'));
     expect(screen.queryByTestId('filters-new-coupon-list')).toBeNull();
     await act(() => settle());
     expect(backend.homeQueries().at(-1)).toBe('filter_estado=asignado&filter_weight=6');
@@ -173,9 +173,9 @@ describe('filter area and sheet', () => {
   it('"Borrar filtros" closes the sheet and asks with both values empty', async () => {
     backend.reply(HOME_PATH, homeReply(WALLET, 'disponible', '8'));
     await showPage();
-    fireEvent.press(screen.getByTestId('coupon-filter-button'));
+    await fireEvent.press(screen.getByTestId('coupon-filter-button'));
     backend.reply(HOME_PATH, ok(homeReply(WALLET).data));
-    fireEvent.press(screen.getByTestId('filters-clear'));
+    await fireEvent.press(screen.getByTestId('filters-clear'));
     expect(screen.queryByTestId('filters-new-coupon-list')).toBeNull();
     await act(() => settle());
     expect(backend.homeQueries().at(-1)).toBe('filter_estado=&filter_weight=');
@@ -184,8 +184,8 @@ describe('filter area and sheet', () => {
 
 it("opens the management screen with the card's own record", async () => {
   await showPage();
-  fireEvent.press(screen.getByTestId('coupon-tab-102-1'));
-  fireEvent.press(screen.getByTestId('coupon-admin-102'));
+  await fireEvent.press(screen.getByTestId('coupon-tab-102-1'));
+  await fireEvent.press(screen.getByTestId('coupon-admin-102'));
   expect(Nav.currentRoute).toBe('/new_coupon_administration');
   expect(Nav.arguments).toBe(Registry.find(DigitalCouponController).coupons[1]);
 });

@@ -7,7 +7,6 @@ import { Nav } from '../../route/nav';
 import { AppColors } from '../../util/app_colors';
 import { Prefs } from '../../util/prefs';
 import { Registry } from '../../util/service_registry';
-import { LockPassLoginIcon, UserLoginIcon } from './local_widgets/login_pictures';
 import { LoginBinding } from './login_binding';
 import { LoginPage } from './login_page';
 import { installSignInBackend, ok, settle, type SignInBackend } from './test_support/sign_in_backend';
@@ -47,7 +46,7 @@ let backend: SignInBackend;
 async function showLogin(buttons: unknown): Promise<void> {
   backend.reply('login_buttons/list', buttons);
   Nav.start('/login');
-  render(
+  await render(
     <>
       <LoginPage />
       <OverlayHost />
@@ -56,8 +55,7 @@ async function showLogin(buttons: unknown): Promise<void> {
   await act(() => settle());
 }
 
-const iconColours = () =>
-  [UserLoginIcon, LockPassLoginIcon].map((icon) => screen.UNSAFE_getByType(icon).props.color);
+const iconColours = () => [0, 1].map((index) => screen.getByTestId(`login-field-${index}-icon`).props.color);
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
 
 beforeAll(async () => {
@@ -85,7 +83,7 @@ it('shows only a spinner until the quick actions have answered', async () => {
   const hold = backend.hold('login_buttons/list');
   backend.reply('login_buttons/list', ok({ main: null, buttons: [] }));
   Nav.start('/login');
-  render(<LoginPage />);
+  await render(<LoginPage />);
   expect(screen.getByTestId('login-loading')).toBeTruthy();
   expect(screen.queryByText('Iniciar sesión')).toBeNull();
   hold.release();
@@ -108,18 +106,18 @@ it.each([
 
 it('the main card opens the Yape entry whatever its id, and empties the fields', async () => {
   await showLogin(ok({ main: { ...MAIN, id: 2 }, buttons: [] }));
-  fireEvent.changeText(screen.getByTestId('login-field-0'), 'demo@quelmar.pe');
-  fireEvent.press(screen.getByTestId('login-quick-main'));
+  await fireEvent.changeText(screen.getByTestId('login-field-0'), 'demo@quelmar.pe');
+  await fireEvent.press(screen.getByTestId('login-quick-main'));
   expect(Nav.currentRoute).toBe('/yape_email');
   expect(screen.queryByTestId('login-quick-row')).toBeNull();
 });
 
 it('a local refusal shows the line, red borders on the failing field and red icons', async () => {
   await showLogin(ok({ main: null, buttons: [] }));
-  fireEvent.changeText(screen.getByTestId('login-field-0'), 'demo@quelmar.pe');
+  await fireEvent.changeText(screen.getByTestId('login-field-0'), 'demo@quelmar.pe');
   expect(iconColours()).toEqual([AppColors.primary, '#939393']);
-  fireEvent.changeText(screen.getByTestId('login-field-1'), 'abc');
-  await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+  await fireEvent.changeText(screen.getByTestId('login-field-1'), 'abc');
+  await act(async () => await fireEvent.press(screen.getByTestId('login-submit')));
   expect(screen.getByText('Las credenciales no son válidas')).toBeTruthy();
   expect(iconColours()).toEqual([AppColors.error, AppColors.error]);
   expect(style('login-field-0-box').borderColor).not.toBe(AppColors.error);
@@ -130,6 +128,6 @@ it('a local refusal shows the line, red borders on the failing field and red ico
 it('the eye shows and hides the password', async () => {
   await showLogin(ok({ main: null, buttons: [] }));
   expect(screen.getByTestId('login-field-1').props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByTestId('login-password-toggle'));
+  await fireEvent.press(screen.getByTestId('login-password-toggle'));
   expect(screen.getByTestId('login-field-1').props.secureTextEntry).toBe(false);
 });

@@ -51,9 +51,9 @@ const confirm = () => screen.getByTestId('login-code-confirm');
 const enabled = () => !confirm().props.accessibilityState.disabled;
 
 async function typeAndConfirm(code: string): Promise<void> {
-  fireEvent.changeText(field(), code);
+  await fireEvent.changeText(field(), code);
   await act(async () => {
-    fireEvent.press(confirm());
+    await fireEvent.press(confirm());
     await settle();
   });
 }
@@ -76,7 +76,7 @@ beforeEach(async () => {
   await Prefs.setString('user-remember', 'otra@quelmar.pe');
   Nav.start('/login');
   void Nav.toNamed('/login_code', 'codigo@quelmar.pe');
-  render(
+  await render(
     <>
       <LoginCodePage />
       <OverlayHost />
@@ -91,10 +91,10 @@ afterEach(() => {
   Registry.reset();
 });
 
-it('keeps the e-mail of the route and enables "Confirmar" from the first character', () => {
+it('keeps the e-mail of the route and enables "Confirmar" from the first character', async () => {
   expect(controller.email).toBe('codigo@quelmar.pe');
   expect(enabled()).toBe(false);
-  fireEvent.changeText(field(), '1');
+  await fireEvent.changeText(field(), '1');
   expect(enabled()).toBe(true);
 });
 
@@ -106,7 +106,7 @@ it.each(['12345', '1234567', '12 45'])(
     expect(controller.fieldErrors[0]).toBe('');
     expect(backend.calls('user/validate_code')).toHaveLength(0);
     // editing clears the border, not the line
-    fireEvent.changeText(field(), '1');
+    await fireEvent.changeText(field(), '1');
     expect(controller.fieldErrors[0]).toBeUndefined();
     expect(screen.getByText('El código es de 6 dígitos')).toBeTruthy();
   },
@@ -129,16 +129,16 @@ it('a refused code empties the field and shows its dialog; "Volver" closes it wi
   expect(popUp).not.toHaveBeenCalled();
   expect(jest.mocked(analytics.logEvent)).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  await fireEvent.press(screen.getByTestId('overlay-barrier'));
   expect(screen.getByTestId('login-code-dialog')).toBeTruthy();
-  fireEvent.press(screen.getByText('Volver'));
+  await fireEvent.press(screen.getByText('Volver'));
   expect(screen.queryByTestId('login-code-dialog')).toBeNull();
   expect(screen.queryByText('El código es de 6 dígitos')).toBeNull();
 
   // still enabled on the empty field until the next edit; then the length line
   expect(enabled()).toBe(true);
   await act(async () => {
-    fireEvent.press(confirm());
+    await fireEvent.press(confirm());
     await settle();
   });
   expect(screen.getByText('El código es de 6 dígitos')).toBeTruthy();
@@ -179,9 +179,9 @@ it('a transport failure keeps the code and shows its text', async () => {
 describe('"Reenviar código"', () => {
   it('empties the field at once and asks for a code for the e-mail', async () => {
     const held = backend.hold('user/resend_code');
-    fireEvent.changeText(field(), '12');
+    await fireEvent.changeText(field(), '12');
     let done!: Promise<void>;
-    act(() => {
+    await act(() => {
       done = controller.resendCode();
     });
     expect(controller.textControllers[0].text).toBe('');
@@ -201,7 +201,7 @@ describe('"Reenviar código"', () => {
   });
 });
 
-it('the back arrow returns to the sign-in screen', () => {
-  fireEvent.press(screen.getByTestId('login-code-back'));
+it('the back arrow returns to the sign-in screen', async () => {
+  await fireEvent.press(screen.getByTestId('login-code-back'));
   expect(Nav.currentRoute).toBe('/login');
 });

@@ -29,7 +29,7 @@ const appBarTitle = () => {
 
 let controller: MainController;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(UserUtil, 'getUserInfo').mockReturnValue(new UserDto({ phone: '987654321' }));
@@ -41,7 +41,7 @@ beforeEach(() => {
   });
   Nav.register([{ name: '/main', page: () => <MainPage />, binding: new MainBinding() }]);
   Nav.start('/main', true);
-  render(
+  await render(
     <>
       <MainPage />
       <OverlayHost />
@@ -63,15 +63,15 @@ describe('MainPage', () => {
     ['tab-recipe', 2, 'Recetas'],
     ['tab-more', 3, null],
     ['tab-digital-coupon', 0, 'Mis Vales'],
-  ])('a tap on %s shows page %i with app bar %p', (tab, index, title) => {
-    fireEvent.press(screen.getByTestId(tab));
+  ])('a tap on %s shows page %i with app bar %p', async (tab, index, title) => {
+    await fireEvent.press(screen.getByTestId(tab));
     expect(visibleTab()).toEqual([index]);
     expect(screen.getByTestId(`${tab}-icon-on`)).toBeTruthy();
     expect(appBarTitle()).toBe(title);
   });
 
-  it('moves the page, the highlight and the app bar when a tab is chosen from code', () => {
-    act(() => controller.onTapOption(3));
+  it('moves the page, the highlight and the app bar when a tab is chosen from code', async () => {
+    await act(() => controller.onTapOption(3));
     expect(visibleTab()).toEqual([3]);
     expect(screen.getByTestId('tab-more-icon-on')).toBeTruthy();
     expect(screen.getByTestId('tab-digital-coupon-icon-off')).toBeTruthy();
@@ -79,24 +79,24 @@ describe('MainPage', () => {
     expect(within(screen.getByTestId('main-tab-view-3')).getByText('Mi perfil')).toBeTruthy();
   });
 
-  it('keeps a page built once its tab has shown', () => {
+  it('keeps a page built once its tab has shown', async () => {
     expect(screen.queryByTestId('tab-page-recipes')).toBeNull();
-    fireEvent.press(screen.getByTestId('tab-recipe'));
-    fireEvent.press(screen.getByTestId('tab-digital-coupon'));
+    await fireEvent.press(screen.getByTestId('tab-recipe'));
+    await fireEvent.press(screen.getByTestId('tab-digital-coupon'));
     expect(screen.getByTestId('tab-page-recipes', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('tab-page-recipes')).toBeNull();
     expect(visibleTab()).toEqual([0]);
   });
 
-  it('offers the physical-voucher link only when the voucher list allows it', () => {
+  it('offers the physical-voucher link only when the voucher list allows it', async () => {
     expect(screen.queryByText('¿Tienes un vale físico?')).toBeNull();
-    act(() => controller.updateExchangePhysics(true));
-    fireEvent.press(screen.getByText('¿Tienes un vale físico?'));
+    await act(() => controller.updateExchangePhysics(true));
+    await fireEvent.press(screen.getByText('¿Tienes un vale físico?'));
     expect(screen.getByTestId('dialog-physical-coupon-main')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-physical-coupon-main-button'));
+    await fireEvent.press(screen.getByTestId('dialog-physical-coupon-main-button'));
     expect(screen.queryByTestId('dialog-physical-coupon-main')).toBeNull();
     // the profile tab has no app bar, so no link either
-    act(() => controller.onTapOption(3));
+    await act(() => controller.onTapOption(3));
     expect(screen.queryByText('¿Tienes un vale físico?')).toBeNull();
   });
 });

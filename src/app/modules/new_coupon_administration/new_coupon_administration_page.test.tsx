@@ -25,12 +25,12 @@ const NEXT_ROUTES = [
   '/follow_delivery',
 ];
 
-function open(fields: JsonObject | HomeCoupon): HomeCoupon {
+async function open(fields: JsonObject | HomeCoupon): Promise<HomeCoupon> {
   const coupon =
     fields instanceof HomeCoupon ? fields : HomeCoupon.fromJson(couponJson({ id: 7, ...fields }));
   Nav.start('/main');
   void Nav.toNamed('/new_coupon_administration', coupon);
-  render(<NewCouponAdministrationPage />);
+  await render(<NewCouponAdministrationPage />);
   return coupon;
 }
 
@@ -58,24 +58,24 @@ describe('an available voucher', () => {
     [0, '/coupon_transfer'],
     [1, '/digital_coupon_enlarge'],
     [2, '/coupon_enlarge_delivery'],
-  ])('tile %i opens %s with a fresh record of the voucher', (index, route) => {
-    open({});
-    fireEvent.press(tile(index)!);
+  ])('tile %i opens %s with a fresh record of the voucher', async (index, route) => {
+    await open({});
+    await fireEvent.press(tile(index)!);
     expect(Nav.currentRoute).toBe(route);
     expect(Nav.arguments).toBeInstanceOf(CouponModel);
     expect((Nav.arguments as CouponModel).couponCode).toBe('QMD-2025-07');
   });
 
-  it('dims "Agrandar" without can_enlarge and ignores a tap on it', () => {
-    open({ can_enlarge: false });
+  it('dims "Agrandar" without can_enlarge and ignores a tap on it', async () => {
+    await open({ can_enlarge: false });
     expect(opacity(1)).toBe(0.25);
     expect(opacity(0)).toBeUndefined();
-    fireEvent.press(tile(1)!);
+    await fireEvent.press(tile(1)!);
     expect(screenNames()).toEqual(['/main', '/new_coupon_administration']);
   });
 
-  it('offers only "Transferir" for pork, with the in-person note, and still redeems in person', () => {
-    open({ items: [variant('Cerdo', '6 kg', '#FFCFAC')], can_enlarge: true, can_delivery: true });
+  it('offers only "Transferir" for pork, with the in-person note, and still redeems in person', async () => {
+    await open({ items: [variant('Cerdo', '6 kg', '#FFCFAC')], can_enlarge: true, can_delivery: true });
     expect(tile(0)).toBeTruthy();
     expect(tile(1)).toBeNull();
     expect(tile(2)).toBeNull();
@@ -84,13 +84,13 @@ describe('an available voucher', () => {
       '*Valido solo para canjear presencialmente',
     );
     expect(screen.getByTestId('administration-picture-jamon')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('administration-exchange'));
+    await fireEvent.press(screen.getByTestId('administration-exchange'));
     expect(Nav.currentRoute).toBe('/coupon_exchange');
   });
 
-  it('opens the QR screen without any status check', () => {
-    open({});
-    fireEvent.press(screen.getByTestId('administration-exchange'));
+  it('opens the QR screen without any status check', async () => {
+    await open({});
+    await fireEvent.press(screen.getByTestId('administration-exchange'));
     expect(screenNames()).toEqual(['/main', '/new_coupon_administration', '/coupon_exchange']);
     expect(Nav.isOverlayOpen).toBe(false);
   });
@@ -116,8 +116,8 @@ it.each<[string, JsonObject, string, string[]]>([
     ['Transferido a:', 'Jorge Huamán', 'Correo: '],
   ],
   ['in an unknown state', { el_tipo: 'otro' }, ':)', []],
-])('a voucher %s shows its state and no option', (_name, fields, title, texts) => {
-  open(fields);
+])('a voucher %s shows its state and no option', async (_name, fields, title, texts) => {
+  await open(fields);
   expect(screen.getByTestId('administration-title')).toHaveTextContent(title);
   for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   expect(screen.queryByTestId('administration-exchange')).toBeNull();
@@ -127,8 +127,8 @@ it.each<[string, JsonObject, string, string[]]>([
 it.each([
   ['delivery', { reason: '' }, true],
   ['error', { reason: 'Dirección no encontrada' }, false],
-])('a voucher in the %s state: "Sigue tu pedido" enabled=%p', (_name, fields, enabled) => {
-  open({
+])('a voucher in the %s state: "Sigue tu pedido" enabled=%p', async (_name, fields, enabled) => {
+  await open({
     el_tipo: 'delivery',
     status: 'DELIVERY',
     delivery: { security_code: '4821', address: 'Calle Los Pinos 245', date: '20/12/2025', ...fields },
@@ -137,26 +137,26 @@ it.each([
   expect(screen.getByText('4821')).toBeTruthy();
   expect(screen.queryByTestId('administration-address-error') !== null).toBe(!enabled);
   const follow = screen.getByTestId('administration-follow');
-  fireEvent.press(follow);
+  await fireEvent.press(follow);
   expect(Nav.currentRoute).toBe(enabled ? '/follow_delivery' : '/new_coupon_administration');
 });
 
-it("hands an assigned voucher to the home list's de-assign flow", () => {
+it("hands an assigned voucher to the home list's de-assign flow", async () => {
   const list = { unassignedCouponSelected: jest.fn(async () => {}) };
   Registry.put(DigitalCouponController, list as unknown as DigitalCouponController);
-  open({ el_tipo: 'asignado', email: 'luis@correo.pe' });
-  fireEvent.press(screen.getByTestId('deassign-button'));
+  await open({ el_tipo: 'asignado', email: 'luis@correo.pe' });
+  await fireEvent.press(screen.getByTestId('deassign-button'));
   expect(list.unassignedCouponSelected).toHaveBeenCalledWith(
     expect.objectContaining({ id: '7', email: 'luis@correo.pe' }),
   );
 });
 
-it('shows the variant chosen on the home card', () => {
+it('shows the variant chosen on the home card', async () => {
   const coupon = HomeCoupon.fromJson(
     couponJson({ items: [variant('Pavo', '6 kg'), variant('Pavita', '5 kg', '#004C97', '15/02/2027')] }),
   );
   coupon.setCouponType(1);
-  open(coupon);
+  await open(coupon);
   expect(
     StyleSheet.flatten(screen.getByTestId('new-coupon-administration-data').props.style).backgroundColor,
   ).toBe('#004C97');

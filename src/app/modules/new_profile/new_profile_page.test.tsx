@@ -39,7 +39,7 @@ let closed: Promise<unknown>;
 async function openForm(id?: number): Promise<NewProfileController> {
   Nav.start('/my_profiles');
   closed = Nav.toNamed('/new_profile', id);
-  render(
+  await render(
     <>
       <NewProfilePage />
       <OverlayHost />
@@ -54,8 +54,8 @@ const isRed = (i: number) =>
   field(i).props.style.some((s: { borderColor?: string }) => s?.borderColor === AppColors.error);
 const saveEnabled = () => !screen.getByTestId('new-profile-save').props.accessibilityState.disabled;
 
-function typeAll(texts: readonly string[]): void {
-  texts.forEach((text, i) => fireEvent.changeText(field(i), text));
+async function typeAll(texts: readonly string[]): Promise<void> {
+  for (const [i, text] of texts.entries()) await fireEvent.changeText(field(i), text);
 }
 
 beforeEach(() => {
@@ -83,7 +83,7 @@ describe('a new profile', () => {
     await openForm();
     expect(backend.sent).toHaveLength(0);
     expect(saveEnabled()).toBe(false);
-    fireEvent.changeText(field(0), 'R');
+    await fireEvent.changeText(field(0), 'R');
     expect([0, 1, 2, 3, 4].map(isRed)).toEqual([false, true, true, true, true]);
   });
 
@@ -94,20 +94,20 @@ describe('a new profile', () => {
     ['all five filled', true, {}],
   ])('%s: "Guardar y continuar" enabled %p', async (_name, enabled, edits) => {
     await openForm();
-    typeAll(filled.map((text, i) => (edits as Record<number, string>)[i] ?? text));
+    await typeAll(filled.map((text, i) => (edits as Record<number, string>)[i] ?? text));
     expect(saveEnabled()).toBe(enabled);
   });
 
   it('the phone field stops at nine digits', async () => {
     await openForm();
-    fireEvent.changeText(field(3), '9567812345');
+    await fireEvent.changeText(field(3), '9567812345');
     expect(field(3).props.value).toBe('956781234');
   });
 
   it('saves as typed, then closes the loader and the form together two seconds later', async () => {
     await openForm();
-    typeAll(filled);
-    fireEvent.press(screen.getByTestId('new-profile-save'));
+    await typeAll(filled);
+    await fireEvent.press(screen.getByTestId('new-profile-save'));
     await act(() => settle());
     expect(backend.calls('user_profile/create')).toEqual([
       {
@@ -135,8 +135,8 @@ describe('a new profile', () => {
   it('a refused save shows the pop-up for its code and schedules no closing', async () => {
     backend.reply('user_profile/create', refused('NO_PHONE'));
     await openForm();
-    typeAll(filled);
-    fireEvent.press(screen.getByTestId('new-profile-save'));
+    await typeAll(filled);
+    await fireEvent.press(screen.getByTestId('new-profile-save'));
     await act(() => jest.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS * 2));
     expect(ErrorUtil.popUpError).toHaveBeenCalledWith('NO_PHONE');
     expect(DialogLoader.isOpen()).toBe(false);
@@ -157,8 +157,8 @@ describe('editing', () => {
       'Tía Carmen',
     ]);
     expect(saveEnabled()).toBe(true);
-    fireEvent.changeText(field(4), 'Tía Carmencita');
-    fireEvent.press(screen.getByTestId('new-profile-save'));
+    await fireEvent.changeText(field(4), 'Tía Carmencita');
+    await fireEvent.press(screen.getByTestId('new-profile-save'));
     await act(() => settle());
     expect(backend.calls('user_profile/update').map((c) => c.body)).toEqual([
       {
@@ -190,11 +190,11 @@ describe('editing', () => {
 
 it('leaving during the two seconds cancels the closing', async () => {
   await openForm();
-  typeAll(filled);
-  fireEvent.press(screen.getByTestId('new-profile-save'));
+  await typeAll(filled);
+  await fireEvent.press(screen.getByTestId('new-profile-save'));
   await act(() => settle());
-  act(() => Nav.until('/my_profiles'));
-  act(() => void Nav.toNamed('/new_profile'));
+  await act(() => Nav.until('/my_profiles'));
+  await act(() => void Nav.toNamed('/new_profile'));
   await act(() => jest.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS));
   // the fresh form opened since is not closed by the old timer
   expect(screenNames()).toEqual(['/my_profiles', '/new_profile']);

@@ -13,25 +13,25 @@ import { installAccountBackend, registerRoutes, screenNames } from './test_suppo
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
-let handler: () => boolean | null | undefined;
+let handler: Parameters<typeof BackHandler.addEventListener>[1];
 
 /** Presses the system back; answers whether the page took it. */
-function systemBack(): boolean | null | undefined {
+async function systemBack(): Promise<boolean | null | undefined> {
   let handled: boolean | null | undefined;
-  act(() => {
-    handled = handler();
+  await act(() => {
+    handled = handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
   });
   return handled;
 }
 
-function renderProfile(phone: string): void {
+async function renderProfile(phone: string): Promise<void> {
   jest
     .spyOn(UserUtil, 'getUserInfo')
     .mockReturnValue(new UserDto({ firstName: 'Lucía', email: 'l@q.pe', phone }));
   Nav.start('/splash');
   void Nav.toNamed('/main');
   void Nav.toNamed('/profile');
-  render(
+  await render(
     <>
       <ProfilePage />
       <OverlayHost />
@@ -61,28 +61,28 @@ afterEach(() => {
 it.each([
   ['987654321', ['/splash', '/main']],
   ['', ['/splash', '/login']],
-])('the system back with the phone %p leaves %p', (phone, stack) => {
-  renderProfile(phone);
-  expect(systemBack()).toBe(true);
+])('the system back with the phone %p leaves %p', async (phone, stack) => {
+  await renderProfile(phone);
+  expect(await systemBack()).toBe(true);
   expect(screenNames()).toEqual(stack);
 });
 
-it('the frame back arrow returns to the screen below even without a phone', () => {
-  renderProfile('');
-  fireEvent.press(screen.getByTestId('qm-body-back'));
+it('the frame back arrow returns to the screen below even without a phone', async () => {
+  await renderProfile('');
+  await fireEvent.press(screen.getByTestId('qm-body-back'));
   expect(screenNames()).toEqual(['/splash', '/main']);
 });
 
-it('with a dialog on top the system back is left to the dialog', () => {
-  renderProfile('');
-  act(() => void Nav.openOverlay(() => null));
-  expect(systemBack()).toBe(false);
+it('with a dialog on top the system back is left to the dialog', async () => {
+  await renderProfile('');
+  await act(() => void Nav.openOverlay(() => null));
+  expect(await systemBack()).toBe(false);
   expect(screenNames()).toEqual(['/splash', '/main', '/profile']);
 });
 
-it('the phone takes digits only, at most nine; the e-mail cannot be edited', () => {
-  renderProfile('');
-  fireEvent.changeText(screen.getByTestId('profile-field-3'), '98a7654321099');
+it('the phone takes digits only, at most nine; the e-mail cannot be edited', async () => {
+  await renderProfile('');
+  await fireEvent.changeText(screen.getByTestId('profile-field-3'), '98a7654321099');
   expect(screen.getByTestId('profile-field-3').props.value).toBe('987654321');
   expect(screen.getByTestId('profile-field-2').props.editable).toBe(false);
   expect(screen.getByText('El número debe contener 9 dígitos')).toBeTruthy();

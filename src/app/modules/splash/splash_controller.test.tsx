@@ -83,17 +83,17 @@ describe('version check', () => {
   });
 
   it('outdated: the update dialog stays open and goes no further', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     updatedVersion.mockResolvedValue(ok({ updated: false, url: STORE, timer_minutes: 15 }));
-    render(<OverlayHost />);
+    await render(<OverlayHost />);
     startSplash();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(overlayNames()).toEqual(['dialog-update']);
     expect(screen.getByTestId('dialog-one-button-title').props.children).toBe('Estimado usuario');
     expect(screen.getByText('Hay una nueva versión disponible de la aplicación.')).toBeTruthy();
     expect(screen.queryByTestId('dialog-one-button-close')).toBeNull();
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
-    fireEvent.press(screen.getByText('Descárgala Aquí'));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await fireEvent.press(screen.getByText('Descárgala Aquí'));
     expect(open).toHaveBeenCalledWith(STORE);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(Nav.handleSystemBack()).toBe(true);
@@ -128,7 +128,7 @@ describe('version check', () => {
   it('shows the version under the logo once read', async () => {
     updatedVersion.mockReturnValue(new Promise(() => {}));
     Nav.start('/splash');
-    render(<SplashPage />);
+    await render(<SplashPage />);
     expect(screen.getByTestId('splash-version').props.children).toBe('v');
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('splash-version').props.children).toBe('v1.4.0');

@@ -46,7 +46,7 @@ let popUp: jest.SpyInstance;
 async function open(argument?: unknown): Promise<TermsController> {
   Nav.start('/login');
   void Nav.toNamed('/more_terms', argument);
-  render(<TermsPage />);
+  await render(<TermsPage />);
   await act(() => settle());
   return Registry.find(TermsController);
 }
@@ -101,6 +101,6 @@ it.each([
   expect(popUp).toHaveBeenCalledWith(code);
   expect(screen.getByTestId('terms-loading')).toBeTruthy();
   expect(mockWebViews).toHaveLength(0);
-  act(() => Nav.back());
+  await act(() => Nav.back());
   expect(Nav.currentRoute).toBe('/login');
 });

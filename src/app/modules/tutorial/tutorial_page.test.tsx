@@ -45,12 +45,13 @@ async function showTutorial(reply: unknown): Promise<TutorialController> {
   backend.reply('onboarding/list', reply);
   Nav.start('/splash');
   void Nav.offNamed('/tutorial');
-  render(<TutorialPage />);
+  await render(<TutorialPage />);
   await act(() => settle());
   return Registry.find(TutorialController);
 }
 
-const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+const press = async (testID: string) =>
+  await act(async () => await fireEvent.press(screen.getByTestId(testID)));
 const leftText = () => (screen.queryByText('Empezar') ? 'Empezar' : 'Saltar');
 const backColour = () =>
   (StyleSheet.flatten(screen.getByTestId('tutorial-back').props.style) as ViewStyle).backgroundColor;
@@ -89,32 +90,35 @@ it('walks the slides with the arrows; the dots and texts follow', async () => {
     currentDotLeft(),
   ]).toEqual(['Título 1', 'Saltar', '#E2E2E2', 0]);
 
-  press('tutorial-back'); // nothing on the first slide
+  await press('tutorial-back'); // nothing on the first slide
   expect(screen.getByText('Título 1')).toBeTruthy();
 
-  press('tutorial-forward');
+  await press('tutorial-forward');
   expect([screen.getByText('Texto 2') !== null, backColour(), currentDotLeft()]).toEqual([
     true,
     '#004C97',
     18,
   ]);
 
-  press('tutorial-forward');
+  await press('tutorial-forward');
   expect([leftText(), currentDotLeft()]).toEqual(['Empezar', 36]);
 
-  press('tutorial-back');
+  await press('tutorial-back');
   expect(screen.getByText('Título 2')).toBeTruthy();
 });
 
 it('a swipe that settles on a page reports it; one still under way only moves the dot', async () => {
   const c = await showTutorial(ok([slide(1), slide(2)]));
-  const swipe = (x: number) =>
-    act(() =>
-      fireEvent.scroll(screen.getByTestId('tutorial-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } }),
+  const swipe = async (x: number) =>
+    await act(
+      async () =>
+        await fireEvent.scroll(screen.getByTestId('tutorial-pager'), {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        }),
     );
-  swipe(375); // half-way at 750 wide
+  await swipe(375); // half-way at 750 wide
   expect([c.currentPage, currentDotLeft()]).toEqual([0, 9]);
-  swipe(750);
+  await swipe(750);
   expect(c.currentPage).toBe(1);
 });
 
@@ -124,14 +128,14 @@ it.each([
   ['the forward arrow on the last slide', ['tutorial-forward', 'tutorial-forward']],
 ])('%s replaces the pager with the sign-in screen', async (_, taps) => {
   await showTutorial(ok([slide(1), slide(2)]));
-  for (const tap of taps) press(tap);
+  for (const tap of taps) await press(tap);
   expect(Nav.screens.map((s) => s.name)).toEqual(['/login']);
 });
 
 it('a single slide starts on "Empezar" with a grey back button', async () => {
   await showTutorial(ok([slide(1)]));
   expect([leftText(), backColour()]).toEqual(['Empezar', '#E2E2E2']);
-  press('tutorial-forward');
+  await press('tutorial-forward');
   expect(Nav.currentRoute).toBe('/login');
 });
 
@@ -146,6 +150,6 @@ it.each([
   expect(screen.queryByTestId('tutorial-name')).toBeNull();
   expect(popUp).toHaveBeenCalledTimes(popUps);
   expect(leftText()).toBe('Saltar');
-  press('tutorial-skip');
+  await press('tutorial-skip');
   expect(Nav.currentRoute).toBe('/login');
 });

@@ -52,7 +52,7 @@ const Pager = observer(function Pager({
   width: number;
   height: number;
 }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const pages = controller.controller;
 
   useEffect(() => {

@@ -175,7 +175,11 @@ describe('confirming', () => {
   it.each([
     ['400 shows "ALREADY_USED" whatever msg says', reply(400, null, 'BAD_REQUEST'), 'ALREADY_USED'],
     ['500 shows nothing', reply(500, null, 'SERVER_ERROR'), undefined],
-    ['200 without a session token shows a failure', reply(200, { user: {} }), 'yape/confirm: reply without session'],
+    [
+      '200 without a session token shows a failure',
+      reply(200, { user: {} }),
+      'yape/confirm: reply without session',
+    ],
   ])('%s and stays with nothing stored', async (_name, answer, shown) => {
     const stored = jest.spyOn(Prefs, 'setString').mockResolvedValue(true);
     await add('YPDOBLE1', withVales('YPDOBLE1'));

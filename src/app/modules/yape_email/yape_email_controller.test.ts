@@ -1,5 +1,14 @@
 import { Nav } from '../../route/nav';
-import { bodyOf, enter, loaderOpen, reply, settle, setUpYape, tearDownYape, type YapeHarness } from './yape_test_support';
+import {
+  bodyOf,
+  enter,
+  loaderOpen,
+  reply,
+  settle,
+  setUpYape,
+  tearDownYape,
+  type YapeHarness,
+} from './yape_test_support';
 import { YapeEmailController } from './yape_email_controller';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
@@ -73,7 +82,11 @@ describe('validate', () => {
     expect(loaderOpen()).toBe(true);
     await settle();
     expect(loaderOpen()).toBe(false);
-    expect(h.wire.last()).toMatchObject({ method: 'POST', path: 'yape/check_user', authorization: undefined });
+    expect(h.wire.last()).toMatchObject({
+      method: 'POST',
+      path: 'yape/check_user',
+      authorization: undefined,
+    });
     expect(bodyOf(h.wire.last())).toEqual({ email: 'ana@quelmar.pe' });
     expect(Nav.screens.map((s) => s.name)).toEqual(['/login', '/yape_email', route]);
     expect(Nav.arguments).toBe('ana@quelmar.pe');
@@ -81,7 +94,11 @@ describe('validate', () => {
 
   it.each([
     ['a refusal shows its code', reply(400, null, 'BAD_REQUEST'), 'BAD_REQUEST'],
-    ['a 200 without "register" shows the reading failure', reply(200, {}), 'data.register is required but absent'],
+    [
+      'a 200 without "register" shows the reading failure',
+      reply(200, {}),
+      'data.register is required but absent',
+    ],
   ])('%s and the screen stays', async (_name, answer, shown) => {
     h.wire.reply(answer);
     type('ana@quelmar.pe');

@@ -53,10 +53,22 @@ describe('"Siguiente"', () => {
 describe('validate', () => {
   it.each([
     ['7-digit DNI, weak password, other confirmation', ['1234567', 'weak', 'other'], [true, true, true]],
-    ['exactly 12 characters pass the rule', ['45678912', 'Quelmar2026!', 'Quelmar2026!'], [false, false, false]],
+    [
+      'exactly 12 characters pass the rule',
+      ['45678912', 'Quelmar2026!', 'Quelmar2026!'],
+      [false, false, false],
+    ],
     ['no special character', ['45678912', 'Quelmar20266x', 'Quelmar20266x'], [false, true, false]],
-    ['a blank inside the password breaks the rule', ['45678912', 'Quelmar 2026!x', 'Quelmar 2026!x'], [false, true, false]],
-    ['blanks around the confirmation still match', ['45678912', 'Quelmar2026!x', '  Quelmar2026!x '], [false, false, false]],
+    [
+      'a blank inside the password breaks the rule',
+      ['45678912', 'Quelmar 2026!x', 'Quelmar 2026!x'],
+      [false, true, false],
+    ],
+    [
+      'blanks around the confirmation still match',
+      ['45678912', 'Quelmar2026!x', '  Quelmar2026!x '],
+      [false, false, false],
+    ],
   ])('%s', (_name, [dni, password, confirmation], expected) => {
     fill(GOOD);
     set(F.dni, dni);

@@ -9,13 +9,13 @@ jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(asy
 
 const field = (index: number) => screen.getByTestId(`yape-register-field-${index}`);
 
-beforeEach(() => {
+beforeEach(async () => {
   setUpYape();
   void Nav.toNamed('/yape_register', 'rosa@quelmar.pe');
-  render(<YapeRegisterPage />);
+  await render(<YapeRegisterPage />);
 });
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   tearDownYape();
 });
 
@@ -23,26 +23,27 @@ it.each([
   ['DNI', 2, '45a67-89123', '45678912'],
   ['phone', 3, '+51 987 654 3210', '519876543'],
   ['names', 0, 'María José', 'María José'],
-])('the %s field keeps %p as %p', (_name, index, typed, kept) => {
-  fireEvent.changeText(field(index), typed);
+])('the %s field keeps %p as %p', async (_name, index, typed, kept) => {
+  await fireEvent.changeText(field(index), typed);
   expect(field(index).props.value).toBe(kept);
 });
 
-it.each([4, 5])('password field %p is hidden until its own eye shows it', (index) => {
+it.each([4, 5])('password field %p is hidden until its own eye shows it', async (index) => {
   const other = index === 4 ? 5 : 4;
   expect(field(index).props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByTestId(`yape-register-eye-${index}`));
+  await fireEvent.press(screen.getByTestId(`yape-register-eye-${index}`));
   expect(field(index).props.secureTextEntry).toBe(false);
   expect(field(other).props.secureTextEntry).toBe(true);
 });
 
-it('"Siguiente" waits for six texts and the box, then one tap shows every failing line', () => {
+it('"Siguiente" waits for six texts and the box, then one tap shows every failing line', async () => {
   const next = screen.getByRole('button', { name: 'Siguiente' });
-  ['Rosa', 'Quispe', '4567891', '987654321', 'débil', 'otra'].forEach((text, i) => fireEvent.changeText(field(i), text));
+  for (const [i, text] of ['Rosa', 'Quispe', '4567891', '987654321', 'débil', 'otra'].entries())
+    await fireEvent.changeText(field(i), text);
   expect(next).toBeDisabled();
-  fireEvent.press(screen.getByTestId('yape-terms-box'));
+  await fireEvent.press(screen.getByTestId('yape-terms-box'));
   expect(next).toBeEnabled();
-  fireEvent.press(next);
+  await fireEvent.press(next);
   expect(screen.getByText('DNI incorrecto')).toBeTruthy();
   expect(screen.getByText('No coinciden las contraseñas')).toBeTruthy();
   expect(screen.getByText(/^Falta una letra/)).toBeTruthy();

@@ -1,9 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView as RNWebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
 import type { AppWebViewProps } from './types';
 import { decideUrlForBuild } from './url_policy';
+
+// The library's types drop the ref its component forwards to the native view.
+interface WebViewHandle {
+  reload(): void;
+}
+const WebView = RNWebView as unknown as React.ComponentType<WebViewProps & { ref?: React.Ref<WebViewHandle> }>;
 
 function toSystem(url: string): void {
   Linking.openURL(url).catch(() => console.log('No se pudo abrir el enlace fuera de la app'));
@@ -19,7 +25,7 @@ export function AppWebView({
   style,
   testID = 'app-web-view',
 }: AppWebViewProps) {
-  const view = useRef<WebView>(null);
+  const view = useRef<WebViewHandle>(null);
   const decision = decideUrlForBuild(url);
   const reported = useRef(false);
 

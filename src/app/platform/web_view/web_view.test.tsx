@@ -20,15 +20,15 @@ jest.mock('react-native-webview', () => ({
 
 beforeEach(() => {
   mockViews.length = 0;
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-it('opens an https page with no way back into the app, and reports itself once', () => {
+it('opens an https page with no way back into the app, and reports itself once', async () => {
   const onCreated = jest.fn();
-  const { rerender } = render(<AppWebView url="https://quelmar.pe/t.html" onCreated={onCreated} />);
-  rerender(<AppWebView url="https://quelmar.pe/t.html" onCreated={onCreated} />);
+  const { rerender } = await render(<AppWebView url="https://quelmar.pe/t.html" onCreated={onCreated} />);
+  await rerender(<AppWebView url="https://quelmar.pe/t.html" onCreated={onCreated} />);
   const view = mockViews.at(-1)!;
   expect(view.source).toEqual({ uri: 'https://quelmar.pe/t.html' });
   expect(view.onMessage).toBeUndefined();
@@ -41,8 +41,8 @@ it.each([
   ['mailto:ayuda@quelmar.pe', false, true],
   ['http://quelmar.pe/plano.html', false, false],
   ['javascript:void(0)', false, false],
-])('a navigation to %s: loaded %s, handed to the system %s', (url, loaded, system) => {
-  render(<AppWebView url="https://quelmar.pe/t.html" />);
+])('a navigation to %s: loaded %s, handed to the system %s', async (url, loaded, system) => {
+  await render(<AppWebView url="https://quelmar.pe/t.html" />);
   expect(mockViews.at(-1)!.onShouldStartLoadWithRequest({ url })).toBe(loaded);
   expect(jest.mocked(Linking.openURL).mock.calls).toEqual(system ? [[url]] : []);
 });
@@ -50,9 +50,9 @@ it.each([
 it.each([
   ['tel:+51987654321', 'system'],
   ['http://quelmar.pe/t.html', 'refuse'],
-])('an address like %s is never loaded (%s)', (url, decision) => {
+])('an address like %s is never loaded (%s)', async (url, decision) => {
   const onRefused = jest.fn();
-  render(<AppWebView url={url} onRefused={onRefused} />);
+  await render(<AppWebView url={url} onRefused={onRefused} />);
   expect(mockViews).toHaveLength(0);
   expect(onRefused).toHaveBeenCalledTimes(decision === 'refuse' ? 1 : 0);
   expect(jest.mocked(Linking.openURL)).toHaveBeenCalledTimes(decision === 'system' ? 1 : 0);

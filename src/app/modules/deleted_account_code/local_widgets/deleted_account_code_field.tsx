@@ -23,7 +23,7 @@ export const DeletedAccountCodeField = observer(function DeletedAccountCodeField
   isLast,
 }: DeletedAccountCodeFieldProps) {
   const node = controller.focusNodes[index];
-  const bind = useCallback((ref: TextInput | null) => node.attach(ref), [node]);
+  const bind = useCallback((ref: React.ComponentRef<typeof TextInput> | null) => node.attach(ref), [node]);
 
   const onChangeText = (raw: string) => {
     // a box keeps one character: a paste keeps its first, a full box ignores more

@@ -15,9 +15,9 @@ const actions = (): NewItemCouponActions => ({
   onDelivery: jest.fn(),
 });
 
-function renderCard(fields: JsonObject, handlers = actions()) {
+async function renderCard(fields: JsonObject, handlers = actions()) {
   const coupon = HomeCoupon.fromJson(couponJson({ id: 1, ...fields }));
-  render(<NewItemCoupon coupon={coupon} {...handlers} />);
+  await render(<NewItemCoupon coupon={coupon} {...handlers} />);
   return { coupon, handlers };
 }
 
@@ -115,8 +115,8 @@ describe('state, label and footer', () => {
       /Hubo un problema/,
     ],
     ['an unknown el_tipo', { el_tipo: 'Disponible' }, 'Administrar', '#F2F4F5', /Canjear presencialmente/],
-  ])('%s', (_name, fields, label, colour, text) => {
-    renderCard(fields);
+  ])('%s', async (_name, fields, label, colour, text) => {
+    await renderCard(fields);
     expect(screen.getByTestId('coupon-admin-1')).toHaveTextContent(label);
     expect(footerColour()).toBe(colour);
     expect(footerText()).toMatch(text);
@@ -124,27 +124,27 @@ describe('state, label and footer', () => {
 });
 
 describe('the buttons of an available voucher', () => {
-  it("redeems in person and orders delivery with the card's voucher", () => {
-    const { coupon, handlers } = renderCard({});
-    fireEvent.press(screen.getByTestId('coupon-exchange-1'));
-    fireEvent.press(screen.getByTestId('coupon-delivery-1'));
+  it("redeems in person and orders delivery with the card's voucher", async () => {
+    const { coupon, handlers } = await renderCard({});
+    await fireEvent.press(screen.getByTestId('coupon-exchange-1'));
+    await fireEvent.press(screen.getByTestId('coupon-delivery-1'));
     expect(handlers.onExchange).toHaveBeenCalledWith(coupon);
     expect(handlers.onDelivery).toHaveBeenCalledWith(coupon);
   });
 
-  it('dims "Delivery" and ignores it without can_delivery; "Canjear presencialmente" stays active', () => {
-    const { handlers } = renderCard({ can_delivery: false });
+  it('dims "Delivery" and ignores it without can_delivery; "Canjear presencialmente" stays active', async () => {
+    const { handlers } = await renderCard({ can_delivery: false });
     const deliveryButton = screen.getByTestId('coupon-delivery-1');
     expect(deliveryButton).toBeDisabled();
     expect(opacityAround(deliveryButton)).toBe(0.45);
-    fireEvent.press(deliveryButton);
+    await fireEvent.press(deliveryButton);
     expect(handlers.onDelivery).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('coupon-exchange-1'));
+    await fireEvent.press(screen.getByTestId('coupon-exchange-1'));
     expect(handlers.onExchange).toHaveBeenCalled();
   });
 
-  it('draws the pork variant with black text, its own colour and the in-person note', () => {
-    renderCard({ items: [variant('Cerdo', '6 kg', '#FFCFAC')], can_delivery: true });
+  it('draws the pork variant with black text, its own colour and the in-person note', async () => {
+    await renderCard({ items: [variant('Cerdo', '6 kg', '#FFCFAC')], can_delivery: true });
     const exchange = screen.getByTestId('coupon-exchange-1');
     expect(StyleSheet.flatten(exchange.props.style).backgroundColor).toBe('#FFCFAC');
     expect(StyleSheet.flatten(within(exchange).getByText('Canjear presencialmente').props.style).color).toBe(
@@ -161,14 +161,14 @@ describe('the buttons of an available voucher', () => {
     ['1a2b3c', '#00338D'],
     ['#12345', '#00338D'],
     ['red', '#00338D'],
-  ])('draws the variant colour %s as %s', (colour, drawn) => {
-    renderCard({ items: [variant('Pavo', '8 kg', colour)] });
+  ])('draws the variant colour %s as %s', async (colour, drawn) => {
+    await renderCard({ items: [variant('Pavo', '8 kg', colour)] });
     expect(StyleSheet.flatten(screen.getByTestId('coupon-ticket-1').props.style).backgroundColor).toBe(drawn);
   });
 });
 
-it('opens the terms from the information icon', () => {
-  const { handlers } = renderCard({});
-  fireEvent.press(screen.getByTestId('coupon-terms-1'));
+it('opens the terms from the information icon', async () => {
+  const { handlers } = await renderCard({});
+  await fireEvent.press(screen.getByTestId('coupon-terms-1'));
   expect(handlers.onOpenTerms).toHaveBeenCalled();
 });

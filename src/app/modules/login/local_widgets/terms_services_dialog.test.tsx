@@ -64,7 +64,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Nav.start('/login');
   controller = Registry.find(LoginController);
-  render(<OverlayHost />);
+  await render(<OverlayHost />);
   controller.textControllers[0].setText('terminos@quelmar.pe');
   controller.textControllers[1].setText('Quelmar2026!x');
   await act(async () => {
@@ -79,14 +79,14 @@ afterEach(() => {
   Registry.reset();
 });
 
-it('greets the user by first name and waits for both boxes', () => {
+it('greets the user by first name and waits for both boxes', async () => {
   expect(screen.getByText('¡Un gusto Rosa!')).toBeTruthy();
   expect(isEnabled()).toBe(false);
-  fireEvent.press(screen.getByTestId('terms-services-dialog-terms-box'));
+  await fireEvent.press(screen.getByTestId('terms-services-dialog-terms-box'));
   expect(isEnabled()).toBe(false);
-  fireEvent.press(screen.getByTestId('terms-services-dialog-policy-box'));
+  await fireEvent.press(screen.getByTestId('terms-services-dialog-policy-box'));
   expect(isEnabled()).toBe(true);
-  fireEvent.press(screen.getByTestId('terms-services-dialog-terms-box'));
+  await fireEvent.press(screen.getByTestId('terms-services-dialog-terms-box'));
   expect(isEnabled()).toBe(false);
 });
 
@@ -95,12 +95,12 @@ it.each([
   ['policy', true],
 ])(
   'the %s sentence opens the legal text (argument %s) without ticking, and the dialog comes back as it was',
-  (which, argument) => {
-    fireEvent.press(screen.getByTestId('terms-services-dialog-policy-box'));
-    fireEvent.press(screen.getByTestId(`terms-services-dialog-${which}-link`));
+  async (which, argument) => {
+    await fireEvent.press(screen.getByTestId('terms-services-dialog-policy-box'));
+    await fireEvent.press(screen.getByTestId(`terms-services-dialog-${which}-link`));
     expect([Nav.currentRoute, Nav.arguments]).toEqual(['/more_terms', argument]);
     expect(dialogShown()).toBe(false);
-    act(() => Nav.back());
+    await act(() => Nav.back());
     expect(dialogShown()).toBe(true);
     expect([controller.termsAccepted, controller.policyAccepted]).toEqual([false, true]);
   },
@@ -108,10 +108,10 @@ it.each([
 
 describe('"Continuar"', () => {
   async function accept(): Promise<void> {
-    fireEvent.press(screen.getByTestId('terms-services-dialog-terms-box'));
-    fireEvent.press(screen.getByTestId('terms-services-dialog-policy-box'));
+    await fireEvent.press(screen.getByTestId('terms-services-dialog-terms-box'));
+    await fireEvent.press(screen.getByTestId('terms-services-dialog-policy-box'));
     await act(async () => {
-      fireEvent.press(continueButton());
+      await fireEvent.press(continueButton());
       await settle();
     });
   }

@@ -11,25 +11,25 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <SnackbarHost />
     </SafeAreaProvider>,
   );
 });
 
-afterEach(() => {
-  act(() => Snackbar.closeAll());
+afterEach(async () => {
+  await act(() => Snackbar.closeAll());
   jest.useRealTimers();
 });
 
 describe('showYapeGreeting', () => {
-  it('"CERRAR" closes it before its 3 s are up', () => {
-    act(() => showYapeGreeting());
+  it('"CERRAR" closes it before its 3 s are up', async () => {
+    await act(() => showYapeGreeting());
     expect(screen.getByText('¡Tus vales YAPE fueron ingresados\nexitosamente!')).toBeTruthy();
-    fireEvent.press(screen.getByText('CERRAR'));
+    await fireEvent.press(screen.getByText('CERRAR'));
     expect(screen.queryByTestId('yape-greeting')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
 
 import { NetworkPicture } from './network_picture';
 
@@ -32,11 +31,11 @@ afterAll(() => {
   global.XMLHttpRequest = original;
 });
 
-it('shows the fraction received, then the picture', () => {
-  render(<NetworkPicture url="https://x/slide-a.svg" width={300} height={360} />);
-  act(() => FakeRequest.last.onprogress?.({ loaded: 30, total: 120, lengthComputable: true }));
+it('shows the fraction received, then the picture', async () => {
+  await render(<NetworkPicture url="https://x/slide-a.svg" width={300} height={360} />);
+  await act(() => FakeRequest.last.onprogress?.({ loaded: 30, total: 120, lengthComputable: true }));
   expect(screen.getByTestId('slide-picture-progress').props.accessibilityValue.now).toBe(25);
-  act(() => {
+  await act(() => {
     Object.assign(FakeRequest.last, {
       status: 200,
       responseText: '<svg xmlns="http://www.w3.org/2000/svg"></svg>',
@@ -47,9 +46,9 @@ it('shows the fraction received, then the picture', () => {
   expect(screen.queryByTestId('slide-picture-fallback')).toBeNull();
 });
 
-it('an unknown size spins instead', () => {
-  render(<NetworkPicture url="https://x/slide-b.svg" width={300} height={360} />);
-  act(() => FakeRequest.last.onprogress?.({ loaded: 30, total: 0, lengthComputable: false }));
+it('an unknown size spins instead', async () => {
+  await render(<NetworkPicture url="https://x/slide-b.svg" width={300} height={360} />);
+  await act(() => FakeRequest.last.onprogress?.({ loaded: 30, total: 0, lengthComputable: false }));
   expect(screen.getByTestId('slide-picture-loading')).toBeTruthy();
 });
 
@@ -59,14 +58,14 @@ it.each([
     'a reply that is no picture',
     () => Object.assign(FakeRequest.last, { status: 404, responseText: 'no' }).onload?.(),
   ],
-])('%s shows the local phone picture', (_, fail) => {
-  render(<NetworkPicture url="https://x/slide-c.svg" width={300} height={360} />);
-  act(fail);
+])('%s shows the local phone picture', async (_, fail) => {
+  await render(<NetworkPicture url="https://x/slide-c.svg" width={300} height={360} />);
+  await act(fail);
   expect(screen.getByTestId('slide-picture-fallback')).toBeTruthy();
 });
 
-it('a bitmap that cannot be loaded shows the local phone picture', () => {
-  render(<NetworkPicture url="https://x/slide.png" width={300} height={360} />);
-  act(() => screen.UNSAFE_getByType(Image).props.onError());
+it('a bitmap that cannot be loaded shows the local phone picture', async () => {
+  await render(<NetworkPicture url="https://x/slide.png" width={300} height={360} />);
+  await act(() => screen.container.queryAll((node) => node.type === 'Image')[0].props.onError());
   expect(screen.getByTestId('slide-picture-fallback')).toBeTruthy();
 });

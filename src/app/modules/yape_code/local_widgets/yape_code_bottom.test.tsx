@@ -46,12 +46,12 @@ describe('"Validar vales" and the place dialog', () => {
     await act(async () => {
       await validateVales(controller(popup, places));
     });
-    render(<OverlayHost />);
+    await render(<OverlayHost />);
   }
 
-  function choose(place: YapePlace): void {
-    fireEvent.press(screen.getByTestId('yape-place-dropdown'));
-    fireEvent.press(screen.getByTestId(`yape-place-option-${place.id}`));
+  async function choose(place: YapePlace): Promise<void> {
+    await fireEvent.press(screen.getByTestId('yape-place-dropdown'));
+    await fireEvent.press(screen.getByTestId(`yape-place-option-${place.id}`));
   }
 
   beforeEach(() => {
@@ -60,8 +60,8 @@ describe('"Validar vales" and the place dialog', () => {
     Nav.start('/yape_code');
     popUp = jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
   });
-  afterEach(() => {
-    cleanup();
+  afterEach(async () => {
+    await cleanup();
     Nav.reset();
     jest.restoreAllMocks();
   });
@@ -70,23 +70,23 @@ describe('"Validar vales" and the place dialog', () => {
     await open(1);
     expect(screen.queryByText('Ingresa tu DNI')).toBeNull();
     expect(confirm()).toBeDisabled();
-    choose(LIMA);
+    await choose(LIMA);
     expect(screen.getByText('Lima')).toBeTruthy();
-    fireEvent.press(confirm());
+    await fireEvent.press(confirm());
     expect(dialogOpen()).toBe(false);
     expect(redeemCoupons).toHaveBeenCalledWith(1, '');
   });
 
   it('popup 2: needs a department and 8 characters of DNI', async () => {
     await open(2);
-    fireEvent.changeText(screen.getByTestId('yape-place-dni'), 'ab345678');
+    await fireEvent.changeText(screen.getByTestId('yape-place-dni'), 'ab345678');
     expect(confirm()).toBeDisabled();
-    choose(CUSCO);
+    await choose(CUSCO);
     expect(confirm()).toBeEnabled();
-    fireEvent.changeText(screen.getByTestId('yape-place-dni'), 'ab34567');
+    await fireEvent.changeText(screen.getByTestId('yape-place-dni'), 'ab34567');
     expect(confirm()).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('yape-place-dni'), 'ab345679');
-    fireEvent.press(confirm());
+    await fireEvent.changeText(screen.getByTestId('yape-place-dni'), 'ab345679');
+    await fireEvent.press(confirm());
     expect(redeemCoupons).toHaveBeenCalledWith(6, 'ab345679');
   });
 
@@ -95,9 +95,9 @@ describe('"Validar vales" and the place dialog', () => {
     ['an unknown popup number', 3, [LIMA]],
   ])('with %s it cannot confirm, and its cross goes back with nothing sent', async (_name, popup, places) => {
     await open(popup, places);
-    if (places.length) choose(LIMA);
+    if (places.length) await choose(LIMA);
     expect(confirm()).toBeDisabled();
-    fireEvent.press(screen.getByTestId('yape-place-close'));
+    await fireEvent.press(screen.getByTestId('yape-place-close'));
     expect(dialogOpen()).toBe(false);
     expect(Nav.currentRoute).toBe('/yape_code');
     expect(redeemCoupons).not.toHaveBeenCalled();
@@ -105,9 +105,9 @@ describe('"Validar vales" and the place dialog', () => {
 
   it('a tap outside does not close it; the system back does', async () => {
     await open(1);
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(dialogOpen()).toBe(true);
-    act(() => {
+    await act(() => {
       Nav.handleSystemBack();
     });
     expect(dialogOpen()).toBe(false);
