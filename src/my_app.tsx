@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './app/global_widgets/overlay_host';
 import { SnackbarHost } from './app/global_widgets/snackbar_host';
 import { analytics, type AnalyticsApi } from './app/platform/analytics';
+import { GestureRoot } from './app/platform/gesture_root';
 import { AppNavigator } from './app/route/app_navigator';
 import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './app/route/nav';
 import { showPushBanner } from './app/util/push_banner';
@@ -35,7 +35,7 @@ function MyAppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View
           style={styles.outer}
@@ -52,7 +52,7 @@ function MyAppRoot() {
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

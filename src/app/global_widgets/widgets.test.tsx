@@ -7,6 +7,7 @@ import { AppBarItem } from './item_app_bar';
 import { ItemIconRightButton } from './item_icon_right_button';
 import { ItemPrimaryButton } from './item_primary_button';
 import { QMBody } from './body';
+import type { RouteName } from '../route/app_routes';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -15,7 +16,7 @@ async function startOn(names: string[]) {
   Nav.register(names.map((name) => ({ name, page: () => <Text>{name}</Text> })));
   await act(() => {
     Nav.start(names[0]);
-    for (const name of names.slice(1)) void Nav.toNamed(name);
+    for (const name of names.slice(1)) void Nav.toNamed(name as RouteName);
   });
 }
 

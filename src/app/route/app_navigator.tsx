@@ -89,7 +89,7 @@ export function AppNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            options={Nav.route(name)?.popGesture === false ? { gestureEnabled: false } : undefined}
+            options={Nav.popGestureOf(name) === false ? { gestureEnabled: false } : undefined}
           >
             {({ route }) => <RouteContent routeKey={route.key} name={name} />}
           </Stack.Screen>

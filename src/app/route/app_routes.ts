@@ -1,167 +1,188 @@
-// Route names of every screen, and the one piece of navigation state that
-// outlives a screen: where the current physical-voucher scan started.
-let routePhysicCoupon: string | undefined;
+import type { CouponModel } from '../data/model/coupon_model';
+import type { HomeCoupon } from '../data/model/home_coupon';
 
+// Route names of every screen with the argument each one is opened with, and the
+// one piece of navigation state that outlives a screen: where the current
+// physical-voucher scan started.
+let routePhysicCoupon: RouteName | undefined;
+
+/**
+ * The argument each route takes. `undefined` means none; `unknown` marks a screen
+ * whose argument is settled when the screen is built.
+ */
+export interface RouteArgs {
+  '/splash': undefined;
+  '/tutorial': undefined;
+  '/login': boolean | undefined;
+  '/recover_password': undefined;
+  '/password_recovery_confirmation': undefined;
+  '/main': boolean | 'YAPE' | undefined;
+  '/recipe_detail_web': unknown;
+  '/coupon_exchange': CouponModel;
+  '/contact': unknown;
+  '/exchange_point': unknown;
+  '/profile': boolean | undefined;
+  '/coupon_administration_status': unknown;
+  '/coupon_administration_unassigned': unknown;
+  '/coupon_administration_assigned': unknown;
+  '/greeting_configuration': unknown;
+  '/coupon_transfer': unknown;
+  '/confirmation_transfer': unknown;
+  '/change_password': boolean | undefined;
+  '/coupon_enlarge': unknown;
+  '/coupon_enlarge_delivery': unknown;
+  '/card_configuration': unknown;
+  '/card_configuration_add': unknown;
+  '/location_delivery_confirmation': unknown;
+  '/shipping_address': unknown;
+  '/follow_delivery': unknown;
+  '/reception_delivery': unknown;
+  '/reception_delivery_info': unknown;
+  '/resume_delivery': unknown;
+  '/shipping_address_confirm': unknown;
+  '/purchase_confirmation': unknown;
+  '/more_terms': boolean | undefined;
+  '/recipe_category': unknown;
+  '/recipe_detail': unknown;
+  '/digital_coupon_enlarge': unknown;
+  '/digital_coupon_enlarge_resume': unknown;
+  '/digital_coupon_enlarge_payment_card': unknown;
+  '/digital_coupon_enlarge_purchase_confirmation': unknown;
+  '/my_notices': unknown;
+  '/my_notices_detail': unknown;
+  '/deleted_account': undefined;
+  '/deleted_account_code': undefined;
+  '/deleted_account_success': undefined;
+  '/physical_coupon': unknown;
+  '/physical_coupon_enlarge': unknown;
+  '/physical_coupon_enlarge_delivery': unknown;
+  '/physical_coupon_location': unknown;
+  '/physical_coupon_shipping_address': unknown;
+  '/physical_coupon_shipping_address_confirmation': unknown;
+  '/physical_coupon_reception_type': unknown;
+  '/physical_coupon_reception_info': unknown;
+  '/physical_coupon_resume_delivery': unknown;
+  '/physical_coupon_payment_card': unknown;
+  '/physical_coupon_purchase_confirmation': unknown;
+  '/physical_coupon_detail': unknown;
+  '/physical_coupon_follow_delivery': unknown;
+  '/error_delivery': unknown;
+  '/detail_error_delivery': unknown;
+  '/coupon_methods': unknown;
+  '/coupon_method_resume': unknown;
+  '/coupon_administration': unknown;
+  '/yape_email': undefined;
+  '/yape_login': string;
+  '/yape_register': string;
+  '/yape_code': string;
+  '/forgot_password': boolean;
+  '/change_password_login': boolean;
+  '/change_new_password_login': readonly [code: string, isYape: boolean];
+  '/recipe_qm_detail': unknown;
+  '/faq_detail': unknown;
+  '/new_coupon_administration': HomeCoupon;
+  '/my_profiles': undefined;
+  '/new_profile': number | undefined;
+  '/login_code': string;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** The route names as constants; nothing else in the app spells a route. */
 export class AppRoutes {
-  static readonly splash = '/splash';
-  static readonly tutorial = '/tutorial';
-  static readonly login = '/login';
-  static readonly recoverPassword = '/recover_password';
-  static readonly passwordRecoveryConfirmation = '/password_recovery_confirmation';
-  static readonly main = '/main';
-  static readonly recipeDetailWeb = '/recipe_detail_web';
-  static readonly couponExchange = '/coupon_exchange';
-  static readonly contact = '/contact';
-  static readonly exchangePoint = '/exchange_point';
-  static readonly profile = '/profile';
-  static readonly couponAdministrationStatus = '/coupon_administration_status';
-  static readonly couponAdministrationUnassigned = '/coupon_administration_unassigned';
-  static readonly couponAdministrationAssigned = '/coupon_administration_assigned';
-  static readonly greetingConfiguration = '/greeting_configuration';
-  static readonly couponTransfer = '/coupon_transfer';
-  static readonly confirmationTransfer = '/confirmation_transfer';
-  static readonly changePassword = '/change_password';
-  static readonly couponEnlarge = '/coupon_enlarge';
-  static readonly couponEnlargeDelivery = '/coupon_enlarge_delivery';
-  static readonly cardConfiguration = '/card_configuration';
-  static readonly cardConfigurationAdd = '/card_configuration_add';
-  static readonly locationDeliveryConfirmation = '/location_delivery_confirmation';
-  static readonly shippingAddress = '/shipping_address';
-  static readonly followDelivery = '/follow_delivery';
-  static readonly receptionDelivery = '/reception_delivery';
-  static readonly receptionDeliveryInfo = '/reception_delivery_info';
-  static readonly resumeDelivery = '/resume_delivery';
-  static readonly shippingAddressConfirm = '/shipping_address_confirm';
-  static readonly purchaseConfirmation = '/purchase_confirmation';
-  static readonly moreTerms = '/more_terms';
-  static readonly recipeCategory = '/recipe_category';
-  static readonly recipeDetail = '/recipe_detail';
-  static readonly digitalCouponEnlarge = '/digital_coupon_enlarge';
-  static readonly digitalCouponEnlargeResume = '/digital_coupon_enlarge_resume';
-  static readonly digitalCouponEnlargePaymentCard = '/digital_coupon_enlarge_payment_card';
-  static readonly digitalCouponEnlargePurchaseConfirmation = '/digital_coupon_enlarge_purchase_confirmation';
-  static readonly myNotices = '/my_notices';
-  static readonly myNoticesDetail = '/my_notices_detail';
-  static readonly deletedAccount = '/deleted_account';
-  static readonly deletedAccountCode = '/deleted_account_code';
-  static readonly deletedAccountSuccess = '/deleted_account_success';
-  static readonly physicalCoupon = '/physical_coupon';
-  static readonly physicalCouponEnlarge = '/physical_coupon_enlarge';
-  static readonly physicalCouponEnlargeDelivery = '/physical_coupon_enlarge_delivery';
-  static readonly physicalCouponLocation = '/physical_coupon_location';
-  static readonly physicalCouponShippingAddress = '/physical_coupon_shipping_address';
+  static readonly splash = '/splash' satisfies RouteName;
+  static readonly tutorial = '/tutorial' satisfies RouteName;
+  static readonly login = '/login' satisfies RouteName;
+  static readonly recoverPassword = '/recover_password' satisfies RouteName;
+  static readonly passwordRecoveryConfirmation = '/password_recovery_confirmation' satisfies RouteName;
+  static readonly main = '/main' satisfies RouteName;
+  static readonly recipeDetailWeb = '/recipe_detail_web' satisfies RouteName;
+  static readonly couponExchange = '/coupon_exchange' satisfies RouteName;
+  static readonly contact = '/contact' satisfies RouteName;
+  static readonly exchangePoint = '/exchange_point' satisfies RouteName;
+  static readonly profile = '/profile' satisfies RouteName;
+  static readonly couponAdministrationStatus = '/coupon_administration_status' satisfies RouteName;
+  static readonly couponAdministrationUnassigned = '/coupon_administration_unassigned' satisfies RouteName;
+  static readonly couponAdministrationAssigned = '/coupon_administration_assigned' satisfies RouteName;
+  static readonly greetingConfiguration = '/greeting_configuration' satisfies RouteName;
+  static readonly couponTransfer = '/coupon_transfer' satisfies RouteName;
+  static readonly confirmationTransfer = '/confirmation_transfer' satisfies RouteName;
+  static readonly changePassword = '/change_password' satisfies RouteName;
+  static readonly couponEnlarge = '/coupon_enlarge' satisfies RouteName;
+  static readonly couponEnlargeDelivery = '/coupon_enlarge_delivery' satisfies RouteName;
+  static readonly cardConfiguration = '/card_configuration' satisfies RouteName;
+  static readonly cardConfigurationAdd = '/card_configuration_add' satisfies RouteName;
+  static readonly locationDeliveryConfirmation = '/location_delivery_confirmation' satisfies RouteName;
+  static readonly shippingAddress = '/shipping_address' satisfies RouteName;
+  static readonly followDelivery = '/follow_delivery' satisfies RouteName;
+  static readonly receptionDelivery = '/reception_delivery' satisfies RouteName;
+  static readonly receptionDeliveryInfo = '/reception_delivery_info' satisfies RouteName;
+  static readonly resumeDelivery = '/resume_delivery' satisfies RouteName;
+  static readonly shippingAddressConfirm = '/shipping_address_confirm' satisfies RouteName;
+  static readonly purchaseConfirmation = '/purchase_confirmation' satisfies RouteName;
+  static readonly moreTerms = '/more_terms' satisfies RouteName;
+  static readonly recipeCategory = '/recipe_category' satisfies RouteName;
+  static readonly recipeDetail = '/recipe_detail' satisfies RouteName;
+  static readonly digitalCouponEnlarge = '/digital_coupon_enlarge' satisfies RouteName;
+  static readonly digitalCouponEnlargeResume = '/digital_coupon_enlarge_resume' satisfies RouteName;
+  static readonly digitalCouponEnlargePaymentCard =
+    '/digital_coupon_enlarge_payment_card' satisfies RouteName;
+  static readonly digitalCouponEnlargePurchaseConfirmation =
+    '/digital_coupon_enlarge_purchase_confirmation' satisfies RouteName;
+  static readonly myNotices = '/my_notices' satisfies RouteName;
+  static readonly myNoticesDetail = '/my_notices_detail' satisfies RouteName;
+  static readonly deletedAccount = '/deleted_account' satisfies RouteName;
+  static readonly deletedAccountCode = '/deleted_account_code' satisfies RouteName;
+  static readonly deletedAccountSuccess = '/deleted_account_success' satisfies RouteName;
+  static readonly physicalCoupon = '/physical_coupon' satisfies RouteName;
+  static readonly physicalCouponEnlarge = '/physical_coupon_enlarge' satisfies RouteName;
+  static readonly physicalCouponEnlargeDelivery = '/physical_coupon_enlarge_delivery' satisfies RouteName;
+  static readonly physicalCouponLocation = '/physical_coupon_location' satisfies RouteName;
+  static readonly physicalCouponShippingAddress = '/physical_coupon_shipping_address' satisfies RouteName;
   static readonly physicalCouponShippingAddressConfirmation =
-    '/physical_coupon_shipping_address_confirmation';
-  static readonly physicalCouponReceptionType = '/physical_coupon_reception_type';
-  static readonly physicalCouponReceptionInfo = '/physical_coupon_reception_info';
-  static readonly physicalCouponResumeDelivery = '/physical_coupon_resume_delivery';
-  static readonly physicalCouponPaymentCard = '/physical_coupon_payment_card';
-  static readonly physicalCouponPurchaseConfirmation = '/physical_coupon_purchase_confirmation';
-  static readonly physicalCouponDetail = '/physical_coupon_detail';
-  static readonly physicalCouponFollowDelivery = '/physical_coupon_follow_delivery';
-  static readonly errorDelivery = '/error_delivery';
-  static readonly detailErrorDelivery = '/detail_error_delivery';
-  static readonly couponMethods = '/coupon_methods';
-  static readonly couponMethodResume = '/coupon_method_resume';
-  static readonly couponAdministration = '/coupon_administration';
-  static readonly yapeEmail = '/yape_email';
-  static readonly yapeLogin = '/yape_login';
-  static readonly yapeRegister = '/yape_register';
-  static readonly yapeCode = '/yape_code';
-  static readonly forgotPassword = '/forgot_password';
-  static readonly changePasswordLogin = '/change_password_login';
-  static readonly changeNewPasswordLogin = '/change_new_password_login';
-  static readonly recipeQmDetail = '/recipe_qm_detail';
-  static readonly faqDetail = '/faq_detail';
-  static readonly newCouponAdministration = '/new_coupon_administration';
-  static readonly myProfiles = '/my_profiles';
-  static readonly newProfile = '/new_profile';
-  static readonly loginCode = '/login_code';
+    '/physical_coupon_shipping_address_confirmation' satisfies RouteName;
+  static readonly physicalCouponReceptionType = '/physical_coupon_reception_type' satisfies RouteName;
+  static readonly physicalCouponReceptionInfo = '/physical_coupon_reception_info' satisfies RouteName;
+  static readonly physicalCouponResumeDelivery = '/physical_coupon_resume_delivery' satisfies RouteName;
+  static readonly physicalCouponPaymentCard = '/physical_coupon_payment_card' satisfies RouteName;
+  static readonly physicalCouponPurchaseConfirmation =
+    '/physical_coupon_purchase_confirmation' satisfies RouteName;
+  static readonly physicalCouponDetail = '/physical_coupon_detail' satisfies RouteName;
+  static readonly physicalCouponFollowDelivery = '/physical_coupon_follow_delivery' satisfies RouteName;
+  static readonly errorDelivery = '/error_delivery' satisfies RouteName;
+  static readonly detailErrorDelivery = '/detail_error_delivery' satisfies RouteName;
+  static readonly couponMethods = '/coupon_methods' satisfies RouteName;
+  static readonly couponMethodResume = '/coupon_method_resume' satisfies RouteName;
+  static readonly couponAdministration = '/coupon_administration' satisfies RouteName;
+  static readonly yapeEmail = '/yape_email' satisfies RouteName;
+  static readonly yapeLogin = '/yape_login' satisfies RouteName;
+  static readonly yapeRegister = '/yape_register' satisfies RouteName;
+  static readonly yapeCode = '/yape_code' satisfies RouteName;
+  static readonly forgotPassword = '/forgot_password' satisfies RouteName;
+  static readonly changePasswordLogin = '/change_password_login' satisfies RouteName;
+  static readonly changeNewPasswordLogin = '/change_new_password_login' satisfies RouteName;
+  static readonly recipeQmDetail = '/recipe_qm_detail' satisfies RouteName;
+  static readonly faqDetail = '/faq_detail' satisfies RouteName;
+  static readonly newCouponAdministration = '/new_coupon_administration' satisfies RouteName;
+  static readonly myProfiles = '/my_profiles' satisfies RouteName;
+  static readonly newProfile = '/new_profile' satisfies RouteName;
+  static readonly loginCode = '/login_code' satisfies RouteName;
 
   /** The route the current physical-voucher scan started from; read only after a scan set it. */
-  static get routePhysicCoupon(): string {
+  static get routePhysicCoupon(): RouteName {
     if (routePhysicCoupon === undefined) throw new Error('routePhysicCoupon read before any scan');
     return routePhysicCoupon;
   }
 
-  static set routePhysicCoupon(route: string) {
+  static set routePhysicCoupon(route: RouteName) {
     routePhysicCoupon = route;
   }
 }
 
 /** Every route name, in the order of the route table. */
-export const ALL_ROUTE_NAMES: readonly string[] = [
-  '/splash',
-  '/tutorial',
-  '/login',
-  '/recover_password',
-  '/password_recovery_confirmation',
-  '/main',
-  '/recipe_detail_web',
-  '/coupon_exchange',
-  '/contact',
-  '/exchange_point',
-  '/profile',
-  '/coupon_administration_status',
-  '/coupon_administration_unassigned',
-  '/coupon_administration_assigned',
-  '/greeting_configuration',
-  '/coupon_transfer',
-  '/confirmation_transfer',
-  '/change_password',
-  '/coupon_enlarge',
-  '/coupon_enlarge_delivery',
-  '/card_configuration',
-  '/card_configuration_add',
-  '/location_delivery_confirmation',
-  '/shipping_address',
-  '/follow_delivery',
-  '/reception_delivery',
-  '/reception_delivery_info',
-  '/resume_delivery',
-  '/shipping_address_confirm',
-  '/purchase_confirmation',
-  '/more_terms',
-  '/recipe_category',
-  '/recipe_detail',
-  '/digital_coupon_enlarge',
-  '/digital_coupon_enlarge_resume',
-  '/digital_coupon_enlarge_payment_card',
-  '/digital_coupon_enlarge_purchase_confirmation',
-  '/my_notices',
-  '/my_notices_detail',
-  '/deleted_account',
-  '/deleted_account_code',
-  '/deleted_account_success',
-  '/physical_coupon',
-  '/physical_coupon_enlarge',
-  '/physical_coupon_enlarge_delivery',
-  '/physical_coupon_location',
-  '/physical_coupon_shipping_address',
-  '/physical_coupon_shipping_address_confirmation',
-  '/physical_coupon_reception_type',
-  '/physical_coupon_reception_info',
-  '/physical_coupon_resume_delivery',
-  '/physical_coupon_payment_card',
-  '/physical_coupon_purchase_confirmation',
-  '/physical_coupon_detail',
-  '/physical_coupon_follow_delivery',
-  '/error_delivery',
-  '/detail_error_delivery',
-  '/coupon_methods',
-  '/coupon_method_resume',
-  '/coupon_administration',
-  '/yape_email',
-  '/yape_login',
-  '/yape_register',
-  '/yape_code',
-  '/forgot_password',
-  '/change_password_login',
-  '/change_new_password_login',
-  '/recipe_qm_detail',
-  '/faq_detail',
-  '/new_coupon_administration',
-  '/my_profiles',
-  '/new_profile',
-  '/login_code',
-];
+export const ALL_ROUTE_NAMES = Object.values(AppRoutes).filter(
+  (value): value is RouteName => typeof value === 'string',
+);
+
+/** The screens the splash hands over to: their code is fetched while it waits. */
+export const START_ROUTES: readonly RouteName[] = [AppRoutes.tutorial, AppRoutes.login, AppRoutes.main];

@@ -1,17 +1,13 @@
-import { Nav, type RouteDef } from './nav';
+import { Nav, type LazyRouteDef } from './nav';
+import type { RouteName } from './app_routes';
 
 const isDevBuild = () => __DEV__ || process.env.EXPO_PUBLIC_ENABLE_GALLERY === '1';
 
-// Screens for development and browser tests only; never in the table users reach.
-export function devRoutes(): RouteDef[] {
+// Screens for development and browser tests only; never in the table users reach,
+// and their code is a chunk of its own.
+export function devRoutes(): LazyRouteDef[] {
   if (!isDevBuild()) return [];
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in these builds
-    const gallery = require('../modules/gallery/gallery_route') as { GALLERY_ROUTE?: RouteDef };
-    return gallery.GALLERY_ROUTE ? [gallery.GALLERY_ROUTE] : [];
-  } catch {
-    return [];
-  }
+  return [{ name: '/gallery', load: () => import('../modules/gallery/gallery_route') }];
 }
 
 /** The screens where start-up hands over: from there on the stored session has been read. */
@@ -22,7 +18,7 @@ const START_ENDS: readonly string[] = ['/main', '/tutorial', '/login'];
  * "#/name" of an app route lets the app start as usual and pushes that route
  * once start-up reaches the main screen, the onboarding or the sign-in.
  */
-export function initialDevRoute(routes: RouteDef[]): string | undefined {
+export function initialDevRoute(routes: readonly { name: string }[]): string | undefined {
   if (typeof window === 'undefined' || !window.location?.hash) return undefined;
   const name = window.location.hash.replace(/^#/, '');
   if (routes.some((r) => r.name === name)) return name;
@@ -35,6 +31,6 @@ function openAfterStart(name: string): void {
     if (!START_ENDS.includes(screen.name)) return;
     stop();
     // not from inside the navigation change that reported the screen
-    setTimeout(() => void Nav.toNamed(name), 0);
+    setTimeout(() => void Nav.toNamed(name as RouteName), 0);
   });
 }

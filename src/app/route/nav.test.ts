@@ -1,7 +1,10 @@
 import React from 'react';
 
 import { Registry } from '../util/service_registry';
-import { Nav, type RouteDef } from './nav';
+import { Navigation, type RouteDef } from './nav';
+
+// the facade on a table of its own, so its rules are tested apart from the app's routes
+const Nav = new Navigation<Record<string, unknown>>();
 
 class PageController {
   closed = false;

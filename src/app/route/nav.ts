@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import type React from 'react';
+import React from 'react';
 
 import { Registry } from '../util/service_registry';
+import type { RouteArgs } from './app_routes';
 
 // One stack of screens and overlays. Screens are drawn by the native stack,
 // overlays (dialogs, sheets) by the overlay host above it; both are entries of
@@ -18,6 +19,25 @@ export interface RouteDef {
   /** false turns off the iOS edge-swipe for this route */
   popGesture?: boolean;
 }
+
+/** What a screen's own chunk hands the table: its page and its binding. */
+export interface LoadedRoute {
+  page: React.ComponentType;
+  binding?: Binding;
+}
+
+/** A route whose code is fetched the first time it is opened. */
+export interface LazyRouteDef {
+  name: string;
+  load: () => Promise<{ default: LoadedRoute }>;
+  popGesture?: boolean;
+}
+
+/** The argument list of a navigation call: optional where the route takes none or may go without. */
+export type RouteArgList<A, N extends keyof A> = undefined extends A[N] ? [args?: A[N]] : [args: A[N]];
+
+/** Route names of a table: the app's own, or any text for a facade under test. */
+type NameOf<A> = keyof A & string;
 
 export interface OverlayOptions {
   /** a tap on the veil closes it (dialogs default to true) */
@@ -60,41 +80,121 @@ type Sink = (screens: readonly ScreenEntry[]) => void;
 let counter = 0;
 const nextKey = (prefix: string) => `${prefix}-${++counter}`;
 
-class Navigation {
+interface TableEntry {
+  def: RouteDef | undefined;
+  lazy?: LazyRouteDef;
+  loading?: Promise<RouteDef | undefined>;
+}
+
+type LoadErrorHandler = (name: string, error: unknown) => void;
+
+export class Navigation<A = RouteArgs> {
   stack: StackEntry[] = [];
-  private routes = new Map<string, RouteDef>();
+  private routes = new Map<string, TableEntry>();
+  private loadErrorHandler?: LoadErrorHandler;
   private observers = new Set<Observer>();
   private sink?: Sink;
   private lastTopScreenKey?: string;
 
   constructor() {
-    makeObservable<Navigation, 'commit'>(this, {
-      stack: observableRef,
-      visibleOverlays: computed,
-      toNamed: action,
-      offNamed: action,
-      offAllNamed: action,
-      back: action,
-      until: action,
-      to: action,
-      openOverlay: action,
-      closeOverlays: action,
-      closeOverlay: action,
-      syncFromNavigator: action,
-      start: action,
-      commit: action,
-    });
+    makeObservable<Navigation<A>, 'commit' | 'pushNow' | 'replaceTopNow' | 'replaceAllNow' | 'startNow'>(
+      this,
+      {
+        stack: observableRef,
+        visibleOverlays: computed,
+        pushNow: action,
+        replaceTopNow: action,
+        replaceAllNow: action,
+        back: action,
+        until: action,
+        to: action,
+        openOverlay: action,
+        closeOverlays: action,
+        closeOverlay: action,
+        syncFromNavigator: action,
+        startNow: action,
+        commit: action,
+      },
+    );
   }
 
   // ---- set-up -------------------------------------------------------------
 
-  /** Registers the route table; later registrations of a name replace earlier ones. */
+  /** Registers routes whose page and binding are at hand; later registrations of a name replace earlier ones. */
   register(defs: readonly RouteDef[]): void {
-    for (const def of defs) this.routes.set(def.name, def);
+    for (const def of defs) this.routes.set(def.name, { def });
   }
 
+  /** Registers routes whose code is fetched when they are first opened. */
+  registerLazy(defs: readonly LazyRouteDef[]): void {
+    for (const lazy of defs) this.routes.set(lazy.name, { def: undefined, lazy });
+  }
+
+  /** Where a failed fetch of a screen's code is reported (the app shows the connectivity pop-up). */
+  onRouteLoadError(handler: LoadErrorHandler | undefined): void {
+    this.loadErrorHandler = handler;
+  }
+
+  /** The route's definition once its code is here; undefined for unknown or not yet loaded routes. */
   route(name: string): RouteDef | undefined {
-    return this.routes.get(name);
+    return this.routes.get(name)?.def;
+  }
+
+  /** Whether the route's iOS edge swipe is off; known before its code is loaded. */
+  popGestureOf(name: string): boolean | undefined {
+    const entry = this.routes.get(name);
+    return entry?.def?.popGesture ?? entry?.lazy?.popGesture;
+  }
+
+  /** Starts fetching the code of routes the user is likely to open next. */
+  preload(names: readonly NameOf<A>[]): void {
+    for (const name of names) void this.load(name, false);
+  }
+
+  /**
+   * The route's definition, fetching its code first when needed. A failed fetch is
+   * forgotten so that the next attempt tries again.
+   */
+  private load(name: string, report = true): RouteDef | Promise<RouteDef | undefined> | undefined {
+    const entry = this.routes.get(name);
+    if (!entry) {
+      console.log(`Ruta no registrada: ${name}`);
+      return undefined;
+    }
+    if (entry.def) return entry.def;
+    const lazy = entry.lazy;
+    if (!lazy) return undefined;
+    if (!entry.loading) {
+      entry.loading = lazy.load().then(
+        ({ default: loaded }) => {
+          const Page = loaded.page;
+          entry.def = {
+            name,
+            page: () => React.createElement(Page),
+            binding: loaded.binding,
+            popGesture: lazy.popGesture,
+          };
+          return entry.def;
+        },
+        (error: unknown) => {
+          entry.loading = undefined;
+          throw error;
+        },
+      );
+    }
+    return entry.loading.catch((error: unknown) => {
+      if (report) this.loadErrorHandler?.(name, error);
+      else console.log(`No se pudo cargar la ruta ${name}`);
+      return undefined;
+    });
+  }
+
+  /** Runs `now` with the route's definition at once when it is loaded, else once it arrives. */
+  private withRoute<T>(name: string, now: (def: RouteDef) => Promise<T | undefined>): Promise<T | undefined> {
+    const def = this.load(name);
+    if (!def) return Promise.resolve(undefined);
+    if (!(def instanceof Promise)) return now(def);
+    return def.then((loaded) => (loaded ? now(loaded) : undefined));
   }
 
   get routeNames(): string[] {
@@ -113,12 +213,18 @@ class Navigation {
     return () => this.observers.delete(observer);
   }
 
-  /** Places the home route; runs its binding. */
+  /** Places the home route and runs its binding; at once when its code is at hand. */
   start(name: string, args?: unknown): void {
+    void this.withRoute(name, (def) => {
+      this.startNow(def, args);
+      return Promise.resolve(undefined);
+    });
+  }
+
+  private startNow(def: RouteDef, args: unknown): void {
     this.removeEntries(this.stack.slice());
     this.stack = [];
-    const entry = this.makeScreen(name, args);
-    if (entry) this.commit([entry.entry]);
+    this.commit([this.makeScreen(def, args).entry]);
   }
 
   // ---- reading ------------------------------------------------------------
@@ -165,6 +271,15 @@ class Navigation {
     return this.screens.find((s) => s.key === routeKey)?.arguments;
   }
 
+  /** The argument the top-most screen of that route was opened with. */
+  argumentsFor<N extends NameOf<A>>(name: N): A[N] | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i];
+      if (e.kind === 'screen' && e.name === name) return e.arguments as A[N];
+    }
+    return undefined;
+  }
+
   isOnStack(name: string): boolean {
     return this.screens.some((s) => s.name === name);
   }
@@ -172,10 +287,18 @@ class Navigation {
   // ---- screens ------------------------------------------------------------
 
   /** Pushes a route; resolves with the result it is popped with. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  toNamed<T = unknown, N extends NameOf<A> = NameOf<A>>(
+    name: N,
+    ...args: RouteArgList<A, N>
+  ): Promise<T | undefined> {
     if (this.currentRoute === name) return Promise.resolve(undefined);
-    const made = this.makeScreen(name, args);
-    if (!made) return Promise.resolve(undefined);
+    return this.withRoute<T>(name, (def) => this.pushNow<T>(def, args[0]));
+  }
+
+  private pushNow<T>(def: RouteDef, args: unknown): Promise<T | undefined> {
+    // a second push that waited for the same code finds the route already on top
+    if (this.currentRoute === def.name) return Promise.resolve(undefined);
+    const made = this.makeScreen(def, args);
     this.commit([...this.stack, made.entry]);
     return made.promise as Promise<T | undefined>;
   }
@@ -192,9 +315,15 @@ class Navigation {
   }
 
   /** Replaces the top screen (and any overlay over it). */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const made = this.makeScreen(name, args);
-    if (!made) return Promise.resolve(undefined);
+  offNamed<T = unknown, N extends NameOf<A> = NameOf<A>>(
+    name: N,
+    ...args: RouteArgList<A, N>
+  ): Promise<T | undefined> {
+    return this.withRoute<T>(name, (def) => this.replaceTopNow<T>(def, args[0]));
+  }
+
+  private replaceTopNow<T>(def: RouteDef, args: unknown): Promise<T | undefined> {
+    const made = this.makeScreen(def, args);
     let cut = this.stack.length;
     while (cut > 0 && this.stack[cut - 1].kind === 'overlay') cut--;
     if (cut > 0) cut--; // the screen itself
@@ -204,9 +333,15 @@ class Navigation {
   }
 
   /** Removes every screen and overlay, then pushes the route. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const made = this.makeScreen(name, args);
-    if (!made) return Promise.resolve(undefined);
+  offAllNamed<T = unknown, N extends NameOf<A> = NameOf<A>>(
+    name: N,
+    ...args: RouteArgList<A, N>
+  ): Promise<T | undefined> {
+    return this.withRoute<T>(name, (def) => this.replaceAllNow<T>(def, args[0]));
+  }
+
+  private replaceAllNow<T>(def: RouteDef, args: unknown): Promise<T | undefined> {
+    const made = this.makeScreen(def, args);
     this.commit([made.entry], this.stack.slice());
     return made.promise as Promise<T | undefined>;
   }
@@ -223,7 +358,7 @@ class Navigation {
   }
 
   /** Closes every overlay, then pops screens until `name` is on top (stops at the bottom). */
-  until(name: string): void {
+  until(name: NameOf<A>): void {
     let cut = this.stack.length;
     while (cut > 1) {
       const e = this.stack[cut - 1];
@@ -238,7 +373,10 @@ class Navigation {
   // ---- overlays -----------------------------------------------------------
 
   /** Opens a dialog or sheet over the current screen; resolves when it is closed. */
-  openOverlay<T = unknown>(render: () => React.ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  openOverlay<T = unknown>(
+    render: () => React.ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     const entry: OverlayEntry = {
@@ -295,12 +433,8 @@ class Navigation {
 
   // ---- internals ----------------------------------------------------------
 
-  private makeScreen(name: string, args: unknown): { entry: ScreenEntry; promise: Promise<unknown> } | undefined {
-    const def = this.routes.get(name);
-    if (!def) {
-      console.log(`Ruta no registrada: ${name}`);
-      return undefined;
-    }
+  private makeScreen(def: RouteDef, args: unknown): { entry: ScreenEntry; promise: Promise<unknown> } {
+    const name = def.name;
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     const entry: ScreenEntry = { kind: 'screen', key: nextKey('route'), name, arguments: args, resolve };
@@ -345,8 +479,8 @@ class Navigation {
     this.observers.clear();
     this.sink = undefined;
     this.lastTopScreenKey = undefined;
+    this.loadErrorHandler = undefined;
   }
 }
 
-export const Nav = new Navigation();
-export type { Navigation };
+export const Nav = new Navigation<RouteArgs>();

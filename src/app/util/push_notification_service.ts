@@ -3,6 +3,7 @@ import { deviceSetup } from '../platform/device_setup';
 import { pushMessaging, type PushData, type PushMessage } from '../platform/push';
 import { Nav } from '../route/nav';
 import { MASK, maskText } from './logger_util';
+import { AppRoutes } from '../route/app_routes';
 
 export type { PushData } from '../platform/push';
 
@@ -114,7 +115,7 @@ export class PushNotificationService {
     }
     if (type === 'pedido') {
       // the id is data: whoever puts it into a request path encodes it there
-      void Nav.toNamed('/follow_delivery', objectId);
+      void Nav.toNamed(AppRoutes.followDelivery, objectId);
       return;
     }
     const id = DECIMAL.test(objectId) ? Number(objectId) : NaN;
@@ -122,6 +123,6 @@ export class PushNotificationService {
       console.log('Error redirectPages: "object_id" is not a decimal integer');
       return;
     }
-    void Nav.toNamed('/my_notices_detail', id);
+    void Nav.toNamed(AppRoutes.myNoticesDetail, id);
   }
 }

@@ -22,7 +22,7 @@ let backend: AccountBackend;
 /** The stack of a reset begun on the sign-in (or on the Yape sign-in, which lies above it). */
 function open(isYape: boolean): ChangeNewPasswordLoginController {
   Nav.start('/login');
-  if (isYape) void Nav.toNamed('/yape_login');
+  if (isYape) void Nav.toNamed('/yape_login', 'rosa@quelmar.pe');
   void Nav.toNamed('/forgot_password', isYape);
   void Nav.toNamed('/change_password_login', isYape);
   void Nav.toNamed('/change_new_password_login', ['123456', isYape]);

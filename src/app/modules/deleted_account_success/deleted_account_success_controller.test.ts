@@ -28,7 +28,7 @@ jest.mock('../../platform/secure_store', () => ({
 
 function open(): DeletedAccountSuccessController {
   Nav.start('/main');
-  ['/profile', '/deleted_account', '/deleted_account_code', '/deleted_account_success'].forEach(
+  (['/profile', '/deleted_account', '/deleted_account_code', '/deleted_account_success'] as const).forEach(
     (name) => void Nav.toNamed(name),
   );
   return Registry.find(DeletedAccountSuccessController);

@@ -15,6 +15,7 @@ import { Snackbar } from '../../util/snackbar';
 import { UserUtil } from '../../util/user_util';
 import { MainBinding } from './main_binding';
 import { LOGOUT_WAIT_MS, MainController, resetInactivtyTimer } from './main_controller';
+import type { RouteArgs } from '../../route/app_routes';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 jest.mock('../../platform/push', () => ({ pushMessaging: {} }));
@@ -45,7 +46,8 @@ let wire: FakeTransport;
 
 function openMain(args: unknown = true): MainController {
   Nav.start('/splash');
-  void Nav.offNamed('/main', args);
+  // a wrong argument on purpose: the controller must cope
+  void Nav.offNamed('/main', args as RouteArgs['/main']);
   return Registry.find(MainController);
 }
 

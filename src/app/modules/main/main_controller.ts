@@ -10,10 +10,12 @@ import { appTracking } from '../../platform/app_tracking';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
 import { ErrorUtil } from '../../util/error_util';
+import { RootTouch } from '../../util/root_touch';
 import { Controller, Registry } from '../../util/service_registry';
 import { safeTimeoutDelay } from '../../util/timers';
 import { UserUtil } from '../../util/user_util';
 import { showYapeGreeting } from './local_widgets/yape_greeting';
+import { AppRoutes } from '../../route/app_routes';
 
 /** Longest wait for the backend sign-out before the inactivity pop-up shows anyway. */
 export const LOGOUT_WAIT_MS = 10_000;
@@ -36,6 +38,7 @@ export class MainController extends Controller {
   exchangePhysics = false;
   user: UserDto | null = null;
   routeArgument: unknown = undefined;
+  private stopTouches?: () => void;
 
   // read once: a later version check does not change a running main screen
   private readonly inactivityMs = safeTimeoutDelay(AppHelpers.timeInactiveMinute * 60_000);
@@ -71,6 +74,8 @@ export class MainController extends Controller {
   }
 
   override onInit(): void {
+    // every touch-down anywhere restarts the timer while this screen exists
+    this.stopTouches = RootTouch.add(resetInactivtyTimer);
     runInAction(() => {
       this.routeArgument = Nav.arguments;
       this.user = UserUtil.getUserInfo();
@@ -94,13 +99,14 @@ export class MainController extends Controller {
       this.onTapOption(MORE_TAB_INDEX);
       this.goToProfile();
     }
-    if (user.changed) void Nav.toNamed('/change_password', false);
+    if (user.changed) void Nav.toNamed(AppRoutes.changePassword, false);
     void this.sendPushToken();
     if (this.routeArgument === 'YAPE') showYapeGreeting();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.stopTouches?.();
     this.cancelInactivityTimer();
   }
 
@@ -138,7 +144,7 @@ export class MainController extends Controller {
   }
 
   goToProfile(): void {
-    void Nav.toNamed('/profile');
+    void Nav.toNamed(AppRoutes.profile);
   }
 
   /** Restarts the inactivity timer from its full duration. */

@@ -1,11 +1,11 @@
 import { CouponModel } from '../../data/model/coupon_model';
 import { HomeCoupon } from '../../data/model/home_coupon';
-import { AppRoutes } from '../../route/app_routes';
+import { AppRoutes, type RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Controller } from '../../util/service_registry';
 
 /** The option tiles of an available voucher, by position. */
-export const OPTION_ROUTES: readonly string[] = [
+export const OPTION_ROUTES: readonly RouteName[] = [
   AppRoutes.couponTransfer,
   AppRoutes.digitalCouponEnlarge,
   AppRoutes.couponEnlargeDelivery,

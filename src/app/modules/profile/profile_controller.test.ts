@@ -17,6 +17,7 @@ import {
   settle,
   TRANSPORT_FAILURE,
 } from './test_support/account_backend';
+import type { RouteArgs, RouteName } from '../../route/app_routes';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
@@ -33,10 +34,10 @@ const demo = () =>
 
 let closed: Promise<unknown>;
 
-function open(args?: unknown, below = '/main'): ProfileController {
+function open(args?: unknown, below: RouteName = '/main'): ProfileController {
   Nav.start('/splash');
   void Nav.toNamed(below);
-  closed = Nav.toNamed('/profile', args);
+  closed = Nav.toNamed('/profile', args as RouteArgs['/profile']);
   return Registry.find(ProfileController);
 }
 

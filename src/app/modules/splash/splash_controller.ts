@@ -15,6 +15,7 @@ import { AppTheme } from '../../util/app_theme';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
+import { AppRoutes, START_ROUTES } from '../../route/app_routes';
 
 /** How long the brand stays on screen once the version check has passed. */
 export const SPLASH_WAIT_MS = 3000;
@@ -46,6 +47,8 @@ export class SplashController extends Controller {
   }
 
   override onReady(): void {
+    // the screens the splash hands over to are fetched while it waits
+    Nav.preload(START_ROUTES);
     void this.getProjectVersion();
     void this.getDeviceId();
   }
@@ -97,8 +100,8 @@ export class SplashController extends Controller {
     this.waitTimer = setTimeout(() => {
       this.waitTimer = undefined;
       this.closeLoader();
-      if (this.session) void Nav.offNamed('/main', true);
-      else void Nav.offNamed('/tutorial');
+      if (this.session) void Nav.offNamed(AppRoutes.main, true);
+      else void Nav.offNamed(AppRoutes.tutorial);
     }, SPLASH_WAIT_MS);
   }
 

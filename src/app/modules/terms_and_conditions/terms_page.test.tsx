@@ -17,6 +17,7 @@ import {
 import { TermsBindings } from './terms_bindings';
 import { TermsController } from './terms_controller';
 import { TermsPage } from './terms_page';
+import type { RouteArgs } from '../../route/app_routes';
 
 jest.mock('../../platform/key_value_store', () => ({
   keyValueStore: jest.requireActual('../login/test_support/memory_stores').keyValueStore,
@@ -45,7 +46,7 @@ let popUp: jest.SpyInstance;
 
 async function open(argument?: unknown): Promise<TermsController> {
   Nav.start('/login');
-  void Nav.toNamed('/more_terms', argument);
+  void Nav.toNamed('/more_terms', argument as RouteArgs['/more_terms']);
   await render(<TermsPage />);
   await act(() => settle());
   return Registry.find(TermsController);

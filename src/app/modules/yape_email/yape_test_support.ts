@@ -3,13 +3,14 @@ import React from 'react';
 
 import { type FakeTransport, installFakeTransport, type SentRequest } from '../../data/test_support/fake_transport';
 import { DialogLoader } from '../../dialog/dialog_loader';
-import { Nav, type RouteDef } from '../../route/nav';
+import { Nav, type RouteArgList, type RouteDef } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry, type ServiceKey } from '../../util/service_registry';
 import { YapeCodeBinding } from '../yape_code/yape_code_binding';
 import { YapeLoginBinding } from '../yape_login/yape_login_binding';
 import { YapeRegisterBinding } from '../yape_register/yape_register_binding';
 import { YapeEmailBinding } from './yape_email_binding';
+import type { RouteArgs, RouteName } from '../../route/app_routes';
 
 const page = () => React.createElement(React.Fragment);
 
@@ -51,8 +52,8 @@ export function tearDownYape(): void {
 }
 
 /** Pushes `route` with `args` and answers its controller, built as the page would. */
-export function enter<T>(route: string, key: ServiceKey<T>, args?: unknown): T {
-  void Nav.toNamed(route, args);
+export function enter<T, N extends RouteName>(route: N, key: ServiceKey<T>, ...args: RouteArgList<RouteArgs, N>): T {
+  void Nav.toNamed(route, ...args);
   return Registry.find(key);
 }
 

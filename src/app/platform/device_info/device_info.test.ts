@@ -37,3 +37,27 @@ describe('deviceInfo (native)', () => {
     expect(web.deviceInfo.appVersion()).toBe('1.0.0');
   });
 });
+
+describe('deviceInfo (web) reads the user agent', () => {
+  const web = jest.requireActual<typeof import('./device_info.web')>('./device_info.web');
+  const agents = {
+    androidChrome:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    iphoneSafari:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+    windowsEdge:
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36 Edg/126.0',
+    linuxFirefox: 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0',
+  };
+  it.each([
+    [agents.androidChrome, 'Chrome', 'Android'],
+    [agents.iphoneSafari, 'Safari', 'iOS'],
+    [agents.windowsEdge, 'Edge', 'Windows'],
+    [agents.linuxFirefox, 'Firefox', 'Linux'],
+    ['', 'web', 'web'],
+  ])('%s → %s on %s', (agent, model, os) => {
+    jest.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    expect(web.deviceInfo.model()).toBe(model);
+    expect(web.deviceInfo.osName()).toBe(os);
+  });
+});

@@ -9,7 +9,9 @@ import { decideUrlForBuild } from './url_policy';
 interface WebViewHandle {
   reload(): void;
 }
-const WebView = RNWebView as unknown as React.ComponentType<WebViewProps & { ref?: React.Ref<WebViewHandle> }>;
+const WebView = RNWebView as unknown as React.ComponentType<
+  WebViewProps & { ref?: React.Ref<WebViewHandle> }
+>;
 
 function toSystem(url: string): void {
   Linking.openURL(url).catch(() => console.log('No se pudo abrir el enlace fuera de la app'));
