@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from './app/global_widgets/overlay_host';
 import { SnackbarHost } from './app/global_widgets/snackbar_host';
+import { FRAME_MAX_WIDTH } from './app/global_widgets/use_frame_size';
 import { analytics, type AnalyticsApi } from './app/platform/analytics';
 import { GestureRoot } from './app/platform/gesture_root';
 import { AppNavigator } from './app/route/app_navigator';
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   phone: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? 430 : undefined,
+    maxWidth: Platform.OS === 'web' ? FRAME_MAX_WIDTH : undefined,
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },
