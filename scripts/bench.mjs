@@ -32,12 +32,12 @@ function fail(message) {
   throw new StepError(message);
 }
 
-function runExpoExport(cwd, platform, outDir) {
+function runExpoExport(cwd, platform, outDir, extraEnv = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  const args = ['export', '--platform', platform, '--output-dir', outDir];
+  const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear'];
   console.error(`> (${path.relative(ROOT, cwd) || '.'}) expo ${args.join(' ')}`);
   return new Promise((resolve, reject) => {
-    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0' };
+    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...extraEnv };
     const child = spawn(EXPO_BIN, args, { cwd, env });
     let log = '';
     child.stdout.on('data', (d) => (log += d));
@@ -89,10 +89,37 @@ function filesIn(dir, ext) {
     .map((f) => path.join(dir, f));
 }
 
-function webGzipBytes(webDir) {
+const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+function webChunks(webDir) {
   const files = filesIn(path.join(webDir, '_expo/static/js/web'), ['.js']);
   if (files.length === 0) fail(`no web JS bundle under ${webDir}/_expo/static/js/web`);
-  return files.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+  // the first chunk is what index.html loads before anything is drawn
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return files.map((file) => ({
+    file: path.basename(file),
+    gzip: gzipSize(file),
+    first: html.includes(path.basename(file)),
+  }));
+}
+
+function webGzipBytes(webDir) {
+  return webChunks(webDir).reduce((sum, c) => sum + c.gzip, 0);
+}
+
+function firstChunkGzipBytes(webDir) {
+  return webChunks(webDir)
+    .filter((c) => c.first)
+    .reduce((sum, c) => sum + c.gzip, 0);
+}
+
+function printChunks(webDir) {
+  const chunks = webChunks(webDir).sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
+  console.log(`web chunks of the app (${chunks.length}, gzip KB; * = loaded before the first paint):`);
+  for (const c of chunks) {
+    const name = c.file.replace(/-[0-9a-f]{16,}\.js$/, '.js');
+    console.log(`  ${c.first ? '*' : ' '} ${(c.gzip / 1024).toFixed(1).padStart(7)}  ${name}`);
+  }
 }
 
 function androidBytes(androidDir) {
@@ -167,15 +194,98 @@ async function measure(browser, name, cwd) {
   await runExpoExport(cwd, 'android', androidDir);
   return {
     name,
+    webDir,
+    firstGzipKB: firstChunkGzipBytes(webDir) / 1024,
     webGzipKB: webGzipBytes(webDir) / 1024,
     androidKB: androidBytes(androidDir) / 1024,
     fpMs: await medianPaintMs(browser, webDir),
   };
 }
 
+const SIGN_IN_BACKEND_PORT = 3197;
+
+/** Resolves once `testID` is drawn: the time of the next frame after it appears, from navigation start. */
+function paintedAt(page, testID) {
+  return page.evaluate(
+    ({ id, timeout }) =>
+      new Promise((resolve) => {
+        const selector = `[data-testid="${id}"]`;
+        const done = () => requestAnimationFrame(() => resolve(performance.now()));
+        if (document.querySelector(selector)) return done();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document.documentElement, { childList: true, subtree: true });
+        setTimeout(() => resolve(null), timeout);
+      }),
+    { id: testID, timeout: PAINT_TIMEOUT_MS },
+  );
+}
+
+/**
+ * From navigation start to the sign-in screen drawn, on a build whose splash does
+ * not wait, against the backend stand-in: the onboarding comes first, and its
+ * "Saltar" is tapped as soon as it is there (no user reaction time counted).
+ */
+async function medianSignInMs(browser) {
+  const webDir = path.join(OUT, 'app-signin-web');
+  const backendUrl = `http://127.0.0.1:${SIGN_IN_BACKEND_PORT}`;
+  await runExpoExport(ROOT, 'web', webDir, {
+    EXPO_PUBLIC_API_URL_PROD: `${backendUrl}/api/`,
+    EXPO_PUBLIC_SPLASH_WAIT_MS: '0',
+  });
+  const backend = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['fake-backend/server.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, FAKE_BACKEND_PORT: String(SIGN_IN_BACKEND_PORT) },
+    stdio: 'ignore',
+  });
+  const server = await serve(webDir);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const times = [];
+  try {
+    await waitForBackend(`${backendUrl}/__admin/requests`);
+    for (let i = -1; i < LOADS; i++) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: 'commit' });
+      const onboarding = await paintedAt(page, 'tutorial-skip');
+      if (onboarding == null) fail('the onboarding never showed on the sign-in bench build');
+      const clickedAt = await page.evaluate(() => performance.now());
+      await page.getByTestId('tutorial-skip').click();
+      const signIn = await paintedAt(page, 'login-page');
+      await context.close();
+      if (signIn == null) fail('the sign-in screen never showed on the sign-in bench build');
+      // the click's own round trip from the test driver is not the app's time
+      if (i >= 0) times.push(onboarding + (signIn - clickedAt));
+    }
+  } finally {
+    server.close();
+    backend.kill();
+  }
+  times.sort((a, b) => a - b);
+  console.error(`  app sign-in painted ms: ${times.map((t) => t.toFixed(0)).join(' ')}`);
+  return (times[LOADS / 2 - 1] + times[LOADS / 2]) / 2;
+}
+
+async function waitForBackend(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  fail(`the backend stand-in did not answer at ${url}`);
+}
+
 function printTable(rows) {
   const cols = [
     ['', (r) => r.name],
+    ['first chunk gzip KB', (r) => r.firstGzipKB.toFixed(1)],
     ['web gzip KB', (r) => r.webGzipKB.toFixed(1)],
     ['android bundle KB', (r) => r.androidKB.toFixed(1)],
     ['median FP ms', (r) => r.fpMs.toFixed(1)],
@@ -188,8 +298,13 @@ function printTable(rows) {
   const [app, blank] = rows;
   const ratio = (k) => `${(app[k] / blank[k]).toFixed(2)}x`;
   console.log(
-    `app/blank: web gzip ${ratio('webGzipKB')}, android bundle ${ratio('androidKB')}, median FP ${ratio('fpMs')}`,
+    `app/blank: first chunk gzip ${ratio('firstGzipKB')}, web gzip (all chunks) ${ratio('webGzipKB')}, ` +
+      `android bundle ${ratio('androidKB')}, median FP ${ratio('fpMs')}`,
   );
+  if (app.signInMs != null)
+    console.log(
+      `sign-in screen painted: ${app.signInMs.toFixed(1)} ms, ${(app.signInMs / blank.fpMs).toFixed(2)}x the blank app's first paint`,
+    );
   console.log(
     `(FP = first-contentful-paint, else first-paint; median of ${LOADS} loads at ${VIEWPORT.width}x${VIEWPORT.height})`,
   );
@@ -207,7 +322,9 @@ async function main() {
   try {
     const app = await measure(browser, 'app', ROOT);
     const blank = await measure(browser, 'blank', BLANK);
+    app.signInMs = await medianSignInMs(browser);
     printTable([app, blank]);
+    printChunks(app.webDir);
     printWalletRows(await measureWalletList(browser));
   } finally {
     await browser.close();

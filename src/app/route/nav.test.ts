@@ -161,3 +161,59 @@ describe('Nav', () => {
     await expect(r).resolves.toBe('ok');
   });
 });
+
+describe('Nav with screens loaded on demand', () => {
+  const loaded = { default: { page: () => null, binding: undefined } };
+  let load: jest.Mock<Promise<typeof loaded>, []>;
+  let failures: string[];
+
+  beforeEach(() => {
+    Registry.reset();
+    Nav.reset();
+    Nav.register(routes);
+    load = jest.fn(async () => loaded);
+    Nav.registerLazy([{ name: '/lazy', load, popGesture: false }]);
+    failures = [];
+    Nav.onRouteLoadError((name) => failures.push(name));
+    Nav.start('/a');
+  });
+
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('fetches the code once, then opens the route at once', async () => {
+    expect(Nav.route('/lazy')).toBeUndefined();
+    expect(Nav.popGestureOf('/lazy')).toBe(false);
+    void Nav.toNamed('/lazy');
+    void Nav.toNamed('/lazy'); // a second tap while the code is on its way
+    expect(names()).toEqual(['/a']);
+    await flush();
+    expect(names()).toEqual(['/a', '/lazy']);
+    Nav.back();
+    void Nav.toNamed('/lazy');
+    expect(names()).toEqual(['/a', '/lazy']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch is reported, opens nothing, and the next attempt fetches again', async () => {
+    load.mockRejectedValueOnce(new Error('offline'));
+    await expect(Nav.toNamed('/lazy')).resolves.toBeUndefined();
+    expect(failures).toEqual(['/lazy']);
+    expect(names()).toEqual(['/a']);
+    void Nav.toNamed('/lazy');
+    await flush();
+    expect(names()).toEqual(['/a', '/lazy']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a preload that fails stays quiet and is retried by the navigation', async () => {
+    load.mockRejectedValueOnce(new Error('offline'));
+    Nav.preload(['/lazy']);
+    await flush();
+    expect(failures).toEqual([]);
+    void Nav.offAllNamed('/lazy');
+    await flush();
+    expect(names()).toEqual(['/lazy']);
+  });
+});

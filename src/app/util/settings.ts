@@ -33,6 +33,13 @@ export interface AppSettings {
   readonly mapsApiKey: string;
   /** support WhatsApp number, digits with country code; "" when the build gives none */
   readonly supportWhatsapp: string;
+  /** how long the splash screen stays; only the bench's build shortens it */
+  readonly splashWaitMs: number;
+}
+
+function wholeMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(ms) && ms >= 0 ? ms : fallback;
 }
 
 export const Settings: AppSettings = Object.freeze({
@@ -47,4 +54,5 @@ export const Settings: AppSettings = Object.freeze({
   mapsApiUrl: withSlash(orDefault(process.env.EXPO_PUBLIC_MAPS_API_URL, `${LOCAL}maps/`)),
   mapsApiKey: orDefault(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'maps_demo_local'),
   supportWhatsapp: orDefault(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, ''),
+  splashWaitMs: wholeMs(process.env.EXPO_PUBLIC_SPLASH_WAIT_MS, 3000),
 });

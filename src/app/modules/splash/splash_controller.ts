@@ -14,11 +14,12 @@ import { AppImages } from '../../util/app_images';
 import { AppTheme } from '../../util/app_theme';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
+import { Settings } from '../../util/settings';
 import { Controller, Registry } from '../../util/service_registry';
 import { AppRoutes, START_ROUTES } from '../../route/app_routes';
 
 /** How long the brand stays on screen once the version check has passed. */
-export const SPLASH_WAIT_MS = 3000;
+export const SPLASH_WAIT_MS = Settings.splashWaitMs;
 
 // Store links come from the backend; only these schemes are handed to the system.
 const STORE_SCHEMES = /^(https?|market|itms-apps|itms-appss):/i;
