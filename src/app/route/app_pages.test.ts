@@ -34,25 +34,28 @@ it('keeps the iOS swipe off where the screen refuses it, before its code is load
 
 // Each screen's chunk hands over its page and a binding that registers the screen's
 // controller while the route is on the stack, and lets it go when the route leaves.
-it.each(AppPages.lazy.map((route) => [route.name]))('%s loads, registers its controller and disposes of it', async (name) => {
-  const registered: ServiceKey<unknown>[] = [];
-  const lazyPut = Registry.lazyPut.bind(Registry);
-  jest.spyOn(Registry, 'lazyPut').mockImplementation((key, factory, options) => {
-    registered.push(key);
-    lazyPut(key, factory, options);
-  });
-  const failures: unknown[] = [];
-  Nav.onRouteLoadError((_, error) => failures.push(error));
-  const closed = Nav.toNamed(name, ...([] as never[]));
-  for (let i = 0; i < 50 && Nav.currentRoute !== name && !failures.length; i++) {
-    await new Promise((r) => setImmediate(r));
-  }
-  expect(failures).toEqual([]);
-  expect(Nav.currentRoute).toBe(name);
-  expect(typeof Nav.route(name)?.page).toBe('function');
-  expect(registered.length).toBeGreaterThan(0);
-  for (const key of registered) expect(Registry.isRegistered(key)).toBe(true);
-  Nav.back();
-  await closed;
-  for (const key of registered) expect(Registry.isRegistered(key)).toBe(false);
-});
+it.each(AppPages.lazy.map((route) => [route.name]))(
+  '%s loads, registers its controller and disposes of it',
+  async (name) => {
+    const registered: ServiceKey<unknown>[] = [];
+    const lazyPut = Registry.lazyPut.bind(Registry);
+    jest.spyOn(Registry, 'lazyPut').mockImplementation((key, factory, options) => {
+      registered.push(key);
+      lazyPut(key, factory, options);
+    });
+    const failures: unknown[] = [];
+    Nav.onRouteLoadError((_, error) => failures.push(error));
+    const closed = Nav.toNamed(name, ...([] as never[]));
+    for (let i = 0; i < 50 && Nav.currentRoute !== name && !failures.length; i++) {
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(failures).toEqual([]);
+    expect(Nav.currentRoute).toBe(name);
+    expect(typeof Nav.route(name)?.page).toBe('function');
+    expect(registered.length).toBeGreaterThan(0);
+    for (const key of registered) expect(Registry.isRegistered(key)).toBe(true);
+    Nav.back();
+    await closed;
+    for (const key of registered) expect(Registry.isRegistered(key)).toBe(false);
+  },
+);

@@ -1,7 +1,11 @@
 // Shared set-up of the Yape controller tests: the real bindings over a fake wire.
 import React from 'react';
 
-import { type FakeTransport, installFakeTransport, type SentRequest } from '../../data/test_support/fake_transport';
+import {
+  type FakeTransport,
+  installFakeTransport,
+  type SentRequest,
+} from '../../data/test_support/fake_transport';
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav, type RouteArgList, type RouteDef } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
@@ -52,7 +56,11 @@ export function tearDownYape(): void {
 }
 
 /** Pushes `route` with `args` and answers its controller, built as the page would. */
-export function enter<T, N extends RouteName>(route: N, key: ServiceKey<T>, ...args: RouteArgList<RouteArgs, N>): T {
+export function enter<T, N extends RouteName>(
+  route: N,
+  key: ServiceKey<T>,
+  ...args: RouteArgList<RouteArgs, N>
+): T {
   void Nav.toNamed(route, ...args);
   return Registry.find(key);
 }
