@@ -6,8 +6,9 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './nav';
@@ -43,6 +44,23 @@ class PageBoundary extends React.Component<{ children: React.ReactNode }, { fail
     return this.props.children;
   }
 }
+
+type StackNavigation = NativeStackNavigationProp<ParamList>;
+
+/** Keeps the iOS edge swipe of one screen entry in step with the facade's back rule. */
+const SwipeRule = observer(function SwipeRule({
+  routeKey,
+  navigation,
+}: {
+  routeKey: string;
+  navigation: StackNavigation;
+}) {
+  const allowed = Nav.swipeAllowed(routeKey);
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: allowed });
+  }, [allowed, navigation]);
+  return null;
+});
 
 function RouteContent({ routeKey, name }: { routeKey: string; name: string }) {
   // The page is built once per entry; the entry may already be gone while the
@@ -91,11 +109,21 @@ export function AppNavigator() {
             name={name}
             options={Nav.popGestureOf(name) === false ? { gestureEnabled: false } : undefined}
           >
-            {({ route }) => <RouteContent routeKey={route.key} name={name} />}
+            {({ route, navigation }) => (
+              <>
+                <SwipeRule routeKey={route.key} navigation={navigation} />
+                <RouteContent routeKey={route.key} name={name} />
+              </>
+            )}
           </Stack.Screen>
         ))}
         <Stack.Screen name={UNNAMED_ROUTE}>
-          {({ route }) => <RouteContent routeKey={route.key} name={UNNAMED_ROUTE} />}
+          {({ route, navigation }) => (
+            <>
+              <SwipeRule routeKey={route.key} navigation={navigation} />
+              <RouteContent routeKey={route.key} name={UNNAMED_ROUTE} />
+            </>
+          )}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

@@ -217,3 +217,102 @@ describe('Nav with screens loaded on demand', () => {
     expect(names()).toEqual(['/lazy']);
   });
 });
+
+describe('Nav back rules: the Android back button and the iOS edge swipe agree', () => {
+  beforeEach(() => {
+    Registry.reset();
+    Nav.reset();
+    Nav.register([...routes, { name: '/locked', page, popGesture: false }]);
+    Nav.start('/a');
+  });
+
+  const topKey = () => Nav.topScreen!.key;
+
+  // [case, set-up, Android back pops the screen, iOS swipe allowed]
+  it.each<[string, () => void, boolean, boolean]>([
+    ['a plain screen', () => void Nav.toNamed('/b'), true, true],
+    ['a route with the swipe off', () => void Nav.toNamed('/locked'), false, false],
+    [
+      'a screen that takes back itself',
+      () => {
+        void Nav.toNamed('/b');
+        Nav.takeBack(topKey(), () => undefined);
+      },
+      false,
+      false,
+    ],
+    [
+      'under a dialog that closes on back',
+      () => {
+        void Nav.toNamed('/b');
+        void Nav.openOverlay(() => null);
+      },
+      false,
+      false,
+    ],
+    [
+      'under a pop-up that must be answered',
+      () => {
+        void Nav.toNamed('/b');
+        void Nav.openOverlay(() => null, { barrierDismissible: false });
+      },
+      false,
+      false,
+    ],
+  ])('%s', (_, setUp, backPops, swipe) => {
+    setUp();
+    const screenKey = topKey();
+    expect(Nav.swipeAllowed(screenKey)).toBe(swipe);
+    const screensBefore = Nav.screens.length;
+    expect(Nav.handleSystemBack()).toBe(true);
+    expect(Nav.screens.length).toBe(backPops ? screensBefore - 1 : screensBefore);
+  });
+
+  it('a pop-up that must be answered stays on back; one that may be tapped away closes', () => {
+    void Nav.openOverlay(() => null, { barrierDismissible: false });
+    Nav.handleSystemBack();
+    expect(Nav.isOverlayOpen).toBe(true);
+    Nav.closeOverlays();
+    void Nav.openOverlay(() => null, { barrierDismissible: false, refuseSystemBack: false });
+    Nav.handleSystemBack();
+    expect(Nav.isOverlayOpen).toBe(false);
+  });
+
+  it('the screen that takes back gets it, even as the only screen, and loses it when it goes', () => {
+    const taken = jest.fn();
+    const release = Nav.takeBack(topKey(), taken);
+    expect(Nav.handleSystemBack()).toBe(true);
+    expect(taken).toHaveBeenCalledTimes(1);
+    release();
+    expect(Nav.handleSystemBack()).toBe(false);
+
+    void Nav.toNamed('/b');
+    Nav.takeBack(topKey(), taken);
+    Nav.back();
+    void Nav.toNamed('/b');
+    expect(Nav.swipeAllowed(topKey())).toBe(true);
+  });
+});
+
+describe('Nav replacing a route by itself', () => {
+  beforeEach(() => {
+    Registry.reset();
+    Nav.reset();
+    Nav.register(routes);
+  });
+
+  it.each([
+    ['offAllNamed', () => void Nav.offAllNamed('/b')],
+    ['offNamed', () => void Nav.offNamed('/b')],
+  ])('%s onto the same name leaves the new page a fresh controller', (_, replace) => {
+    Nav.start('/b');
+    const first = Registry.find(PageController);
+    replace();
+    expect(names()).toEqual(['/b']);
+    expect(first.closed).toBe(true);
+    expect(Registry.isRegistered(PageController)).toBe(true);
+    const second = Registry.find(PageController);
+    expect(second).not.toBe(first);
+    expect(second.closed).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import React from 'react';
 
 import { Registry } from '../util/service_registry';
@@ -42,7 +42,8 @@ type NameOf<A> = keyof A & string;
 export interface OverlayOptions {
   /** a tap on the veil closes it (dialogs default to true) */
   barrierDismissible?: boolean;
-  /** the system back button is swallowed while this overlay is on top */
+  /** the system back button is swallowed while this overlay is on top; defaults to
+   *  true where the veil does not close it: a pop-up that must be answered */
   refuseSystemBack?: boolean;
   /** veil colour; "transparent" for full-screen overlays that draw their own */
   barrierColor?: string;
@@ -72,6 +73,11 @@ export interface OverlayEntry extends BaseEntry {
 
 export type StackEntry = ScreenEntry | OverlayEntry;
 
+/** An overlay the user cannot tap away refuses back as well, unless it says otherwise. */
+function refusesBack(options: OverlayOptions): boolean {
+  return options.refuseSystemBack ?? options.barrierDismissible === false;
+}
+
 export const UNNAMED_ROUTE = '/__page';
 
 type Observer = (screen: ScreenEntry) => void;
@@ -92,30 +98,33 @@ export class Navigation<A = RouteArgs> {
   stack: StackEntry[] = [];
   private routes = new Map<string, TableEntry>();
   private loadErrorHandler?: LoadErrorHandler;
+  /** screens that take the system back themselves, by entry key */
+  private backHandlers = observable.map<string, () => void>({}, { deep: false });
   private observers = new Set<Observer>();
   private sink?: Sink;
   private lastTopScreenKey?: string;
 
   constructor() {
-    makeObservable<Navigation<A>, 'commit' | 'pushNow' | 'replaceTopNow' | 'replaceAllNow' | 'startNow'>(
-      this,
-      {
-        stack: observableRef,
-        visibleOverlays: computed,
-        pushNow: action,
-        replaceTopNow: action,
-        replaceAllNow: action,
-        back: action,
-        until: action,
-        to: action,
-        openOverlay: action,
-        closeOverlays: action,
-        closeOverlay: action,
-        syncFromNavigator: action,
-        startNow: action,
-        commit: action,
-      },
-    );
+    makeObservable<
+      Navigation<A>,
+      'commit' | 'pushNow' | 'replaceTopNow' | 'replaceAllNow' | 'startNow' | 'setBackHandler'
+    >(this, {
+      stack: observableRef,
+      visibleOverlays: computed,
+      pushNow: action,
+      replaceTopNow: action,
+      replaceAllNow: action,
+      back: action,
+      until: action,
+      to: action,
+      openOverlay: action,
+      closeOverlays: action,
+      closeOverlay: action,
+      setBackHandler: action,
+      syncFromNavigator: action,
+      startNow: action,
+      commit: action,
+    });
   }
 
   // ---- set-up -------------------------------------------------------------
@@ -224,6 +233,7 @@ export class Navigation<A = RouteArgs> {
   private startNow(def: RouteDef, args: unknown): void {
     this.removeEntries(this.stack.slice());
     this.stack = [];
+    this.backHandlers.clear();
     this.commit([this.makeScreen(def, args).entry]);
   }
 
@@ -323,11 +333,14 @@ export class Navigation<A = RouteArgs> {
   }
 
   private replaceTopNow<T>(def: RouteDef, args: unknown): Promise<T | undefined> {
-    const made = this.makeScreen(def, args);
     let cut = this.stack.length;
     while (cut > 0 && this.stack[cut - 1].kind === 'overlay') cut--;
     if (cut > 0) cut--; // the screen itself
     const removed = this.stack.slice(cut);
+    // what the leaving screens registered goes first, so that a route replaced by
+    // itself gets a fresh controller from its binding
+    this.releaseScreens(removed);
+    const made = this.makeScreen(def, args);
     this.commit([...this.stack.slice(0, cut), made.entry], removed);
     return made.promise as Promise<T | undefined>;
   }
@@ -341,6 +354,7 @@ export class Navigation<A = RouteArgs> {
   }
 
   private replaceAllNow<T>(def: RouteDef, args: unknown): Promise<T | undefined> {
+    this.releaseScreens(this.stack);
     const made = this.makeScreen(def, args);
     this.commit([made.entry], this.stack.slice());
     return made.promise as Promise<T | undefined>;
@@ -407,17 +421,58 @@ export class Navigation<A = RouteArgs> {
     if (overlays.length) this.commit(this.stack.slice(0, this.stack.length - overlays.length), overlays);
   }
 
-  /** The system back button: an overlay that refuses back swallows it. Returns true when handled. */
+  /**
+   * The system back button: an overlay that refuses back swallows it, a screen that
+   * takes back itself gets it. Returns true when handled.
+   */
   handleSystemBack(): boolean {
     const top = this.top;
     if (!top) return false;
     if (top.kind === 'overlay') {
-      if (!top.options.refuseSystemBack) this.back();
+      if (!refusesBack(top.options)) this.back();
       return true;
     }
+    const own = this.backHandlers.get(top.key);
+    if (own) {
+      own();
+      return true;
+    }
+    // a route that cannot be swiped away cannot be backed out of either
+    if (this.popGestureOf(top.name) === false) return true;
     if (this.screens.length <= 1) return false;
     this.back();
     return true;
+  }
+
+  /**
+   * Gives the system back of one screen entry to `handler` until the returned
+   * function is called. Such a screen also refuses the iOS edge swipe, which
+   * could not run the handler.
+   */
+  takeBack(routeKey: string, handler: () => void): () => void {
+    this.setBackHandler(routeKey, handler);
+    return () => {
+      if (this.backHandlers.get(routeKey) === handler) this.setBackHandler(routeKey, undefined);
+    };
+  }
+
+  private setBackHandler(routeKey: string, handler: (() => void) | undefined): void {
+    if (handler) this.backHandlers.set(routeKey, handler);
+    else this.backHandlers.delete(routeKey);
+  }
+
+  /**
+   * Whether the iOS edge swipe may pop this screen entry: not where the route turns
+   * it off, not where the screen takes back itself, and not under an overlay (the
+   * swipe would pop the screen beneath a dialog that back would only close).
+   */
+  swipeAllowed(routeKey: string): boolean {
+    const at = this.stack.findIndex((e) => e.key === routeKey);
+    const entry = this.stack[at];
+    if (!entry || entry.kind !== 'screen') return false;
+    if (this.popGestureOf(entry.name) === false) return false;
+    if (this.backHandlers.has(routeKey)) return false;
+    return !this.stack.slice(at + 1).some((e) => e.kind === 'overlay');
   }
 
   /** The native stack popped on its own (iOS edge swipe): forget what left. */
@@ -467,8 +522,19 @@ export class Navigation<A = RouteArgs> {
   private removeEntries(removed: StackEntry[], result?: unknown): void {
     for (let i = removed.length - 1; i >= 0; i--) {
       const e = removed[i];
-      if (e.kind === 'screen') Registry.routeRemoved(e.key);
+      if (e.kind === 'screen') {
+        Registry.routeRemoved(e.key);
+        this.backHandlers.delete(e.key);
+      }
       e.resolve(i === removed.length - 1 ? result : undefined);
+    }
+  }
+
+  /** Disposes of what leaving screens registered, top first, before they leave the list. */
+  private releaseScreens(leaving: readonly StackEntry[]): void {
+    for (let i = leaving.length - 1; i >= 0; i--) {
+      const e = leaving[i];
+      if (e.kind === 'screen') Registry.routeRemoved(e.key);
     }
   }
 
@@ -480,6 +546,7 @@ export class Navigation<A = RouteArgs> {
     this.sink = undefined;
     this.lastTopScreenKey = undefined;
     this.loadErrorHandler = undefined;
+    this.backHandlers.clear();
   }
 }
 

@@ -9,7 +9,7 @@ import { useController } from '../../util/use_controller';
 import { CheckCirclePicture } from '../change_new_password_login/local_widgets/change_new_password_pictures';
 import { DELETION_BACKGROUND } from '../deleted_account/deleted_account_page';
 import { DELETION_BUTTON_LABEL } from '../deleted_account/local_widgets/deleted_account_bottom';
-import { useSystemBack } from '../profile/local_widgets/use_system_back';
+import { useSystemBack } from '../../route/use_system_back';
 import { DeletedAccountSuccessController } from './deleted_account_success_controller';
 
 export function DeletedAccountSuccessPage() {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { UserDto } from '../../data/dto/user_dto';
 import { OverlayHost } from '../../global_widgets/overlay_host';
@@ -13,13 +12,11 @@ import { installAccountBackend, registerRoutes, screenNames } from './test_suppo
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
-let handler: Parameters<typeof BackHandler.addEventListener>[1];
-
-/** Presses the system back; answers whether the page took it. */
-async function systemBack(): Promise<boolean | null | undefined> {
-  let handled: boolean | null | undefined;
+/** Presses the system back; answers whether it was handled. */
+async function systemBack(): Promise<boolean> {
+  let handled = false;
   await act(() => {
-    handled = handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
+    handled = Nav.handleSystemBack();
   });
   return handled;
 }
@@ -45,10 +42,6 @@ beforeEach(() => {
   installAccountBackend();
   Nav.reset();
   registerRoutes({ '/profile': new ProfileBinding() }, ['/splash', '/main', '/login']);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    handler = listener;
-    return { remove: () => undefined };
-  });
 });
 
 afterEach(() => {
@@ -76,7 +69,8 @@ it('the frame back arrow returns to the screen below even without a phone', asyn
 it('with a dialog on top the system back is left to the dialog', async () => {
   await renderProfile('');
   await act(() => void Nav.openOverlay(() => null));
-  expect(await systemBack()).toBe(false);
+  expect(await systemBack()).toBe(true);
+  expect(Nav.isOverlayOpen).toBe(false);
   expect(screenNames()).toEqual(['/splash', '/main', '/profile']);
 });
 

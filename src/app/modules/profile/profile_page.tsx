@@ -9,7 +9,7 @@ import { useController } from '../../util/use_controller';
 import { DeletedAccountIcon } from './local_widgets/deleted_account_icon';
 import { ProfileFormBox } from './local_widgets/profile_form_box';
 import { SaveProfileButton } from './local_widgets/save_profile_button';
-import { useSystemBack } from './local_widgets/use_system_back';
+import { useSystemBack } from '../../route/use_system_back';
 import { ProfileController } from './profile_controller';
 
 /** The signed-in user's own data. */
