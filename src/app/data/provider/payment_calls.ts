@@ -9,7 +9,7 @@ import { requireAllowedAddress } from '../../util/service_address';
 import { Settings } from '../../util/settings';
 import { UserUtil } from '../../util/user_util';
 import type { CreditCardDto } from '../dto/credit_card_dto';
-import { type FromJson, readObject } from '../json_reader';
+import { type FromJson, readObject, readReply } from '../json_reader';
 import type { OrderVisa } from '../model/order_visa';
 import { PaymentGateway } from '../model/payment_gateway';
 import {
@@ -44,7 +44,7 @@ export async function postTimeoutRead<T>(
   token: string,
   fromJson: FromJson<T>,
 ): Promise<T> {
-  return readObject(await networkUtil.postTimeout(body, token, path), fromJson);
+  return readReply(await networkUtil.postTimeout(body, token, path), fromJson);
 }
 
 /** Tokenises the card at OpenPay; a refused card comes back as an HTTP error, so the call fails. */

@@ -11,9 +11,10 @@ export class GreetingListResponse {
 
   static fromJson(json: JsonObject, path = ''): GreetingListResponse {
     const r = new JsonReader(json, path);
+    const error = r.object('error', ErrorDto.fromJson);
     return new GreetingListResponse(
-      r.object('error', ErrorDto.fromJson),
-      r.list('data', GreetingDto.fromJson),
+      error,
+      r.listOnSuccess(error.statusCode, 'data', GreetingDto.fromJson),
     );
   }
 
