@@ -344,9 +344,6 @@ export class CouponAdmininstrationProvider {
       return readReply(reply, FollowDeliveryStatusResponse.fromJson);
     }
     requireAllowedAddress(url, STATUS_ADDRESS_REFUSED);
-    return readReply(
-      await this.networkUtil.get('', { baseUrl: url }),
-      FollowDeliveryStatusResponse.fromJson,
-    );
+    return readReply(await this.networkUtil.get('', { baseUrl: url }), FollowDeliveryStatusResponse.fromJson);
   }
 }

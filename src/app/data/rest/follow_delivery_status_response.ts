@@ -92,7 +92,12 @@ export class FollowDeliveryStatusResponse {
     const error = r.object('error', ErrorDto.fromJson);
     return new FollowDeliveryStatusResponse(
       error,
-      r.objectOnSuccess(error.statusCode, 'data', DataFollowDelivery.fromJson, () => new DataFollowDelivery()),
+      r.objectOnSuccess(
+        error.statusCode,
+        'data',
+        DataFollowDelivery.fromJson,
+        () => new DataFollowDelivery(),
+      ),
     );
   }
 
