@@ -21,7 +21,14 @@ export async function backendRequests(request: APIRequestContext): Promise<Logge
 
 export async function injectFault(
   request: APIRequestContext,
-  fault: { path: string; kind: 'slow' | 'http500' | 'notJson' | 'drop'; ms?: number; times?: number },
+  fault: {
+    path: string;
+    kind: 'slow' | 'http500' | 'notJson' | 'drop' | 'reply';
+    ms?: number;
+    times?: number;
+    /** "reply" only: the JSON answered instead of the route's own */
+    body?: unknown;
+  },
 ): Promise<void> {
   await request.post(`${BACKEND}/__admin/faults`, { data: fault });
 }

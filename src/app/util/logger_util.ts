@@ -61,7 +61,8 @@ const NAMES = [...SECRET_KEYS].map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 const JSON_PAIR = new RegExp(`("(?:${NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
 const CARD_NUMBER = /("card"\s*:\s*\{[^{}]*?"number"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 const QUERY_PAIR = new RegExp(`([?&;](?:${NAMES})=)[^&#\\s]*`, 'gi');
-const AUTH_SCHEME = /\b(Token|Bearer|Basic)( +)[A-Za-z0-9._~+/=-]+/g;
+// The credential after a scheme has a digit or a sign; a plain word ("Token Firebase") stays.
+const AUTH_SCHEME = /\b(Token|Bearer|Basic)( +)(?=[A-Za-z]*[0-9._~+/=-])[A-Za-z0-9._~+/=-]+/g;
 // 13 to 19 digits, spaces or dashes between them allowed, not part of a longer number.
 const DIGIT_RUN = /(^|[^\d])(\d(?:[ -]?\d){12,18})(?!\d)/g;
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
