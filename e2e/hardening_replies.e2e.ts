@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, backendRequests, injectFault, openApp, resetBackend } from './support';
+import { BACKEND, backendRequests, guardPageErrors, injectFault, reachSignIn, signIn } from './support';
 
 // Replies that are not what they seem: a body without its error block is a
 // failure, not a success, and a reply that never comes ends at the time-out of
@@ -10,22 +10,6 @@ const TEMPORAL = { email: 'temporal@quelmar.pe', password: 'Temporal2026!x' };
 const NEW_PASSWORD = 'Navidad2026!Pavo';
 const GENERAL_ERROR = 'Ocurrió un error. Intente nuevamente.';
 const BUILD_TIMEOUT_MS = 5000;
-
-async function reachSignIn(page: Page): Promise<void> {
-  await page.clock.install();
-  await openApp(page);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.fastForward(3000);
-  await expect(page.getByTestId('tutorial-page')).toBeVisible();
-  await page.getByText('Saltar', { exact: true }).click();
-  await expect(page.getByText('Iniciar sesión')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Correo electrónico').fill(email);
-  await page.getByPlaceholder('Contraseña').fill(password);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-}
 
 /** Signs in with the temporary password: the forced password change opens. */
 async function reachPasswordChange(page: Page): Promise<void> {
@@ -46,17 +30,7 @@ async function backendSignIn(request: APIRequestContext, password: string): Prom
   return ((await res.json()) as { error: { status_code: number } }).error.status_code;
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+guardPageErrors(test);
 
 test('a password change answered with {} shows the error pop-up and keeps the form', async ({
   page,
