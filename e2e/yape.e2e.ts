@@ -49,9 +49,7 @@ async function signInDemo(page: Page): Promise<Locator> {
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: 'Siguiente' }).click();
   const code = page.getByTestId('yape-code-page');
-  await expect(
-    code.getByText('Introduce el código que te aparece al hacer tu compra por YAPE'),
-  ).toBeVisible();
+  await expect(code.getByText('Introduce el código que te aparece al hacer tu compra por YAPE')).toBeVisible();
   return code;
 }
 
@@ -59,8 +57,7 @@ async function expectYapeSuccess(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('yape-greeting').getByText(SUCCESS)).toBeVisible();
   // every earlier screen went: nothing to go back to
-  for (const id of ['login-page', 'yape-email-page', 'yape-code-page'])
-    await expect(page.getByTestId(id)).toHaveCount(0);
+  for (const id of ['login-page', 'yape-email-page', 'yape-code-page']) await expect(page.getByTestId(id)).toHaveCount(0);
   await page.clock.fastForward(3100);
   await expect(page.getByTestId('yape-greeting')).toHaveCount(0);
 }
@@ -183,9 +180,7 @@ test('an existing customer signs in with the password step, gives the DNI and co
   const email = await reachYapeEmail(page);
   await checkEmail(email, DEMO);
   const login = page.getByTestId('yape-login-page');
-  await expect(
-    login.getByText('Tienes una cuenta existente. Por favor, introduce tu contraseña.'),
-  ).toBeVisible();
+  await expect(login.getByText('Tienes una cuenta existente. Por favor, introduce tu contraseña.')).toBeVisible();
   const password = login.getByPlaceholder('Contraseña');
   await password.fill('abc');
   await login.getByRole('checkbox').click();
