@@ -15,7 +15,9 @@ export interface BackendActionOptions {
 
 /** What a guarded call ended with; `skipped` means the same action was still in flight. */
 export type ActionOutcome<T> =
-  { status: 'done'; value: T } | { status: 'failed'; error: unknown } | { status: 'skipped' };
+  | { status: 'done'; value: T }
+  | { status: 'failed'; error: unknown }
+  | { status: 'skipped' };
 
 /**
  * One user action that calls the backend: a second tap while the first is in
