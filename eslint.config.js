@@ -12,7 +12,24 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'off',
+      // every line goes through the masking logger (debugPrint, logFailure, Logger)
+      'no-console': 'error',
     },
+  },
+  {
+    // the logger itself; tests, scripts, the stand-in and the browser flows print freely
+    files: [
+      'src/app/util/logger_util.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'fake-backend/**',
+      'scripts/**',
+      'e2e/**',
+      'jest.setup.ts',
+      // still to move to the logger, with the start-up and navigation changes of those files
+      'src/main.tsx',
+      'src/my_app.tsx',
+    ],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,3 +1,6 @@
+// The hosts the test build trusts with card data and web views (read when the settings load).
+process.env.EXPO_PUBLIC_TRUSTED_HOSTS ??= 'quelmar.pe,*.quelmar.pe,pagos.synapsis.pe';
+
 // Native modules that have no JS fallback get the libraries' own jest mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, openApp, resetBackend, type LoggedRequest } from './support';
+import {
+  backendRequests,
+  guardPageErrors,
+  openApp,
+  reachSignIn,
+  signIn,
+  type LoggedRequest,
+} from './support';
 
 // From a first start: the onboarding, sign-in by password or by e-mailed code,
 // the terms acceptance, a refused password, and a remembered account at restart.
@@ -11,26 +18,6 @@ const MAILED_CODE = '123456';
 const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 const only = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path);
 
-/** Skips the splash wait with the page clock, then the onboarding with "Saltar". */
-async function reachSignIn(page: Page): Promise<void> {
-  await page.clock.install();
-  await openApp(page);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.fastForward(3000);
-  await expect(page.getByTestId('tutorial-page')).toBeVisible();
-  await expect(page.getByText('Tus vales Quelmar')).toBeVisible();
-  await page.getByText('Saltar', { exact: true }).click();
-  await expect(page.getByText('Iniciar sesión')).toBeVisible();
-  await expect(page.getByText('Acciones rápidas')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string, remember = false): Promise<void> {
-  await page.getByPlaceholder('Correo electrónico').fill(email);
-  await page.getByPlaceholder('Contraseña').fill(password);
-  if (remember) await page.getByRole('checkbox', { name: '¿Recordar cuenta?' }).click();
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-}
-
 async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
   await expect(
@@ -38,17 +25,7 @@ async function expectMainScreen(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+guardPageErrors(test);
 
 test('first start: onboarding, then the demo account reaches the main screen', async ({ page, request }) => {
   await page.clock.install();

@@ -1,4 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Page,
+  type PlaywrightTestArgs,
+  type TestType,
+} from '@playwright/test';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '3199'}`;
 
@@ -21,7 +27,14 @@ export async function backendRequests(request: APIRequestContext): Promise<Logge
 
 export async function injectFault(
   request: APIRequestContext,
-  fault: { path: string; kind: 'slow' | 'http500' | 'notJson' | 'drop'; ms?: number; times?: number },
+  fault: {
+    path: string;
+    kind: 'slow' | 'http500' | 'notJson' | 'drop' | 'reply';
+    ms?: number;
+    times?: number;
+    /** "reply" only: the JSON answered instead of the route's own */
+    body?: unknown;
+  },
 ): Promise<void> {
   await request.post(`${BACKEND}/__admin/faults`, { data: fault });
 }
@@ -29,4 +42,37 @@ export async function injectFault(
 /** Opens the app fresh: no stored session in this tab. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
+}
+
+/** Skips the splash wait with the page clock, then the onboarding with "Saltar". */
+export async function reachSignIn(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.fastForward(3000);
+  await expect(page.getByTestId('tutorial-page')).toBeVisible();
+  await expect(page.getByText('Tus vales Quelmar')).toBeVisible();
+  await page.getByText('Saltar', { exact: true }).click();
+  await expect(page.getByText('Iniciar sesión')).toBeVisible();
+  await expect(page.getByText('Acciones rápidas')).toBeVisible();
+}
+
+export async function signIn(page: Page, email: string, password: string, remember = false): Promise<void> {
+  await page.getByPlaceholder('Correo electrónico').fill(email);
+  await page.getByPlaceholder('Contraseña').fill(password);
+  if (remember) await page.getByRole('checkbox', { name: '¿Recordar cuenta?' }).click();
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+}
+
+/** Every flow of the file fails on an uncaught page error; the stand-in starts from its seed. */
+export function guardPageErrors(test: TestType<PlaywrightTestArgs, object>): void {
+  let errors: string[] = [];
+  test.beforeEach(async ({ page, request }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await resetBackend(request);
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
 }

@@ -6,7 +6,7 @@ import { maskSecrets } from './mask';
 import { routePathOf } from './paths';
 import type { BackendState } from './state';
 
-export const FAULT_KINDS = ['slow', 'http500', 'notJson', 'drop'] as const;
+export const FAULT_KINDS = ['slow', 'http500', 'notJson', 'drop', 'reply'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -16,6 +16,8 @@ export interface Fault {
   ms?: number;
   /** How many more requests it hits; undefined = until cleared. */
   times?: number;
+  /** "reply" only: the JSON answered with HTTP 200 instead of the route's own (e.g. {}). */
+  body?: unknown;
 }
 
 const DEFAULT_SLOW_MS = 3000;
@@ -100,7 +102,10 @@ function readFault(body: unknown): Fault | string {
   const { ms, times } = body;
   if (ms !== undefined && !isCount(ms, 0)) return '"ms" must be a non-negative integer';
   if (times !== undefined && !isCount(times, 1)) return '"times" must be a positive integer';
-  return { path: routePathOf(path.startsWith('/') ? path : `/${path}`), kind, ms, times };
+  if (kind === 'reply' && body.body === undefined) return '"reply" needs a "body"';
+  const fault: Fault = { path: routePathOf(path.startsWith('/') ? path : `/${path}`), kind, ms, times };
+  if (kind === 'reply') fault.body = body.body;
+  return fault;
 }
 
 /** Applies the path's fault, if any. Returns true when the request must go no further. */
@@ -123,6 +128,12 @@ export async function applyFault(
         .code(200)
         .header('content-type', 'application/json; charset=utf-8')
         .send('<html><body>502 Bad Gateway</body></html>');
+      return true;
+    case 'reply':
+      await reply
+        .code(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body));
       return true;
     case 'drop':
       // Destroying the response closes the socket without a status line.

@@ -1,4 +1,3 @@
-
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { copyFileSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -147,6 +146,16 @@ describe('faults', () => {
     expect(() => JSON.parse(response.body)).toThrow(SyntaxError);
   });
 
+  it.each([[{}], [{ data: null }], [{ message: 'Internal Server Error' }]])(
+    'reply answers HTTP 200 with the given JSON %j instead of the route',
+    async (body) => {
+      await addFault({ path: 'user/change_password', kind: 'reply', body });
+      const response = await call({ method: 'POST', url: '/api/user/change_password', payload: {} });
+      expect(response.status).toBe(200);
+      expect(JSON.parse(response.body)).toEqual(body);
+    },
+  );
+
   it('drops the connection without an answer', async () => {
     await addFault({ path: '/api/user/login_full', kind: 'drop' });
     await expect(
@@ -171,6 +180,7 @@ describe('faults', () => {
     [{ path: 'user/login_full', kind: 'explode' }],
     [{ path: 'user/login_full', kind: 'slow', ms: -1 }],
     [{ path: 'user/login_full', kind: 'drop', times: 0 }],
+    [{ path: 'user/login_full', kind: 'reply' }],
   ])('refuses the malformed fault %j', async (fault) => {
     const response = await call({ method: 'POST', url: '/__admin/faults', payload: fault });
     expect(response.status).toBe(400);

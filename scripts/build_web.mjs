@@ -20,6 +20,8 @@ const env = {
   EXPO_PUBLIC_OPENPAY_API_URL: `${base}/openpay`,
   EXPO_PUBLIC_MAPS_API_URL: `${base}/maps/`,
   EXPO_PUBLIC_ENABLE_GALLERY: '1',
+  // short, so that a stalled reply ends within a browser test
+  EXPO_PUBLIC_HTTP_TIMEOUT_MS: process.env.E2E_HTTP_TIMEOUT_MS ?? '5000',
 };
 const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   env,

@@ -23,6 +23,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
   });
 
   app.post('/physic_vale/follow_delivery', async (req) => {
+    state.requireSession(req); // the tracking of a printed voucher is read signed in
     const { cart_id: cartId, vale, token } = bodyOf(req);
     // the order goes as decimal text
     if (

@@ -10,6 +10,7 @@ import { CreditCardDto } from '../../src/app/data/dto/credit_card_dto';
 import { UserDto } from '../../src/app/data/dto/user_dto';
 import type { VisaDataDto } from '../../src/app/data/dto/visa_data_dto';
 import type { OrderVisa } from '../../src/app/data/model/order_visa';
+import { SessionExpiredError } from '../../src/app/data/json_reader';
 import { CouponAdmininstrationProvider } from '../../src/app/data/provider/coupon_admininstration_provider';
 import {
   digitalRegisterAddressBody,
@@ -344,6 +345,7 @@ describe('enlargement', () => {
 
 describe('printed voucher', () => {
   it('Synapsis: the delivery is paid without a session check, and followed by its order', async () => {
+    const session = token;
     token = '';
     const scan = (await physical.couponScan('QMF-6K-1002')).data;
     const scanToken = scan?.token ?? '';
@@ -374,6 +376,11 @@ describe('printed voucher', () => {
     const extra = paid.data.extraInfo;
     expect(extra).toMatchObject({ codeVale: vale, token: scanToken, isDone: 0 });
 
+    // the tracking is read with the session only
+    await expect(physical.followDeliveryStatus(extra?.cartId ?? 0, vale, scanToken)).rejects.toThrow(
+      SessionExpiredError,
+    );
+    token = session;
     const followed = await physical.followDeliveryStatus(extra?.cartId ?? 0, vale, scanToken);
     expect(followed.error.statusCode).toBe(200);
     expect(followed.data.numberId).toBe(code);

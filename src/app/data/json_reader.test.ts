@@ -1,4 +1,15 @@
-import { JsonReader, JsonReadError, readList, readObject, type JsonObject } from './json_reader';
+import { CouponStatusDto } from './dto/coupon_status_dto';
+import {
+  JsonReader,
+  JsonReadError,
+  readList,
+  readObject,
+  readReply,
+  SessionExpiredError,
+  type JsonObject,
+} from './json_reader';
+import { CouponStatusResponse } from './rest/coupon_status_response';
+import { GeneralViewModel } from './viewmodel/general_view_model';
 
 const reader = (json: JsonObject) => new JsonReader(json, 'data');
 
@@ -145,5 +156,56 @@ describe('whole values', () => {
   it('JsonReader.of requires an object', () => {
     expect(JsonReader.of({ a: 1 }, 'p').path).toBe('p');
     expect(() => JsonReader.of(3)).toThrow(JsonReadError);
+  });
+});
+
+// One record whose data is required and one whose error block is defaulted:
+// every envelope reply is judged by its error block before its data.
+describe('readReply: the error block first', () => {
+  const required = (body: unknown) => readReply(body, CouponStatusResponse.fromJson);
+  const defaulted = (body: unknown) => readReply(body, GeneralViewModel.fromJson);
+  const refusal = { status_code: 400, msg: 'NOT_ALLOWED' };
+
+  it.each<[string, unknown, new (...args: never[]) => Error]>([
+    ['an empty object', {}, JsonReadError],
+    ['data null and no error block', { data: null }, JsonReadError],
+    ['a proxy page decoded as JSON', { message: 'Internal Server Error' }, JsonReadError],
+    ['an error block without status', { error: { msg: 'X' }, data: {} }, JsonReadError],
+    ['a status sent as text', { error: { status_code: '200', msg: '' }, data: {} }, JsonReadError],
+    [
+      'a 401 with data null',
+      { error: { status_code: 401, msg: 'UNAUTHORIZED' }, data: null },
+      SessionExpiredError,
+    ],
+    ['a 401 with another code', { error: { status_code: 401, msg: 'TOKEN' } }, SessionExpiredError],
+    ['the code with status 400', { error: { status_code: 400, msg: 'UNAUTHORIZED' } }, SessionExpiredError],
+  ])('%s fails both records', (_name, body, failure) => {
+    expect(() => required(body)).toThrow(failure);
+    expect(() => defaulted(body)).toThrow(failure);
+  });
+
+  it('an expired session fails with the sign-out code as its text', () => {
+    expect(() => required({ error: { status_code: 401, msg: 'UNAUTHORIZED' }, data: null })).toThrow(
+      /^UNAUTHORIZED$/,
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['without data', { error: refusal }],
+    ['with data null', { error: refusal, data: null }],
+    ['with data of another shape', { error: refusal, data: 'NOT_ALLOWED' }],
+    ['with the data the backend sends', { error: refusal, data: { msg: 'Vale ya canjeado', status: 2 } }],
+  ])('a refusal %s reaches the caller with its code, its data unread', (_name, body) => {
+    const reply = required(body);
+    expect(reply.error).toMatchObject({ statusCode: 400, msg: 'NOT_ALLOWED' });
+    expect(reply.data).toEqual(new CouponStatusDto());
+    expect(defaulted(body).error).toMatchObject({ statusCode: 400, msg: 'NOT_ALLOWED' });
+  });
+
+  it('a success reads its data, and fails when required data is missing', () => {
+    const ok = { status_code: 200, msg: '' };
+    expect(required({ error: ok, data: { msg: '', status: 1 } }).data.status).toBe(1);
+    expect(defaulted({ error: ok, data: 'x' }).data).toBe('x');
+    expect(() => required({ error: ok })).toThrow('data is required but absent');
   });
 });

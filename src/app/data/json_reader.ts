@@ -7,6 +7,9 @@
 
 export type JsonObject = Record<string, unknown>;
 
+/** The status that marks a success in an error block. */
+export const SUCCESS_STATUS = 200;
+
 /** Reads a record from a JSON object; `path` names the object in failures. */
 export type FromJson<T> = (json: JsonObject, path: string) => T;
 
@@ -234,6 +237,18 @@ export class JsonReader {
     return this.read(key, (value, path) => readList(value, fromJson, path), fallback);
   }
 
+  // the data part of a reply that a success must carry
+
+  /** Required on a success; a refusal's data is left unread and gives `empty()`. */
+  objectOnSuccess<T>(statusCode: number | null, key: string, fromJson: FromJson<T>, empty: () => T): T {
+    return statusCode === SUCCESS_STATUS ? this.object(key, fromJson) : empty();
+  }
+
+  /** Required on a success; a refusal's data is left unread and gives an empty list. */
+  listOnSuccess<T>(statusCode: number | null, key: string, fromJson: FromJson<T>): T[] {
+    return statusCode === SUCCESS_STATUS ? this.list(key, fromJson) : [];
+  }
+
   // list of texts
 
   textList(key: string): string[] {
@@ -257,3 +272,48 @@ export class JsonReader {
 export type RecordInit<T> = Partial<{
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 }>;
+
+// The backend envelope: {"error": {"status_code", "msg"}, "data"}. Its error
+// block is read before anything else, so that a reply without one never passes
+// for a success and an expired session is seen whatever the record.
+
+/** The code of an expired session; the error pop-up's button signs out for it. */
+export const SESSION_EXPIRED_CODE = 'UNAUTHORIZED';
+
+/** A reply telling that the session is no longer valid; its text is the sign-out code. */
+export class SessionExpiredError extends Error {
+  constructor() {
+    super(SESSION_EXPIRED_CODE);
+    this.name = 'SessionExpiredError';
+  }
+}
+
+/** What the error block of an envelope says. */
+export interface EnvelopeStatus {
+  statusCode: number;
+  msg: string;
+}
+
+/**
+ * Reads the error block of a backend reply: it must be an object with an
+ * integer status, else the reply fails (a body such as {} or
+ * {"message": "Internal Server Error"} is no success). Status 401 or the code
+ * "UNAUTHORIZED" fails with SessionExpiredError.
+ */
+export function readEnvelopeStatus(value: unknown, path = ''): EnvelopeStatus {
+  const error = JsonReader.of(value, path).object('error', (json, at) => new JsonReader(json, at));
+  if (error.json.status_code === 401 || error.json.msg === SESSION_EXPIRED_CODE) {
+    throw new SessionExpiredError();
+  }
+  return { statusCode: error.int('status_code'), msg: error.textOr('msg', '') };
+}
+
+/**
+ * Reads a backend reply into its record after its error block has been
+ * checked (see `readEnvelopeStatus`). Every envelope reply goes through here;
+ * replies of outside services, which have no envelope, use `readObject`.
+ */
+export function readReply<T>(value: unknown, fromJson: FromJson<T>, path = ''): T {
+  readEnvelopeStatus(value, path);
+  return readObject(value, fromJson, path);
+}

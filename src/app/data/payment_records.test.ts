@@ -191,7 +191,9 @@ describe('pay-cart replies', () => {
 
   it.each<[string, unknown, string | null]>([
     ['without "error"', { data: {} }, 'error is required'],
-    ['a refusal without "data"', { error: { status_code: 400, msg: 'OTHER_ERROR' } }, 'data is required'],
+    // a refusal's data is never read: the decline code is all the screen needs
+    ['a refusal without "data"', { error: { status_code: 400, msg: 'OTHER_ERROR' } }, null],
+    ['a refusal with data of another shape', { error: { status_code: 400, msg: 'X' }, data: 'X' }, null],
     ['a status-200 reply without "data"', { error: OK }, null],
     ['a status-200 reply whose security code is text', { error: OK, data: { security_code: '4821' } }, null],
   ])('PayCartResponse %s', (_name, json, failure) => {

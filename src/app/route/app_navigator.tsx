@@ -12,6 +12,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './nav';
+import { debugPrint } from '../util/logger_util';
 
 type ParamList = Record<string, undefined>;
 
@@ -29,7 +30,7 @@ class PageBoundary extends React.Component<{ children: React.ReactNode }, { fail
     return { failed: true };
   }
   override componentDidCatch(error: unknown) {
-    console.log('Error al dibujar la pantalla', error instanceof Error ? error.message : String(error));
+    debugPrint('Error al dibujar la pantalla', error instanceof Error ? error.message : String(error));
   }
   override render() {
     if (this.state.failed) {

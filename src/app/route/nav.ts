@@ -3,6 +3,7 @@ import React from 'react';
 
 import { Registry } from '../util/service_registry';
 import type { RouteArgs } from './app_routes';
+import { debugPrint } from '../util/logger_util';
 
 // One stack of screens and overlays. Screens are drawn by the native stack,
 // overlays (dialogs, sheets) by the overlay host above it; both are entries of
@@ -167,7 +168,7 @@ export class Navigation<A = RouteArgs> {
   private load(name: string, report = true): RouteDef | Promise<RouteDef | undefined> | undefined {
     const entry = this.routes.get(name);
     if (!entry) {
-      console.log(`Ruta no registrada: ${name}`);
+      debugPrint(`Ruta no registrada: ${name}`);
       return undefined;
     }
     if (entry.def) return entry.def;
@@ -193,7 +194,7 @@ export class Navigation<A = RouteArgs> {
     }
     return entry.loading.catch((error: unknown) => {
       if (report) this.loadErrorHandler?.(name, error);
-      else console.log(`No se pudo cargar la ruta ${name}`);
+      else debugPrint(`No se pudo cargar la ruta ${name}`);
       return undefined;
     });
   }
@@ -512,7 +513,7 @@ export class Navigation<A = RouteArgs> {
         try {
           observer(top);
         } catch (error) {
-          console.log('Error in navigation observer', error);
+          debugPrint('Error in navigation observer', error);
         }
       }
     }

@@ -1,27 +1,11 @@
 import { Linking } from 'react-native';
 
 import { ErrorUtil } from './error_util';
-import { maskText } from './logger_util';
+import { hasOpenableScheme } from './link_schemes';
+import { debugPrint } from './logger_util';
 import { Settings } from './settings';
 
 export type EnvironmentName = 'DEV' | 'PREPROD' | 'PROD';
-
-// Links come from the backend; only schemes of browsers, mail, phone, WhatsApp
-// and the stores are handed to the system.
-const OPENABLE_SCHEMES = new Set([
-  'http:',
-  'https:',
-  'mailto:',
-  'tel:',
-  'whatsapp:',
-  'itms-apps:',
-  'market:',
-]);
-
-function hasOpenableScheme(url: string): boolean {
-  const match = /^([a-z][a-z\d+.-]*:)/i.exec(url.trim());
-  return match !== null && OPENABLE_SCHEMES.has(match[1].toLowerCase());
-}
 
 export class AppHelpers {
   /** Backend base URL per environment; each ends with "/". */
@@ -61,7 +45,7 @@ export class AppHelpers {
     } catch {
       // an opener that fails counts as "cannot open"
     }
-    console.log(`No se pudo abrir ${maskText(url)}`);
+    debugPrint(`No se pudo abrir ${url}`);
     ErrorUtil.popUpError('ERROR');
   }
 }

@@ -1,3 +1,5 @@
+import { debugPrint } from './logger_util';
+
 type Listener<T> = (event: T) => void;
 
 /**
@@ -21,7 +23,7 @@ export class Broadcast<T> {
         listener(event);
       } catch (error) {
         // one failing listener must not keep the event from the others
-        console.log('Error in a stream listener', error instanceof Error ? error.message : String(error));
+        debugPrint('Error in a stream listener', error instanceof Error ? error.message : String(error));
       }
     }
   }

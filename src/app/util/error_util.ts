@@ -4,6 +4,7 @@ import { DialogOneButton } from '../dialog/dialog_one_button';
 import { AppImages } from './app_images';
 import { AppTheme } from './app_theme';
 import { LogoutUtil } from './logout_util';
+import { debugPrint } from './logger_util';
 
 export interface PopUpErrorOptions {
   /** button label, default "Continuar" */
@@ -143,7 +144,7 @@ export const ErrorUtil = {
           // signing out replaces every route, this pop-up included
           if (signsOut) {
             LogoutUtil.doLogout().catch((error: unknown) =>
-              console.log('Error al cerrar sesión', error instanceof Error ? error.message : String(error)),
+              debugPrint('Error al cerrar sesión', error instanceof Error ? error.message : String(error)),
             );
           } else if (action) action(close);
           else close();

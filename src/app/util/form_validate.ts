@@ -1,4 +1,5 @@
 import { FieldValidate } from './enums';
+import { debugPrint } from './logger_util';
 
 // Patterns are kept exactly as the backend validates them; no `u` flag, so `\"` and `[` in
 // classes stay identity escapes / literals.
@@ -29,7 +30,7 @@ function readNumber(value: string): number | undefined {
 
 function hasExactLength(value: string, length: number): boolean {
   const isValid = value.length === length;
-  console.log(`isValid ${isValid} value.length ${value.length} maxLength ${length}`);
+  debugPrint(`isValid ${isValid} value.length ${value.length} maxLength ${length}`);
   return isValid;
 }
 

@@ -2,18 +2,51 @@ import { type AxiosInstance, create } from 'axios';
 
 import { AppHelpers } from './app_helpers';
 import { token } from './service_registry';
+import { Settings } from './settings';
 
 /** Registry key of the one HTTP client that all backend traffic goes through. */
 export const HttpClient = token<AxiosInstance>('HttpClient');
 
-// Only the base URL is set here; NetworkUtil writes headers and time-outs on
-// the client's defaults, and they stay for later calls.
-//
-// Time-outs: axios has a single `timeout` that runs from the moment the request
-// is sent until the whole answer has arrived, so it bounds both the connection
-// and the wait for the answer. Setting it to 60000 ms stands for "connect and
-// receive time-outs of 60000 ms each" (a stalled connect fails at 60000 ms, as
-// does a stalled answer). 0, the default, waits without limit.
+// Only the base URL is set here, and nothing is ever written on the client's
+// defaults afterwards: headers, base URL and time-out travel with each request,
+// so that calls in flight together cannot take each other's settings.
 export function createHttpClient(): AxiosInstance {
   return create({ baseURL: AppHelpers.networkUrl });
+}
+
+/** The bound of every call that names no time-out of its own. */
+export const DEFAULT_TIMEOUT_MS = Settings.httpTimeoutMs;
+
+/** A call that got no whole answer within its time-out. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`no answer within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Runs `send` with an abort signal and fails it with RequestTimeoutError
+ * after `timeoutMs`, from sending until the whole answer has arrived (so a
+ * stalled connection and a stalled answer are both bounded). The timer is a
+ * plain setTimeout, cleared when the call ends, and works with any adapter.
+ */
+export async function boundedRequest<T>(
+  timeoutMs: number,
+  send: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      // rejected before aborting, so the call ends as a time-out, not as a cancellation
+      reject(new RequestTimeoutError(timeoutMs));
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([send(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

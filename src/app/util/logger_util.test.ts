@@ -1,4 +1,4 @@
-import { Logger, LoggerUtil, MASK, mask, maskText } from './logger_util';
+import { debugPrint, Logger, LoggerUtil, logFailure, MASK, mask, maskText } from './logger_util';
 import { Settings } from './settings';
 
 describe('mask', () => {
@@ -86,7 +86,7 @@ describe('maskText', () => {
     ['https://h/x?input=a&key=k-1&n=1', `https://h/x?input=a&key=${MASK}&n=1`],
     ['Authorization: Token abc.def', `Authorization: Token ${MASK}`],
     ['Basic cGtfeDo=', `Basic ${MASK}`],
-    ['{"password": "p w", "email":"a@b.pe"}', `{"password": "${MASK}", "email":"a@b.pe"}`],
+    ['{"password": "p w", "name":"Ana"}', `{"password": "${MASK}", "name":"Ana"}`],
     ['{"cvv2":123,"temporal_password":false}', `{"cvv2":"${MASK}","temporal_password":"${MASK}"}`],
     ['Request failed with status code 400', 'Request failed with status code 400'],
   ])('%s', (input, expected) => {
@@ -94,8 +94,69 @@ describe('maskText', () => {
   });
 
   it('hides the credential-like settings wherever they appear', () => {
-    const text = maskText(`v1/${Settings.openPayMerchantId}/tokens ${Settings.openPayPublicKey}`);
+    const text = maskText(`v1/${Settings.openPayMerchantId}/tokens ${Settings.openPayCredential}`);
     expect(text).toBe(`v1/${MASK}/tokens ${MASK}`);
+  });
+});
+
+describe('how a person is reached is masked too', () => {
+  it.each<[string, string, string]>([
+    [
+      'an e-mail in a text',
+      'Sign-in of maria.quispe+vales@quelmar.com.pe failed',
+      `Sign-in of ${MASK} failed`,
+    ],
+    ['an e-mail in JSON', '{"email":"demo@quelmar.pe","name":"Ana"}', `{"email":"${MASK}","name":"Ana"}`],
+    ['a mobile number', 'phone 987654321', `phone ${MASK}`],
+    ['a mobile number in groups', 'llamar al 987 654 321.', `llamar al ${MASK}.`],
+    ['a number with country code', 'tel:+51 987-654-321', `tel:${MASK}`],
+    ['a phone in JSON as a number', '{"phone_number":987654321}', `{"phone_number":"${MASK}"}`],
+    [
+      'a password beside them',
+      '{"password":"Quelmar2026!x","email":"a@b.pe"}',
+      `{"password":"${MASK}","email":"${MASK}"}`,
+    ],
+    ['a token', 'Authorization: Token 9f8e7d6c', `Authorization: Token ${MASK}`],
+  ])('%s', (_name, input, expected) => {
+    expect(maskText(input)).toBe(expected);
+  });
+
+  it('masks the keys of a map whatever their values', () => {
+    expect(mask({ email: 'x', phone: '1', celular: '2', first_name: 'Ana' })).toEqual({
+      email: MASK,
+      phone: MASK,
+      celular: MASK,
+      first_name: 'Ana',
+    });
+  });
+});
+
+describe('debugPrint and logFailure', () => {
+  let lines: string[];
+  const setDev = (value: boolean) => ((globalThis as unknown as { __DEV__: boolean }).__DEV__ = value);
+  const dev = __DEV__;
+
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => lines.push(String(line)));
+  });
+  afterEach(() => {
+    setDev(dev);
+    jest.restoreAllMocks();
+  });
+
+  it('prints masked parts on one line in development builds only', () => {
+    setDev(true);
+    debugPrint('Error login', 'demo@quelmar.pe', { token: 't-1' });
+    setDev(false);
+    debugPrint('release line');
+    expect(lines).toEqual([`Error login ${MASK} {"token":"${MASK}"}`]);
+  });
+
+  it('writes failures in release builds too, masked', () => {
+    setDev(false);
+    logFailure('EL ERROR no answer for 987654321');
+    expect(lines).toEqual([`EL ERROR no answer for ${MASK}`]);
   });
 });
 
@@ -170,7 +231,9 @@ describe('card data in the development log', () => {
 
   it.each([
     ['an order code', 'QMO-9001'],
-    ['a phone', '987654321'],
+    ['a voucher number', 'QMD-2025-0101'],
+    ['a date', '2025-12-24'],
+    ['an 8-digit number', '45678913'],
     ['a number that fails the card check', '4111111111111112'],
   ])('keeps %s', (_name, text) => {
     expect(maskText(text)).toBe(text);

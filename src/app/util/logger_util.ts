@@ -39,6 +39,11 @@ const SECRET_KEYS = new Set(
     'holder_name',
     'signature',
     'signedElement',
+    // how a person is reached
+    'email',
+    'phone',
+    'phone_number',
+    'celular',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -56,9 +61,15 @@ const NAMES = [...SECRET_KEYS].map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 const JSON_PAIR = new RegExp(`("(?:${NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
 const CARD_NUMBER = /("card"\s*:\s*\{[^{}]*?"number"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 const QUERY_PAIR = new RegExp(`([?&;](?:${NAMES})=)[^&#\\s]*`, 'gi');
-const AUTH_SCHEME = /\b(Token|Bearer|Basic)( +)[A-Za-z0-9._~+/=-]+/g;
+// The credential after a scheme has a digit or a sign; a plain word ("Token Firebase") stays.
+const AUTH_SCHEME = /\b(Token|Bearer|Basic)( +)(?=[A-Za-z]*[0-9._~+/=-])[A-Za-z0-9._~+/=-]+/g;
 // 13 to 19 digits, spaces or dashes between them allowed, not part of a longer number.
 const DIGIT_RUN = /(^|[^\d])(\d(?:[ -]?\d){12,18})(?!\d)/g;
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+// A phone number: 9 to 15 digits, with an optional "+" and single blanks, dots,
+// dashes or brackets between them ("987 654 321", "+51 987-654-321"). Shorter
+// numbers (codes, statuses, dates, voucher numbers) stay readable.
+const PHONE = /(^|[^\w+])(\+?\(?\d(?:[ .()-]?\d){8,14})(?![\w])/g;
 
 // A digit run that passes the Luhn check reads as a card number wherever it appears.
 function isCardNumber(run: string): boolean {
@@ -76,13 +87,14 @@ function isCardNumber(run: string): boolean {
 }
 
 // Credential-like build settings never appear in a log, wherever they turn up.
-const SETTING_SECRETS = [Settings.openPayPublicKey, Settings.openPayMerchantId, Settings.mapsApiKey].filter(
+const SETTING_SECRETS = [Settings.openPayCredential, Settings.openPayMerchantId, Settings.mapsApiKey].filter(
   (value) => value.length >= 4,
 );
 
 /**
  * Masks secrets inside free text: JSON pairs, URL query pairs, Authorization
- * values, card numbers and the credential-like settings.
+ * values, card numbers, e-mail addresses, phone numbers and the credential-like
+ * settings.
  */
 export function maskText(text: string): string {
   let out = text;
@@ -92,7 +104,9 @@ export function maskText(text: string): string {
     .replace(JSON_PAIR, `$1"${MASK}"`)
     .replace(QUERY_PAIR, `$1${MASK}`)
     .replace(AUTH_SCHEME, `$1$2${MASK}`)
-    .replace(DIGIT_RUN, (whole, before: string, run: string) => (isCardNumber(run) ? before + MASK : whole));
+    .replace(DIGIT_RUN, (whole, before: string, run: string) => (isCardNumber(run) ? before + MASK : whole))
+    .replace(EMAIL, MASK)
+    .replace(PHONE, `$1${MASK}`);
 }
 
 /**
@@ -179,4 +193,21 @@ export class Logger {
     const message = maskText(label) + describe(mask(value));
     for (const line of this.printer.log({ level, message })) this.output(line);
   }
+}
+
+function lineOf(parts: readonly unknown[]): string {
+  return parts.map((part) => describe(mask(part))).join(' ');
+}
+
+/**
+ * The app's debug print: the parts, masked, joined by blanks, on one console
+ * line. Development builds only; a release build writes nothing.
+ */
+export function debugPrint(...parts: unknown[]): void {
+  if (developmentOnly()) console.log(lineOf(parts));
+}
+
+/** A failure line written in every build (the request failures), masked like the log. */
+export function logFailure(...parts: unknown[]): void {
+  console.log(lineOf(parts));
 }

@@ -2,8 +2,8 @@ import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosR
 
 import { fetchConnectivity } from '../platform/connectivity';
 import { AppHelpers } from './app_helpers';
-import { createHttpClient, HttpClient } from './http_client';
-import { NetworkUtil } from './network_util';
+import { createHttpClient, DEFAULT_TIMEOUT_MS, HttpClient } from './http_client';
+import { NetworkUtil, PAYMENT_TIMEOUT_MS } from './network_util';
 import { Registry } from './service_registry';
 import { Settings } from './settings';
 
@@ -129,9 +129,9 @@ describe('headers', () => {
       { Authorization: 'Custom x' },
     ],
     [
-      'a call without headers drops the payment headers but keeps other given ones',
+      'a call without headers takes nothing of an earlier call with headers',
       async (u) => {
-        await u.post('a', { headers: { ...PAYMENT, 'X-Extra': 'kept' } });
+        await u.post('a', { headers: { ...PAYMENT, 'X-Extra': 'gone' } });
         await u.post('b', { token: 'tok-1' });
       },
       {
@@ -139,16 +139,16 @@ describe('headers', () => {
         identifier: undefined,
         signedElement: undefined,
         signature: undefined,
-        'X-Extra': 'kept',
+        'X-Extra': undefined,
       },
     ],
     [
-      'a call with headers keeps the payment headers of an earlier one',
+      'a call with headers takes nothing of an earlier call with other headers',
       async (u) => {
         await u.post('a', { headers: PAYMENT });
         await u.post('b', { headers: { 'X-Other': '1' } });
       },
-      { ...PAYMENT, 'X-Other': '1' },
+      { identifier: undefined, signedElement: undefined, signature: undefined, 'X-Other': '1' },
     ],
     [
       'postTimeout sets its token and drops the payment headers',
@@ -159,9 +159,9 @@ describe('headers', () => {
       { Authorization: 'Token tok-9', identifier: undefined, signedElement: undefined, signature: undefined },
     ],
     [
-      'postWithDifferentUrl authenticates with the OpenPay public key',
+      'postWithDifferentUrl authenticates with the OpenPay credential setting as it stands',
       (u) => u.postWithDifferentUrl({ a: 1 }),
-      { Authorization: `Basic ${btoa(`${Settings.openPayPublicKey}:`)}` },
+      { Authorization: `Basic ${Settings.openPayCredential}` },
     ],
   ])('%s', async (_name, calls, expected) => {
     await calls(util);
@@ -169,9 +169,13 @@ describe('headers', () => {
     expect(last().headers['Content-Type']).toBe('application/json; charset=utf-8');
   });
 
-  it('holds "Token " with nothing after it for an empty token', async () => {
-    await util.get('a', { token: '' });
-    expect(client.defaults.headers.common.Authorization).toBe('Token ');
+  it('never writes a header, base URL or time-out on the shared client', async () => {
+    const before = JSON.stringify(client.defaults);
+    await util.get('a', { token: 'tok-1' });
+    await util.post('b', { headers: PAYMENT, baseUrl: 'https://svc.example/' });
+    await util.postTimeout({}, 'tok-2', 'pay');
+    await util.postWithDifferentUrl({});
+    expect(JSON.stringify(client.defaults)).toBe(before);
   });
 
   it('keeps the header sets of two calls in flight apart', async () => {
@@ -225,11 +229,10 @@ describe('base URL', () => {
     expect(last().url).toBe('https://svc.example/geo?input=av+lima&n=2');
   });
 
-  it('leaves the last base URL on the client and resets it on the next plain call', async () => {
+  it('a whole URL with base "" leaves the next plain call on the environment', async () => {
     await util.post('https://status.example/f', { baseUrl: '' });
-    expect(client.defaults.baseURL).toBe('');
     await util.get('info');
-    expect(client.defaults.baseURL).toBe(api);
+    expect(sent.map((s) => s.url)).toEqual(['https://status.example/f', `${api}info`]);
   });
 
   it('logs exactly the whole URL it sends to', async () => {
@@ -239,32 +242,47 @@ describe('base URL', () => {
 });
 
 describe('time-outs', () => {
-  it('waits without limit before any postTimeout', async () => {
-    await util.get('a');
-    await util.post('b');
-    expect(sent.map((s) => s.timeout)).toEqual([0, 0]);
+  // An answer that never comes; it ends only when the request is aborted.
+  const stalled: Reply = (config) =>
+    new Promise((_resolve, reject) => {
+      config.signal?.addEventListener?.('abort', () => reject(new AxiosError('aborted', 'ERR_CANCELED')));
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (u: NetworkUtil) => Promise<unknown>, number]>([
+    ['get', (u) => u.get('a', { token: 't' }), DEFAULT_TIMEOUT_MS],
+    ['post', (u) => u.post('b', { headers: PAYMENT }), DEFAULT_TIMEOUT_MS],
+    ['postWithDifferentUrl', (u) => u.postWithDifferentUrl({}), DEFAULT_TIMEOUT_MS],
+    ['postTimeout, with its own 60 s', (u) => u.postTimeout({}, 't', 'pay'), PAYMENT_TIMEOUT_MS],
+  ])('a stalled %s ends with nothing at its bound, not before', async (_name, call, bound) => {
+    reply = stalled;
+    let result: unknown = 'pending';
+    const done = call(util).then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(bound - 1);
+    expect(result).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(result).toBeNull();
+    expect(logs).toContainEqual(expect.stringMatching(/^EL ERROR time-out/));
+    expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('keeps 60000 ms on the client for every later call after one postTimeout', async () => {
+  it('the default bound is 30 s, and a postTimeout leaves no longer bound to later calls', async () => {
+    expect(DEFAULT_TIMEOUT_MS).toBe(30000);
     await util.postTimeout({}, 't', 'pay');
-    await util.get('a');
-    await util.post('b', { headers: PAYMENT });
-    await util.postWithDifferentUrl({});
-    await new NetworkUtil().get('c'); // another NetworkUtil shares the client
-    expect(sent.map((s) => s.timeout)).toEqual([60000, 60000, 60000, 60000, 60000]);
+    reply = stalled;
+    let result: unknown = 'pending';
+    const done = new NetworkUtil().get('a').then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await done;
+    expect(result).toBeNull();
   });
 
-  it('starts again without time-outs when the registry creates the client anew', async () => {
-    Registry.reset();
-    Registry.lazyPut(HttpClient, createHttpClient);
-    Registry.setCurrentRoute('route-1');
-    recorded(Registry.find(HttpClient));
-    await new NetworkUtil().postTimeout({}, 't', 'pay');
-    Registry.routeRemoved('route-1'); // disposes of the client tied to that route
-    Registry.setCurrentRoute('route-2');
-    recorded(Registry.find(HttpClient));
-    await new NetworkUtil().get('a');
-    expect(sent.map((s) => s.timeout)).toEqual([60000, 0]);
+  it('an answer in time clears its timer', async () => {
+    await expect(util.get('a')).resolves.not.toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -397,11 +415,7 @@ describe('development log', () => {
     expect(lines).not.toContain('44556677'); // an identity document is masked too
     expect(lines).toContain('Ana');
     for (const secret of secrets) expect(lines).not.toContain(secret);
-    for (const setting of [
-      Settings.openPayMerchantId,
-      Settings.openPayPublicKey,
-      btoa(`${Settings.openPayPublicKey}:`),
-    ]) {
+    for (const setting of [Settings.openPayMerchantId, Settings.openPayCredential]) {
       expect(lines).not.toContain(setting);
     }
   });

@@ -2,8 +2,8 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
 import { fetchConnectivity } from '../platform/connectivity';
 import { AppHelpers } from './app_helpers';
-import { HttpClient } from './http_client';
-import { Logger, maskText } from './logger_util';
+import { boundedRequest, DEFAULT_TIMEOUT_MS, HttpClient, RequestTimeoutError } from './http_client';
+import { Logger, logFailure, maskText } from './logger_util';
 import { Registry } from './service_registry';
 import { Settings } from './settings';
 
@@ -15,7 +15,7 @@ export type HeaderMap = Record<string, string>;
 export interface GetOptions {
   /** absent: the selected environment; "": `path` is a whole URL */
   baseUrl?: string;
-  /** replaces the session header: "Authorization" is dropped unless given here */
+  /** the request's headers besides the content type: "Authorization" only if given here */
   headers?: HeaderMap;
   queryParameters?: JsonMap;
   /** session token; absent: no "Authorization" header */
@@ -31,8 +31,8 @@ export interface PostOptions {
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-const TIMEOUT_MS = 60000;
-const PAYMENT_HEADERS = ['identifier', 'signedElement', 'signature'];
+/** The payment calls' own bound (their 60-second time-outs). */
+export const PAYMENT_TIMEOUT_MS = 60000;
 
 function isJsonMime(contentType: string): boolean {
   const mime = contentType.split(';')[0].trim().toLowerCase();
@@ -42,10 +42,37 @@ function isJsonMime(contentType: string): boolean {
 // Thrown inside a request when a reply marked as JSON does not decode.
 class UnreadableBody extends Error {}
 
+/** Everything one request goes out with; nothing of it is left on the shared client. */
+interface RequestPlan {
+  method: 'get' | 'post';
+  url: string;
+  headers: HeaderMap;
+  timeoutMs: number;
+  params?: JsonMap;
+  data?: JsonMap;
+}
+
+/** The session header of a call: the given map replaces it, else the token, else none. */
+function requestHeaders(headers: HeaderMap | undefined, token: string | undefined): HeaderMap {
+  const out: HeaderMap = {};
+  if (headers) Object.assign(out, headers);
+  else if (token !== undefined) out.Authorization = `Token ${token}`;
+  return withContentType(out);
+}
+
+function withContentType(headers: HeaderMap): HeaderMap {
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  headers['Content-Type'] = JSON_CONTENT_TYPE;
+  return headers;
+}
+
 /**
- * The only path to the backend and the outside web services. It writes its
- * options (headers, base URL, time-out) on the shared client, where they stay
- * for later calls, and answers with the decoded body, or null after any failure.
+ * The only path to the backend and the outside web services. Every request
+ * carries its own headers, base URL and time-out (30 s unless the call names
+ * one), so calls in flight together never share them; it answers with the
+ * decoded body, or null after any failure, a time-out included.
  */
 export class NetworkUtil {
   private readonly logger = new Logger();
@@ -57,43 +84,52 @@ export class NetworkUtil {
 
   async get(path: string, options: GetOptions = {}): Promise<unknown> {
     await this.ensureConnected();
-    this.setSessionHeaders(options.headers, options.token);
-    const base = this.prepare(options.baseUrl ?? AppHelpers.networkUrl);
-    this.logger.d('URL GET: ', base + path);
-    this.logger.d('Headers: ', this.headerMap());
+    const plan: RequestPlan = {
+      method: 'get',
+      url: (options.baseUrl ?? AppHelpers.networkUrl) + path,
+      headers: requestHeaders(options.headers, options.token),
+      timeoutMs: DEFAULT_TIMEOUT_MS,
+      params: options.queryParameters,
+    };
+    this.logger.d('URL GET: ', plan.url);
+    this.logger.d('Headers: ', plan.headers);
     this.logger.d('Query parameters: ', options.queryParameters ?? {});
-    return this.send({ method: 'get', url: base + path, params: options.queryParameters });
+    return this.send(plan);
   }
 
   async post(path: string, options: PostOptions = {}): Promise<unknown> {
     await this.ensureConnected();
-    this.setSessionHeaders(options.headers, options.token);
-    const base = this.prepare(options.baseUrl ?? AppHelpers.networkUrl);
-    this.logPost(base + path, options.formData);
-    return this.send({ method: 'post', url: base + path, data: options.formData });
+    return this.sendPost({
+      method: 'post',
+      url: (options.baseUrl ?? AppHelpers.networkUrl) + path,
+      headers: requestHeaders(options.headers, options.token),
+      timeoutMs: DEFAULT_TIMEOUT_MS,
+      data: options.formData,
+    });
   }
 
-  /** POST with the session token; the 60000 ms time-outs stay on the shared client. */
+  /** POST with the token as session header and the payment calls' 60-second bound. */
   async postTimeout(body: JsonMap, token: string, path: string): Promise<unknown> {
     await this.ensureConnected();
-    this.client.defaults.timeout = TIMEOUT_MS;
-    this.setHeader('Authorization', `Token ${token}`);
-    this.removePaymentHeaders();
-    const base = this.prepare(AppHelpers.networkUrl);
-    this.logPost(base + path, body);
-    return this.send({ method: 'post', url: base + path, data: body });
+    return this.sendPost({
+      method: 'post',
+      url: AppHelpers.networkUrl + path,
+      headers: requestHeaders(undefined, token),
+      timeoutMs: PAYMENT_TIMEOUT_MS,
+      data: body,
+    });
   }
 
   /** POST of a card to the OpenPay tokens resource of the configured merchant. */
   async postWithDifferentUrl(body: JsonMap): Promise<unknown> {
     await this.ensureConnected();
-    // Basic authentication with the public key as user name and no password
-    this.setHeader('Authorization', `Basic ${btoa(`${Settings.openPayPublicKey}:`)}`);
-    this.removePaymentHeaders();
-    const url = `${Settings.openPayApiUrl}/v1/${Settings.openPayMerchantId}/tokens`;
-    this.prepare(url);
-    this.logPost(url, body);
-    return this.send({ method: 'post', url, data: body });
+    return this.sendPost({
+      method: 'post',
+      url: `${Settings.openPayApiUrl}/v1/${Settings.openPayMerchantId}/tokens`,
+      headers: withContentType({ Authorization: `Basic ${Settings.openPayCredential}` }),
+      timeoutMs: DEFAULT_TIMEOUT_MS,
+      data: body,
+    });
   }
 
   /** False only when the platform reports no connectivity at all. */
@@ -111,76 +147,38 @@ export class NetworkUtil {
     }
   }
 
-  // From here until the request is handed to axios nothing waits, so calls in
-  // flight never mix their header sets: axios copies the defaults synchronously.
-
-  private setSessionHeaders(headers: HeaderMap | undefined, token: string | undefined): void {
-    if (headers) {
-      this.removeHeader('Authorization');
-      for (const [name, value] of Object.entries(headers)) this.setHeader(name, value);
-      return;
-    }
-    if (token !== undefined) this.setHeader('Authorization', `Token ${token}`);
-    else this.removeHeader('Authorization');
-    this.removePaymentHeaders();
+  private sendPost(plan: RequestPlan): Promise<unknown> {
+    this.logger.d('URL POST: ', plan.url);
+    this.logger.d('Headers: ', plan.headers);
+    this.logger.d('Body: ', plan.data ?? {});
+    return this.send(plan);
   }
 
-  private removePaymentHeaders(): void {
-    for (const name of PAYMENT_HEADERS) this.removeHeader(name);
-  }
-
-  /** Sets the content type and the base URL; returns the base URL. */
-  private prepare(baseUrl: string): string {
-    this.setHeader('Content-Type', JSON_CONTENT_TYPE);
-    this.client.defaults.baseURL = baseUrl;
-    return baseUrl;
-  }
-
-  private get common(): Record<string, unknown> {
-    return this.client.defaults.headers.common as Record<string, unknown>;
-  }
-
-  private setHeader(name: string, value: string): void {
-    this.removeHeader(name);
-    this.common[name] = value;
-  }
-
-  private removeHeader(name: string): void {
-    const lower = name.toLowerCase();
-    for (const key of Object.keys(this.common)) {
-      if (key.toLowerCase() === lower) delete this.common[key];
-    }
-  }
-
-  private headerMap(): JsonMap {
-    return { ...this.common };
-  }
-
-  private logPost(url: string, body: JsonMap | undefined): void {
-    this.logger.d('URL POST: ', url);
-    this.logger.d('Headers: ', this.headerMap());
-    this.logger.d('Body: ', body ?? {});
-  }
-
-  private async send(config: {
-    method: 'get' | 'post';
-    url: string;
-    params?: JsonMap;
-    data?: JsonMap;
-  }): Promise<unknown> {
+  private async send(plan: RequestPlan): Promise<unknown> {
     try {
-      // The URL is already whole (base + path, unchanged), so axios uses it as
-      // given. The body arrives as text and is decoded here, by content type.
-      const response = await this.client.request<unknown>({
-        ...config,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-      });
+      // The URL is already whole (base + path, unchanged): baseURL "" keeps
+      // axios from putting the client's own base in front of it. The body
+      // arrives as text and is decoded here, by content type.
+      const response = await boundedRequest(plan.timeoutMs, (signal) =>
+        this.client.request<unknown>({
+          method: plan.method,
+          baseURL: '',
+          url: plan.url,
+          params: plan.params,
+          data: plan.data,
+          headers: plan.headers,
+          // the adapter's own timer, same bound, for the record of what was sent
+          timeout: plan.timeoutMs,
+          signal,
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+        }),
+      );
       const body = this.decode(response);
       this.logger.d(`Response [${response.status}]: `, body);
       return body;
     } catch (error) {
-      console.log(`EL ERROR ${describeFailure(error)}`);
+      logFailure(`EL ERROR ${describeFailure(error)}`);
       return null;
     }
   }
@@ -201,6 +199,7 @@ export class NetworkUtil {
 // URL, the headers or a body.
 function describeFailure(error: unknown): string {
   if (error instanceof UnreadableBody) return `unreadable body (${error.message})`;
+  if (error instanceof RequestTimeoutError) return `time-out: ${error.message}`;
   if (isAxiosError(error)) {
     const message = maskText(error.message);
     if (error.response) return `HTTP ${error.response.status}: ${message}`;

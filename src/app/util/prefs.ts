@@ -1,5 +1,6 @@
 import { keyValueStore } from '../platform/key_value_store';
 import { secureStore } from '../platform/secure_store';
+import { debugPrint } from './logger_util';
 
 // Keys whose values are secrets: kept only in the secure store (and in memory
 // for the synchronous reads), never in the plain store.
@@ -66,7 +67,7 @@ async function open(): Promise<PrefsStorage> {
       if (raw !== null && !isSecure(key)) storage.values.set(key, decodePlain(raw));
     }
   } catch {
-    console.log('Prefs: the preferences could not be read');
+    debugPrint('Prefs: the preferences could not be read');
   }
   await Promise.all(
     SECURE_KEYS.map(async (key) => {
@@ -74,7 +75,7 @@ async function open(): Promise<PrefsStorage> {
         const value = await secureStore.getItem(key);
         if (typeof value === 'string') storage.values.set(key, value);
       } catch {
-        console.log(`Prefs: the secure value ${key} could not be read`);
+        debugPrint(`Prefs: the secure value ${key} could not be read`);
       }
     }),
   );
@@ -158,7 +159,7 @@ export class Prefs {
         ok = false;
       }
     }
-    if (!ok) console.log('Prefs: clear did not complete');
+    if (!ok) debugPrint('Prefs: clear did not complete');
     return ok;
   }
 
@@ -188,7 +189,7 @@ export class Prefs {
         if (previous === undefined) storage.values.delete(key);
         else storage.values.set(key, previous);
       }
-      console.log(`Prefs: could not write ${key}`);
+      debugPrint(`Prefs: could not write ${key}`);
       return false;
     }
   }

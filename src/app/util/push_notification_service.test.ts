@@ -67,14 +67,16 @@ describe('initializeApp', () => {
     expect(messaging.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [true, 'Token Firebase :fcm-token-1'],
-    [false, 'Token Firebase :***'],
-  ])('development build %p prints %p', async (dev, line) => {
-    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+  it('a development build prints the push token', async () => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
     await service.initializeApp();
-    expect(logs()).toContain(line);
-    if (!dev) expect(logs().join('\n')).not.toContain('fcm-token-1');
+    expect(logs()).toContain('Token Firebase :fcm-token-1');
+  });
+
+  it('a release build prints no development line, and never the push token', async () => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    await service.initializeApp();
+    expect(logs()).toEqual([]);
   });
 
   it('reports a missing token', async () => {

@@ -2,8 +2,8 @@ import { fetchConnectivity } from '../platform/connectivity';
 import { deviceSetup } from '../platform/device_setup';
 import { pushMessaging, type PushData, type PushMessage } from '../platform/push';
 import { Nav } from '../route/nav';
-import { MASK, maskText } from './logger_util';
 import { AppRoutes } from '../route/app_routes';
+import { debugPrint, MASK, maskText } from './logger_util';
 
 export type { PushData } from '../platform/push';
 
@@ -23,7 +23,7 @@ export class BroadcastChannel<T> {
       try {
         listener(event);
       } catch (error) {
-        console.log('Error in push listener', errorText(error));
+        debugPrint('Error in push listener', errorText(error));
       }
     }
   }
@@ -57,7 +57,7 @@ export class PushNotificationService {
     if (this.started) return;
     this.started = true;
     if ((await fetchConnectivity()) === 'none') {
-      console.log('No hay internet');
+      debugPrint('No hay internet');
       return;
     }
     await deviceSetup.initializeFirebase();
@@ -66,20 +66,20 @@ export class PushNotificationService {
       this.pushToken = await pushMessaging.getToken();
     } catch (error) {
       // the handlers below still work without a token
-      console.log('Error push token', errorText(error));
+      debugPrint('Error push token', errorText(error));
     }
     // the token identifies this phone to the messaging service: only development builds show it
     const shown = this.pushToken ? (__DEV__ ? this.pushToken : MASK) : 'no hay token';
-    console.log(`Token Firebase :${shown}`);
+    debugPrint(`Token Firebase :${shown}`);
 
     pushMessaging.setBackgroundMessageHandler(PushNotificationService.onBackgroundHandler);
     pushMessaging.onMessage((message) => {
-      console.log(`OnMessageHandler : ${message.messageId ?? ''}`);
-      console.log(`OnMessageHandler Data : ${maskText(JSON.stringify(message.data))}`);
+      debugPrint(`OnMessageHandler : ${message.messageId ?? ''}`);
+      debugPrint(`OnMessageHandler Data : ${maskText(JSON.stringify(message.data))}`);
       PushNotificationService.messageStream.add(message.data);
     });
     pushMessaging.onNotificationOpenedApp((message) => {
-      console.log(`OnMessageOpenedApp : ${message.messageId ?? ''}`);
+      debugPrint(`OnMessageOpenedApp : ${message.messageId ?? ''}`);
       PushNotificationService.redirectPages(message.data);
     });
   }
@@ -88,16 +88,16 @@ export class PushNotificationService {
   async requestPermission(): Promise<void> {
     try {
       const status = await pushMessaging.requestPermission();
-      console.log(`User push status ${status}`);
-      if (status === 'denied') console.log('Permisos denegados');
+      debugPrint(`User push status ${status}`);
+      if (status === 'denied') debugPrint('Permisos denegados');
     } catch (error) {
-      console.log('Error push permission', errorText(error));
+      debugPrint('Error push permission', errorText(error));
     }
   }
 
   /** Runs wherever the platform runs it, so it touches no app state. */
   static async onBackgroundHandler(message: PushMessage): Promise<void> {
-    console.log(`onBackgroundHandler: ${message.messageId ?? ''}`);
+    debugPrint(`onBackgroundHandler: ${message.messageId ?? ''}`);
   }
 
   /** Opens delivery tracking ("pedido") or a notice ("avisos"); any other type opens nothing. */
@@ -105,12 +105,12 @@ export class PushNotificationService {
     const type = data.type;
     const objectId = data.object_id;
     if (typeof type !== 'string') {
-      console.log('Error redirectPages: the message has no text "type"');
+      debugPrint('Error redirectPages: the message has no text "type"');
       return;
     }
     if (type !== 'pedido' && type !== 'avisos') return;
     if (typeof objectId !== 'string') {
-      console.log('Error redirectPages: the message has no text "object_id"');
+      debugPrint('Error redirectPages: the message has no text "object_id"');
       return;
     }
     if (type === 'pedido') {
@@ -120,7 +120,7 @@ export class PushNotificationService {
     }
     const id = DECIMAL.test(objectId) ? Number(objectId) : NaN;
     if (!Number.isSafeInteger(id)) {
-      console.log('Error redirectPages: "object_id" is not a decimal integer');
+      debugPrint('Error redirectPages: "object_id" is not a decimal integer');
       return;
     }
     void Nav.toNamed(AppRoutes.myNoticesDetail, id);

@@ -1,5 +1,7 @@
 // The root view reports every touch-down here without claiming it, so that
 // screens keep handling their own touches. The inactivity timer hooks in.
+
+import { debugPrint } from './logger_util';
 type TouchHandler = () => void;
 
 const handlers = new Set<TouchHandler>();
@@ -14,7 +16,7 @@ export const RootTouch = {
       try {
         handler();
       } catch (error) {
-        console.log('Error in touch handler', error);
+        debugPrint('Error in touch handler', error);
       }
     }
   },

@@ -1,10 +1,12 @@
 // Addresses that the backend hands out for outside services (the card payment
-// address, the delivery status file) are used only over https. Plain http is
-// accepted for this machine alone, and only in a development build or in a
-// build whose own backend is the local stand-in on this machine.
+// address, the delivery status file) and the pages of web views are used only
+// over https, and only on the hosts the build names (the trusted hosts and the
+// backend's own). This machine is allowed alone, http included, and only in a
+// development build or in a build whose own backend is the local stand-in here.
 
 import { AppHelpers } from './app_helpers';
 import { developmentOnly } from './logger_util';
+import { Settings } from './settings';
 
 /** The failure of a call refused before sending because of its address. */
 export class InsecureAddressError extends Error {
@@ -42,17 +44,44 @@ function isLoopbackHttp(url: string): boolean {
   return address !== null && address.scheme === 'http' && isLoopbackHost(address.host);
 }
 
+/** The host of an http(s) address, lower case; null for anything else. */
+export function hostOf(url: string): string | null {
+  return parse(url)?.host ?? null;
+}
+
+/** Whether `host` is named by `trusted`: exactly, or under a "*.domain" entry. */
+export function isTrustedHost(host: string, trusted: readonly string[]): boolean {
+  return trusted.some((entry) =>
+    entry.startsWith('*.') ? host.endsWith(entry.slice(1)) && host.length > entry.length - 1 : host === entry,
+  );
+}
+
+/** The trusted hosts of this build: the setting's, and the host of the backend itself. */
+export function buildTrustedHosts(): readonly string[] {
+  const backend = parse(AppHelpers.networkUrl);
+  return backend !== null && backend.scheme === 'https'
+    ? [...Settings.trustedHosts, backend.host]
+    : Settings.trustedHosts;
+}
+
 /** A development build, or one pointed at the backend stand-in on this machine. */
 export function allowsLoopbackHttp(): boolean {
   return developmentOnly() || isLoopbackHttp(AppHelpers.networkUrl);
 }
 
-/** True for an https address, and for http on loopback where that is allowed. */
-export function isAllowedServiceAddress(url: string): boolean {
+/**
+ * True for an https address on a trusted host, and for this machine (http
+ * too) where that is allowed.
+ */
+export function isAllowedServiceAddress(
+  url: string,
+  trusted: readonly string[] = buildTrustedHosts(),
+  loopback: boolean = allowsLoopbackHttp(),
+): boolean {
   const address = parse(url);
   if (address === null) return false;
-  if (address.scheme === 'https') return true;
-  return isLoopbackHost(address.host) && allowsLoopbackHttp();
+  if (isLoopbackHost(address.host)) return loopback;
+  return address.scheme === 'https' && isTrustedHost(address.host, trusted);
 }
 
 /** Fails with `code` before anything is sent to an address that is not allowed. */

@@ -6,6 +6,8 @@
 // one from the factory. Registrations made while a route is being entered (its
 // binding) belong to that route and are removed with it.
 
+import { debugPrint } from './logger_util';
+
 /** Lifecycle hooks a service may offer; the registry calls those present. */
 export interface Lifecycle {
   onInit?(): void;
@@ -190,7 +192,7 @@ export class ServiceRegistry {
         service.onClose?.();
         service.dispose?.();
       } catch (error) {
-        console.log('Error closing service', error);
+        debugPrint('Error closing service', error);
       }
     }
   }

@@ -43,6 +43,24 @@ describe('Settings', () => {
       { openPayApiUrl: 'https://pay.example' },
     ],
     [
+      'the OpenPay credential is a setting of its own, not made from a key',
+      { EXPO_PUBLIC_OPENPAY_CREDENTIAL: 'Y3JlZGVudGlhbA==' },
+      { openPayCredential: 'Y3JlZGVudGlhbA==' },
+    ],
+    [
+      'the time-out is 30 s unless a positive whole number of ms is given',
+      { EXPO_PUBLIC_HTTP_TIMEOUT_MS: undefined },
+      { httpTimeoutMs: 30000 },
+    ],
+    ['a short time-out for the test build', { EXPO_PUBLIC_HTTP_TIMEOUT_MS: '3000' }, { httpTimeoutMs: 3000 }],
+    ['a time-out that is no count of ms', { EXPO_PUBLIC_HTTP_TIMEOUT_MS: '-5' }, { httpTimeoutMs: 30000 }],
+    [
+      'trusted hosts: a list, trimmed and lower case; none by default',
+      { EXPO_PUBLIC_TRUSTED_HOSTS: ' Pay.Example.com, *.cdn.example ,' },
+      { trustedHosts: ['pay.example.com', '*.cdn.example'] },
+    ],
+    ['no trusted hosts unless named', { EXPO_PUBLIC_TRUSTED_HOSTS: undefined }, { trustedHosts: [] }],
+    [
       'other values are taken as given',
       { EXPO_PUBLIC_OPENPAY_MERCHANT_ID: 'm123' },
       { openPayMerchantId: 'm123' },

@@ -26,8 +26,8 @@ export interface AppSettings {
   /** OpenPay API address, without a trailing "/" */
   readonly openPayApiUrl: string;
   readonly openPayMerchantId: string;
-  /** OpenPay public key, sent as the user name of Basic authentication */
-  readonly openPayPublicKey: string;
+  /** OpenPay credential as sent after "Basic " (Base64 text), a setting of its own */
+  readonly openPayCredential: string;
   /** base address of the place web services; ends with "/" */
   readonly mapsApiUrl: string;
   readonly mapsApiKey: string;
@@ -35,8 +35,33 @@ export interface AppSettings {
   readonly supportWhatsapp: string;
   /** how long the splash screen stays; only the bench's build shortens it */
   readonly splashWaitMs: number;
+  /** bound of every backend call in ms that names no time-out of its own */
+  readonly httpTimeoutMs: number;
+  /**
+   * hosts that may receive card data and be shown in a web view, lower case;
+   * "*.example.com" stands for the subdomains of example.com. Always over https.
+   */
+  readonly trustedHosts: readonly string[];
 }
 
+const DEFAULT_TIMEOUT_MS = 30000;
+
+// A positive whole number of milliseconds, else the default.
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(orDefault(value, String(fallback)));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+function hostList(value: string | undefined): readonly string[] {
+  return Object.freeze(
+    (value ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
+  );
+}
+
+// A whole number of milliseconds, zero included, else the default.
 function wholeMs(value: string | undefined, fallback: number): number {
   const ms = Number(value);
   return value !== undefined && value.trim() !== '' && Number.isInteger(ms) && ms >= 0 ? ms : fallback;
@@ -50,9 +75,12 @@ export const Settings: AppSettings = Object.freeze({
   apiUrlProd: withSlash(orDefault(process.env.EXPO_PUBLIC_API_URL_PROD, `${LOCAL}api/`)),
   openPayApiUrl: withoutSlash(orDefault(process.env.EXPO_PUBLIC_OPENPAY_API_URL, `${LOCAL}openpay`)),
   openPayMerchantId: orDefault(process.env.EXPO_PUBLIC_OPENPAY_MERCHANT_ID, 'mdemo000000000000001'),
-  openPayPublicKey: orDefault(process.env.EXPO_PUBLIC_OPENPAY_PUBLIC_KEY, 'pk_demo_local'),
+  // the stand-in's: Base64 of "pk_demo_local:"
+  openPayCredential: orDefault(process.env.EXPO_PUBLIC_OPENPAY_CREDENTIAL, 'cGtfZGVtb19sb2NhbDo='),
   mapsApiUrl: withSlash(orDefault(process.env.EXPO_PUBLIC_MAPS_API_URL, `${LOCAL}maps/`)),
   mapsApiKey: orDefault(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'maps_demo_local'),
   supportWhatsapp: orDefault(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, ''),
   splashWaitMs: wholeMs(process.env.EXPO_PUBLIC_SPLASH_WAIT_MS, 3000),
+  httpTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, DEFAULT_TIMEOUT_MS),
+  trustedHosts: hostList(process.env.EXPO_PUBLIC_TRUSTED_HOSTS),
 });

@@ -1,5 +1,6 @@
 import { type UserDto, userDtoFromJson } from '../data/dto/user_dto';
 import { Prefs } from './prefs';
+import { debugPrint } from './logger_util';
 
 export class UserUtil {
   /** The signed-in user stored under "user"; null when none is stored or it cannot be read. */
@@ -9,7 +10,7 @@ export class UserUtil {
     try {
       return userDtoFromJson(text);
     } catch {
-      console.log('UserUtil: the stored user could not be read');
+      debugPrint('UserUtil: the stored user could not be read');
       return null;
     }
   }

@@ -1,8 +1,15 @@
 import { Logger } from '../../util/logger_util';
 import { type JsonMap, NetworkUtil } from '../../util/network_util';
 import { UserUtil } from '../../util/user_util';
-import { asText, JsonReader, readList, readObject } from '../json_reader';
-import { ErrorModel } from '../model/error_model';
+import {
+  asText,
+  JsonReader,
+  readEnvelopeStatus,
+  readList,
+  readObject,
+  SessionExpiredError,
+  SUCCESS_STATUS,
+} from '../json_reader';
 import { ProfileAlias } from '../model/profile_alias';
 import { ProfileChoice } from '../model/profile_choice';
 import { ProfileOption } from '../model/profile_option';
@@ -36,13 +43,15 @@ export class VuVezerIzededo {
    */
   async call<T>(logPrefix: string, send: ServiceRequest, readData: (data: unknown) => T): Promise<T> {
     try {
-      const body = JsonReader.of(await send(this.networkUtil, UserUtil.getToken()));
-      const error = body.object('error', ErrorModel.fromJson);
-      if (error.statusCode !== 200) throw new ZiRerizException(error.msg, error.statusCode);
-      return readData(body.raw('data'));
+      const reply = await send(this.networkUtil, UserUtil.getToken());
+      const error = readEnvelopeStatus(reply);
+      if (error.statusCode !== SUCCESS_STATUS) throw new ZiRerizException(error.msg, error.statusCode);
+      return readData(JsonReader.of(reply).raw('data'));
     } catch (failure) {
       VuVezerIzededo.logger.d(logPrefix, String(failure));
       if (failure instanceof ZiRerizException) throw failure;
+      // its text is the sign-out code, so the pop-up's button ends the session
+      if (failure instanceof SessionExpiredError) throw new ZiRerizException(failure.message, 401);
       throw new ZiRerizException(String(failure), 500);
     }
   }

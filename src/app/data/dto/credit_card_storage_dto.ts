@@ -6,6 +6,7 @@
 import { type JsonObject, JsonReader, readObject, type RecordInit } from '../json_reader';
 import { Prefs } from '../../util/prefs';
 import { CreditCardDto } from './credit_card_dto';
+import { debugPrint } from '../../util/logger_util';
 
 export const CARD_STORAGE = 'CARD_STORAGE';
 
@@ -56,7 +57,7 @@ export async function loadSavedCards(): Promise<CreditCardDto[]> {
   try {
     return creditCardStorageDtoFromJson(text).listCreditCard;
   } catch {
-    console.log('Las tarjetas guardadas no se pudieron leer');
+    debugPrint('Las tarjetas guardadas no se pudieron leer');
     return [];
   }
 }

@@ -1,3 +1,5 @@
+import { debugPrint } from '../../util/logger_util';
+
 /** Text fields of the funnel record, with the label printData writes before each. */
 const PRINTED: readonly [keyof DeliveryEventTexts, string][] = [
   ['valeProducto', 'valeProducto : '],
@@ -107,7 +109,7 @@ export class DeliveryEvent {
   }
 
   printData(): void {
-    for (const line of this.printLines()) console.log(line);
+    for (const line of this.printLines()) debugPrint(line);
   }
 
   /**

@@ -9,6 +9,7 @@ import {
 } from '../json_reader';
 import { HomeCoupon } from './home_coupon';
 import { HomeFilters } from './home_filters';
+import { debugPrint } from '../../util/logger_util';
 
 export class HomeForm {
   constructor(
@@ -107,7 +108,7 @@ function readCoupons(r: JsonReader): HomeCoupon[] {
       coupons.push(HomeCoupon.fromJson(asObject(element, at), at));
     } catch (failure) {
       if (!(failure instanceof JsonReadError)) throw failure;
-      console.log(`HomeCouponsData: left out an unreadable voucher: ${failure.message}`);
+      debugPrint(`HomeCouponsData: left out an unreadable voucher: ${failure.message}`);
     }
   });
   return coupons;

@@ -1,6 +1,6 @@
 import type { JsonMap, NetworkUtil } from '../../util/network_util';
 import { UserUtil } from '../../util/user_util';
-import { type FromJson, readObject } from '../json_reader';
+import { type FromJson, readReply } from '../json_reader';
 
 /** Whether a call carries the session token ("Authorization: Token …") or no Authorization header at all. */
 export type Session = 'session' | 'public';
@@ -15,7 +15,7 @@ export class BackendCalls {
 
   async get<T>(path: string, fromJson: FromJson<T>, session: Session = 'session'): Promise<T> {
     const token = session === 'session' ? UserUtil.getToken() : undefined;
-    return readObject(await this.networkUtil.get(path, { token }), fromJson);
+    return readReply(await this.networkUtil.get(path, { token }), fromJson);
   }
 
   /** Without `formData` the request goes out with no body. */
@@ -26,6 +26,6 @@ export class BackendCalls {
     session: Session = 'session',
   ): Promise<T> {
     const token = session === 'session' ? UserUtil.getToken() : undefined;
-    return readObject(await this.networkUtil.post(path, { token, formData }), fromJson);
+    return readReply(await this.networkUtil.post(path, { token, formData }), fromJson);
   }
 }

@@ -4,7 +4,7 @@ import { requireAllowedAddress } from '../../util/service_address';
 import { UserUtil } from '../../util/user_util';
 import type { CreditCardDto } from '../dto/credit_card_dto';
 import type { InvitationDto } from '../dto/invitation_dto';
-import { readObject } from '../json_reader';
+import { readReply } from '../json_reader';
 import type { OrderVisa } from '../model/order_visa';
 import type { PaymentGateway } from '../model/payment_gateway';
 import type { Suggestion } from '../model/sugesstion';
@@ -341,12 +341,9 @@ export class CouponAdmininstrationProvider {
       const reply = await this.networkUtil.get(`new_delivery/digital/follow_delivery/${pathSegment(id)}`, {
         headers: { Authorization: `Token ${UserUtil.getToken()}` },
       });
-      return readObject(reply, FollowDeliveryStatusResponse.fromJson);
+      return readReply(reply, FollowDeliveryStatusResponse.fromJson);
     }
     requireAllowedAddress(url, STATUS_ADDRESS_REFUSED);
-    return readObject(
-      await this.networkUtil.get('', { baseUrl: url }),
-      FollowDeliveryStatusResponse.fromJson,
-    );
+    return readReply(await this.networkUtil.get('', { baseUrl: url }), FollowDeliveryStatusResponse.fromJson);
   }
 }

@@ -3,13 +3,14 @@
 // payment, through NetworkUtil or on a client of its own.
 import { create } from 'axios';
 
+import { boundedRequest, DEFAULT_TIMEOUT_MS } from '../../util/http_client';
 import { Logger } from '../../util/logger_util';
 import type { HeaderMap, JsonMap, NetworkUtil } from '../../util/network_util';
 import { requireAllowedAddress } from '../../util/service_address';
 import { Settings } from '../../util/settings';
 import { UserUtil } from '../../util/user_util';
 import type { CreditCardDto } from '../dto/credit_card_dto';
-import { type FromJson, readObject } from '../json_reader';
+import { type FromJson, readObject, readReply } from '../json_reader';
 import type { OrderVisa } from '../model/order_visa';
 import { PaymentGateway } from '../model/payment_gateway';
 import {
@@ -31,9 +32,9 @@ const ABSENT_EXPIRY = '00/00';
 
 const logger = new Logger();
 
-/** OpenPay's Basic credential: the public key as user name, no password. */
+/** OpenPay's credential, as the build gives it. */
 export function openPayCredential(): string {
-  return btoa(`${Settings.openPayPublicKey}:`);
+  return Settings.openPayCredential;
 }
 
 /** A POST through the 60-second time-outs, read into its record. */
@@ -44,7 +45,7 @@ export async function postTimeoutRead<T>(
   token: string,
   fromJson: FromJson<T>,
 ): Promise<T> {
-  return readObject(await networkUtil.postTimeout(body, token, path), fromJson);
+  return readReply(await networkUtil.postTimeout(body, token, path), fromJson);
 }
 
 /** Tokenises the card at OpenPay; a refused card comes back as an HTTP error, so the call fails. */
@@ -103,8 +104,8 @@ export async function postSbxPaySynapsis(
 
 /**
  * The digital delivery's Synapsis payment, on a client of its own made for
- * this one request: nothing of the shared client (base URL, headers,
- * time-outs) goes with it. The card's expiry goes out as the caller left it.
+ * this one request: nothing of the shared client (base URL, headers) goes
+ * with it; it has the same bound as every call. The card's expiry goes out as the caller left it.
  */
 export async function payWithSbx(card: CreditCardDto, orderVisa: OrderVisa): Promise<PaymentGateway> {
   const visaData = orderVisa.visaData;
@@ -120,10 +121,13 @@ export async function payWithSbx(card: CreditCardDto, orderVisa: OrderVisa): Pro
     ),
   );
   const client = create();
-  const response = await client.post<unknown>(url, request.toJson(), {
-    headers: synapsisHeaders(visaData),
-    responseType: 'json',
-  });
+  const response = await boundedRequest(DEFAULT_TIMEOUT_MS, (signal) =>
+    client.post<unknown>(url, request.toJson(), {
+      headers: synapsisHeaders(visaData),
+      responseType: 'json',
+      signal,
+    }),
+  );
   logger.d(`Response Sbx [${response.status}]: `, response.data);
   if (response.status !== 200) throw new Error(NO_GATEWAY_ANSWER);
   const body = typeof response.data === 'string' ? parseJson(response.data) : response.data;

@@ -4,6 +4,7 @@
 import { create } from 'axios';
 
 import { uuid } from '../../platform/uuid';
+import { boundedRequest, DEFAULT_TIMEOUT_MS } from '../../util/http_client';
 import { Logger } from '../../util/logger_util';
 import type { NetworkUtil } from '../../util/network_util';
 import { Settings } from '../../util/settings';
@@ -36,7 +37,9 @@ function queryText(parameters: Record<string, string>): string {
 /** The digital variant: the suggestions for `input`, searched with the page's session token. */
 export async function fetchSuggestions(sessionToken: string, input: string): Promise<Suggestion[]> {
   const url = `${Settings.mapsApiUrl}${AUTOCOMPLETE_PATH}?${queryText(autocompleteParameters(input, sessionToken))}`;
-  const response = await create().get<unknown>(url, { responseType: 'json' });
+  const response = await boundedRequest(DEFAULT_TIMEOUT_MS, (signal) =>
+    create().get<unknown>(url, { responseType: 'json', signal }),
+  );
   logger.d('Sugerencias: ', response.data);
   if (response.status !== 200) throw new Error(NO_SUGGESTIONS);
   const r = new JsonReader(asObject(response.data, ''));

@@ -60,8 +60,8 @@ type Call = (r: UserRepository) => Promise<unknown>;
 // record, the smallest reply it accepts
 type Reply = [abstract new (...args: never[]) => unknown, unknown];
 
-const general: Reply = [GeneralViewModel, {}];
-const exchange: Reply = [ExchangePointListResponse, {}];
+const general: Reply = [GeneralViewModel, { error: OK }];
+const exchange: Reply = [ExchangePointListResponse, { error: OK }];
 
 // name, call, verb, path, Authorization, body text, record
 const calls: [string, Call, string, string, string | undefined, string | undefined, Reply][] = [
@@ -73,7 +73,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'user/login_full',
     undefined,
     '{"username":"ana@correo.pe","password":"Clave123!","model":"Pixel 8","browser":"android"}',
-    [LoginResponseModel, {}],
+    [LoginResponseModel, { error: OK }],
   ],
   [
     'validateCodeLogin',
@@ -82,7 +82,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'user/validate_code',
     undefined,
     '{"code":"123456"}',
-    [LoginCodeResponseModel, {}],
+    [LoginCodeResponseModel, { error: OK }],
   ],
   [
     'resendCodeLogin',
@@ -175,7 +175,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'user/profile',
     SESSION,
     '{"first_name":"Ana","last_name":"Díaz","phone":"987654321"}',
-    [ProfileEditResponse, {}],
+    [ProfileEditResponse, { error: OK }],
   ],
   [
     'sendEmailDeleted (no body)',
@@ -212,7 +212,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'info/qm_version',
     undefined,
     '{"platform":"android","version":"1.4.0"}',
-    [InfoVersionViewModel, {}],
+    [InfoVersionViewModel, { error: OK }],
   ],
   // Yape
   [
@@ -276,7 +276,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'yape/places',
     undefined,
     undefined,
-    [YapePlacesViewModel, {}],
+    [YapePlacesViewModel, { error: OK }],
   ],
   [
     'yapeConfirm (place_id an integer)',
@@ -285,7 +285,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'yape/confirm',
     undefined,
     '{"token":"flow-1","place_id":3,"document_number":"45678912"}',
-    [LoginResponse, {}],
+    [LoginResponse, { error: OK }],
   ],
   // Onboarding, buttons, notices
   [
@@ -326,7 +326,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
   ],
   ['checkNotices', (r) => r.checkNotices(), 'GET', 'avisos/check', SESSION, undefined, general],
   // Help and recipes
-  ['getFaqCats', (r) => r.getFaqCats(), 'GET', 'faq/cats', SESSION, undefined, [FaqViewModel, {}]],
+  ['getFaqCats', (r) => r.getFaqCats(), 'GET', 'faq/cats', SESSION, undefined, [FaqViewModel, { error: OK }]],
   [
     'getDetailFaq',
     (r) => r.getDetailFaq('12'),
@@ -334,7 +334,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'faq/detail/12',
     SESSION,
     undefined,
-    [DetailFaqViewModel, {}],
+    [DetailFaqViewModel, { error: OK }],
   ],
   [
     'getRecipeQmHome',
@@ -435,7 +435,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'vales/detail_code/88',
     SESSION,
     undefined,
-    [CouponCodeResponse, {}],
+    [CouponCodeResponse, { error: OK }],
   ],
   [
     'getMapList (product_id before type)',
@@ -470,7 +470,7 @@ describe('UserRepository through UserProvider', () => {
     ['web', 'android'],
   ] as const)('the version check on %s sends platform %s', async (os, platform) => {
     jest.replaceProperty(Platform, 'OS', os);
-    wire.reply({});
+    wire.reply({ error: OK });
     await repository.updatedVersion('2.0.1');
     expect(JSON.parse(wire.last().body ?? '')).toEqual({ platform, version: '2.0.1' });
   });

@@ -7,7 +7,7 @@ import { Registry } from '../../util/service_registry';
 import { UserUtil } from '../../util/user_util';
 import type { GreetingDto } from '../dto/greeting_dto';
 import type { UserDto } from '../dto/user_dto';
-import { type FromJson, readObject } from '../json_reader';
+import { type FromJson, readReply } from '../json_reader';
 import { LoginCodeResponseModel } from '../model/login_code_response_model';
 import { LoginResponseModel } from '../model/login_response_model';
 import type { CouponCodeResponse } from '../rest/coupon_code_response';
@@ -51,20 +51,20 @@ export class UserProvider {
     queryParameters?: JsonMap,
   ): Promise<T> {
     const token = UserUtil.getToken();
-    return readObject(await this.networkUtil.get(path, { token, queryParameters }), fromJson);
+    return readReply(await this.networkUtil.get(path, { token, queryParameters }), fromJson);
   }
 
   private async getPublic<T>(path: string, fromJson: FromJson<T>, queryParameters?: JsonMap): Promise<T> {
-    return readObject(await this.networkUtil.get(path, { queryParameters }), fromJson);
+    return readReply(await this.networkUtil.get(path, { queryParameters }), fromJson);
   }
 
   private async postWithSession<T>(path: string, fromJson: FromJson<T>, formData?: JsonMap): Promise<T> {
     const token = UserUtil.getToken();
-    return readObject(await this.networkUtil.post(path, { token, formData }), fromJson);
+    return readReply(await this.networkUtil.post(path, { token, formData }), fromJson);
   }
 
   private async postPublic<T>(path: string, fromJson: FromJson<T>, formData: JsonMap): Promise<T> {
-    return readObject(await this.networkUtil.post(path, { formData }), fromJson);
+    return readReply(await this.networkUtil.post(path, { formData }), fromJson);
   }
 
   // Session and account

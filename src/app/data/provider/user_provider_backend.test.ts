@@ -11,6 +11,7 @@ import { Registry } from '../../util/service_registry';
 import { UserUtil } from '../../util/user_util';
 import { VuVezerIzededo } from '../apis/vu_vezer_izededo';
 import { UserDto } from '../dto/user_dto';
+import { SessionExpiredError } from '../json_reader';
 import { ProfileChoice } from '../model/profile_choice';
 import { ZiRerizException } from '../others/zi_reriz_exception';
 import { UserRepository } from '../repository/user_repository';
@@ -69,7 +70,8 @@ describe('session and account', () => {
     expect(reply.data?.user?.fullName).toBe('María Quispe');
     token = reply.data?.token ?? '';
     expect((await repository.doLogOut()).error.statusCode).toBe(200);
-    expect((await repository.doLogOut()).error).toMatchObject({ statusCode: 401, msg: 'UNAUTHORIZED' });
+    // the session is gone: the reply takes the session-expired path, whatever its record
+    await expect(repository.doLogOut()).rejects.toThrow(SessionExpiredError);
   });
 
   it('signs in by mailed code after resending it', async () => {

@@ -80,11 +80,11 @@ const recipient = {
 type Call = (r: CouponAdministrationRepository) => Promise<unknown>;
 type Reply = [abstract new (...args: never[]) => unknown, unknown];
 
-const general: Reply = [GeneralViewModel, {}];
+const general: Reply = [GeneralViewModel, { error: OK }];
 
 // name, call, verb, path, Authorization, body text, record with the smallest reply it accepts
 const calls: [string, Call, string, string, string | undefined, string | undefined, Reply][] = [
-  ['getListVales', (r) => r.getListVales(), 'GET', 'adm/list', SESSION, undefined, [CouponListViewModel, {}]],
+  ['getListVales', (r) => r.getListVales(), 'GET', 'adm/list', SESSION, undefined, [CouponListViewModel, { error: OK }]],
   [
     'getDetailVale',
     (r) => r.getDetailVale('3'),
@@ -92,7 +92,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'adm/detail/3',
     SESSION,
     undefined,
-    [CouponDetailViewModel, {}],
+    [CouponDetailViewModel, { error: OK }],
   ],
   [
     'getDetailVale (id as one segment)',
@@ -101,7 +101,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'adm/detail/3%2F..%2Fx%3Fy',
     SESSION,
     undefined,
-    [CouponDetailViewModel, {}],
+    [CouponDetailViewModel, { error: OK }],
   ],
   [
     'getCouponMethods',
@@ -110,7 +110,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'adm/list_metodos',
     SESSION,
     undefined,
-    [CouponMethodsViewModel, {}],
+    [CouponMethodsViewModel, { error: OK }],
   ],
   ['getCode (id as text)', (r) => r.getCode('101'), 'POST', 'adm/get_code', SESSION, '{"id":"101"}', general],
   [
@@ -129,7 +129,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'asignar-vale',
     SESSION,
     '{"invitation_id":"101","first_name":"Luis","last_name":"Quispe","email":"luis@correo.pe","phone":"912345678","greeting_id":"","metodos":"1,3"}',
-    [AssignCouponViewModel, {}],
+    [AssignCouponViewModel, { error: OK }],
   ],
   [
     'unassignVale (id as a number)',
@@ -156,7 +156,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/digital/new_options_enlarge/123?type=agranda',
     SESSION,
     undefined,
-    [CouponEnlargeOptionResponse, {}],
+    [CouponEnlargeOptionResponse, { error: OK }],
   ],
   [
     'enlargeConfirmation ("weigth" and "is_agranda" as text)',
@@ -165,7 +165,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/digital/new_confirm_enlarge',
     SESSION,
     '{"vale_number":"QMD-2025-0101","weigth":"3","is_agranda":"1"}',
-    [ConfirmationEnlargeResponse, {}],
+    [ConfirmationEnlargeResponse, { error: OK }],
   ],
   [
     'enlargeConfirmation (delivery without enlarging)',
@@ -174,7 +174,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/digital/new_confirm_enlarge',
     SESSION,
     '{"vale_number":"QMD-2025-0101","weigth":"0","is_agranda":"0"}',
-    [ConfirmationEnlargeResponse, {}],
+    [ConfirmationEnlargeResponse, { error: OK }],
   ],
   [
     'deliveryDetail',
@@ -183,7 +183,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'delivery_vale/detail/QMD-2025-0101',
     SESSION,
     undefined,
-    [DeliveryDetailViewModel, {}],
+    [DeliveryDetailViewModel, { error: OK }],
   ],
   [
     'deliveryDates (order code as the query value)',
@@ -210,7 +210,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'map/provinces_departments/0',
     undefined,
     undefined,
-    [ProvinceListResponse, {}],
+    [ProvinceListResponse, { error: OK }],
   ],
   [
     'getListDistricts (no session)',
@@ -219,7 +219,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'map/districts_provinces/1501',
     undefined,
     undefined,
-    [DepartmentsViewModel, {}],
+    [DepartmentsViewModel, { error: OK }],
   ],
   [
     'registerAddress',
@@ -228,7 +228,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/digital/register_address',
     SESSION,
     '{"address":"Calle Los Pinos 245","latitude":"-12.0977","longitude":"-77.0365","department_id":"15","province_id":"1501","district_id":"150131","code":"QMO-9001","urbanization":"Orrantia","floor":"3","reference":"Frente al parque"}',
-    [RegisterAddressViewModel, {}],
+    [RegisterAddressViewModel, { error: OK }],
   ],
   [
     'shoppingChoose',
@@ -237,7 +237,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/digital/shopping_choose',
     SESSION,
     '{"code":"QMO-9001","type":"other","first_name":"Ana","last_name":"Díaz","email":"ana@correo.pe","phone":"987654321","alias":"Ana","can_save_alias":"1","profile_id":"0"}',
-    [ShoppingChooseViewModel, {}],
+    [ShoppingChooseViewModel, { error: OK }],
   ],
 ];
 

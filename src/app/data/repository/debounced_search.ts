@@ -5,7 +5,7 @@
 // broadcast channel; a failed search publishes nothing.
 import { Broadcast } from '../../util/broadcast';
 import { Debouncer } from '../../util/debouncer';
-import { Logger, maskText } from '../../util/logger_util';
+import { debugPrint, Logger, maskText } from '../../util/logger_util';
 
 export const DEBOUNCE_MS = 500;
 export const TICK_MS = 300;
@@ -36,7 +36,7 @@ export class DebouncedSearch<T> {
           if (!this.disposed) this.channel.add(result);
         },
         (error: unknown) =>
-          console.log(
+          debugPrint(
             `No se obtuvieron sugerencias: ${maskText(error instanceof Error ? error.message : String(error))}`,
           ),
       );

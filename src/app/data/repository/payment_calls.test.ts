@@ -83,7 +83,7 @@ const calls: [
     '{"code":"QMO-9001","dni":"45678913"}',
     false,
     VisaDataViewModel,
-    {},
+    { error: OK },
   ],
   [
     'digital visaData (the enlargement reads it strictly)',
@@ -105,7 +105,7 @@ const calls: [
     '{"code":"QMO-9001"}',
     false,
     GeneralViewModel,
-    {},
+    { error: OK },
   ],
   [
     'digital payCart after Synapsis',
@@ -116,7 +116,7 @@ const calls: [
     '{"code":"QMO-9001","dni":"45678913","response_json":"{\\"success\\":true}"}',
     false,
     PayCartViewModel,
-    {},
+    { error: OK },
   ],
   [
     'digital payCartWithOp: the card code from the card',
@@ -127,7 +127,7 @@ const calls: [
     '{"code":"QMO-9001","dni":"45678913","token_card":"tok_op","deviceSessionId":"dev-1","cvv":"123","merchant":"op"}',
     false,
     PayCartViewModel,
-    {},
+    { error: OK },
   ],
   [
     'digital payCartWithPm',
@@ -138,7 +138,7 @@ const calls: [
     '{"code":"QMO-9001","dni":"45678913","token_card":"pm_tok","deviceSessionId":"pm_at","cvv":"123","merchant":"pm"}',
     true,
     PayCartViewModel,
-    {},
+    { error: OK },
   ],
   [
     'payCartEnlarge: the new weight as decimal text',
@@ -160,7 +160,7 @@ const calls: [
     '{"code":"QMO-9002","dni":"45678913","token_card":"tok_op","n_weight":3,"vale_number":"QMD-2025-0101","deviceSessionId":"","cvv":"123","merchant":"op"}',
     false,
     PayCartViewModel,
-    {},
+    { error: OK },
   ],
   [
     'payCartAgrandaPm',
@@ -171,7 +171,7 @@ const calls: [
     '{"code":"QMO-9002","dni":"45678913","token_card":"pm_tok","n_weight":3,"vale_number":"QMD-2025-0101","deviceSessionId":"pm_at","cvv":"123","merchant":"pm"}',
     true,
     PayCartViewModel,
-    {},
+    { error: OK },
   ],
   [
     'physical visaData',
@@ -193,7 +193,7 @@ const calls: [
     '{"code":"QMP-9003"}',
     false,
     GeneralViewModel,
-    {},
+    { error: OK },
   ],
   [
     'physical payCart after Synapsis',
@@ -216,7 +216,7 @@ const calls: [
     '{"code":"QMP-9003","dni":"45678913","token_card":"tok_op","token":"vt-77","vale":"QMF-8K-1001","deviceSessionId":"dev-1","cvv":"123","merchant":"op"}',
     false,
     PayCartViewModel,
-    {},
+    { error: OK },
   ],
   [
     'payCartWithPmPhysic',
@@ -228,7 +228,7 @@ const calls: [
     '{"code":"QMP-9003","dni":"45678913","token_card":"pm_tok","token":"vt-77","vale":"QMF-8K-1001","deviceSessionId":"pm_at","cvv":"123","merchant":"pm"}',
     true,
     PayCartViewModel,
-    {},
+    { error: OK },
   ],
   ...(['d', 'p'] as const).flatMap((side): typeof calls => [
     [
@@ -262,7 +262,7 @@ const calls: [
       '{"pan":"4111111111111111","expiry_date":"1227","security_code":"123","type":"pm","token":"QMO-9001"}',
       true,
       PayMeViewModel,
-      {},
+      { error: OK },
     ],
     [
       `${side} payWithPm: an expiry without "/" goes unchanged, none as 0000`,
@@ -273,7 +273,7 @@ const calls: [
       '{"pan":"4111111111111111","expiry_date":"0000","security_code":"123","type":"pm","token":"QMO-9001"}',
       true,
       PayMeViewModel,
-      {},
+      { error: OK },
     ],
   ]),
   [

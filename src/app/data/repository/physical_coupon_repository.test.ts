@@ -73,7 +73,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/fisico/scan_code',
     SESSION,
     '{"vale_number":" QMF-8K-1001 "}',
-    [CouponScanResponse, {}],
+    [CouponScanResponse, { error: OK }],
   ],
   [
     'enlargeOptions',
@@ -82,7 +82,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/fisico/new_phy_options_enlarge',
     SESSION,
     '{"token":"vt-77","vale":"QMF-8K-1001","sap_code":"PAV-08"}',
-    [CouponEnlargeOptionResponse, {}],
+    [CouponEnlargeOptionResponse, { error: OK }],
   ],
   [
     'enlargeConfirmation ("weigth" as text)',
@@ -91,7 +91,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/fisico/new_phy_confirm_enlarge',
     SESSION,
     '{"token":"vt-77","vale":"QMF-8K-1001","weigth":"0","sap_code":"PAV-08"}',
-    [ConfirmationEnlargeResponse, {}],
+    [ConfirmationEnlargeResponse, { error: OK }],
   ],
   [
     'deliveryDates',
@@ -118,7 +118,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'map/provinces_departments/0',
     undefined,
     undefined,
-    [ProvinceListResponse, {}],
+    [ProvinceListResponse, { error: OK }],
   ],
   [
     'listDistrict (no session)',
@@ -136,7 +136,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/fisico/register_address',
     SESSION,
     '{"token":"vt-77","vale":"QMF-8K-1001","code":"QMP-9002","address":"Av. Javier Prado Este 2465","latitude":"-12.0891","longitude":"-76.9945","department_id":"15","province_id":"1501","district_id":"150130","urbanization":"","floor":"","reference":"Puerta verde"}',
-    [PhysicalCouponAddressConfirmationResponse, {}],
+    [PhysicalCouponAddressConfirmationResponse, { error: OK }],
   ],
   [
     'shoppingChoose',
@@ -145,7 +145,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
     'new_delivery/fisico/shopping_choose',
     SESSION,
     '{"code":"QMP-9002","type":"same","first_name":"María","last_name":"Quispe","email":"demo@quelmar.pe","phone":"987654321","token":"vt-77","vale":"QMF-8K-1001","can_save_alias":"0","alias":"","profile_id":"11"}',
-    [ShoppingChooseViewModel, {}],
+    [ShoppingChooseViewModel, { error: OK }],
   ],
 ];
 

@@ -11,9 +11,10 @@ export class CouponStatusResponse {
 
   static fromJson(json: JsonObject, path = ''): CouponStatusResponse {
     const r = new JsonReader(json, path);
+    const error = r.object('error', ErrorDto.fromJson);
     return new CouponStatusResponse(
-      r.object('error', ErrorDto.fromJson),
-      r.object('data', CouponStatusDto.fromJson),
+      error,
+      r.objectOnSuccess(error.statusCode, 'data', CouponStatusDto.fromJson, () => new CouponStatusDto()),
     );
   }
 

@@ -23,9 +23,10 @@ export class DistrictListResponse {
 
   static fromJson(json: JsonObject, path = ''): DistrictListResponse {
     const r = new JsonReader(json, path);
+    const error = r.object('error', ErrorDto.fromJson);
     return new DistrictListResponse(
-      r.object('error', ErrorDto.fromJson),
-      r.object('data', DataDistrictList.fromJson),
+      error,
+      r.objectOnSuccess(error.statusCode, 'data', DataDistrictList.fromJson, () => new DataDistrictList()),
     );
   }
 

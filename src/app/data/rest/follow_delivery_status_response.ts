@@ -89,9 +89,15 @@ export class FollowDeliveryStatusResponse {
 
   static fromJson(json: JsonObject, path = ''): FollowDeliveryStatusResponse {
     const r = new JsonReader(json, path);
+    const error = r.object('error', ErrorDto.fromJson);
     return new FollowDeliveryStatusResponse(
-      r.object('error', ErrorDto.fromJson),
-      r.object('data', DataFollowDelivery.fromJson),
+      error,
+      r.objectOnSuccess(
+        error.statusCode,
+        'data',
+        DataFollowDelivery.fromJson,
+        () => new DataFollowDelivery(),
+      ),
     );
   }
 

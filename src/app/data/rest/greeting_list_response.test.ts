@@ -25,7 +25,10 @@ describe('GreetingListResponse', () => {
   });
 
   it('reads a greeting without subject with subject "" and without name with an empty name', () => {
-    const [greeting] = GreetingListResponse.fromJson({ error: {}, data: [{ id: 2, content: 'Hola' }] }).data;
+    const [greeting] = GreetingListResponse.fromJson({
+      error: { status_code: 200 },
+      data: [{ id: 2, content: 'Hola' }],
+    }).data;
     expect(greeting).toEqual(
       new GreetingDto({ id: 2, name: null, content: 'Hola', subject: '', isSelected: false }),
     );

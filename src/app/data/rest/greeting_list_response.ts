@@ -11,10 +11,8 @@ export class GreetingListResponse {
 
   static fromJson(json: JsonObject, path = ''): GreetingListResponse {
     const r = new JsonReader(json, path);
-    return new GreetingListResponse(
-      r.object('error', ErrorDto.fromJson),
-      r.list('data', GreetingDto.fromJson),
-    );
+    const error = r.object('error', ErrorDto.fromJson);
+    return new GreetingListResponse(error, r.listOnSuccess(error.statusCode, 'data', GreetingDto.fromJson));
   }
 
   toJson(): JsonObject {

@@ -9,14 +9,14 @@ export class PayCartResponse {
     public data: PayCartDataDto = new PayCartDataDto(),
   ) {}
 
-  /** "error" is required; "data" too, except that a status-200 reply is read whatever its data. */
+  /** "error" is required; a status-200 reply is read whatever its data, a refusal's data is left unread. */
   static fromJson(json: JsonObject, path = ''): PayCartResponse {
     const r = new JsonReader(json, path);
     const error = r.object('error', ErrorDto.fromJson);
     if (error.statusCode === 200) {
       return new PayCartResponse(error, PayCartDataDto.fromPaidJson(r.raw('data'), r.pathOf('data')));
     }
-    return new PayCartResponse(error, r.object('data', PayCartDataDto.fromJson));
+    return new PayCartResponse(error, new PayCartDataDto());
   }
 
   toJson(): JsonObject {

@@ -11,7 +11,11 @@ export class VisaDataResponse {
 
   static fromJson(json: JsonObject, path = ''): VisaDataResponse {
     const r = new JsonReader(json, path);
-    return new VisaDataResponse(r.object('error', ErrorDto.fromJson), r.object('data', VisaDataDto.fromJson));
+    const error = r.object('error', ErrorDto.fromJson);
+    return new VisaDataResponse(
+      error,
+      r.objectOnSuccess(error.statusCode, 'data', VisaDataDto.fromJson, () => new VisaDataDto()),
+    );
   }
 
   toJson(): JsonObject {

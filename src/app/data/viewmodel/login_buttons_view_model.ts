@@ -64,9 +64,10 @@ export class LoginButtonsViewModel {
 
   static fromJson(json: JsonObject, path = ''): LoginButtonsViewModel {
     const r = new JsonReader(json, path);
+    const error = r.object('error', Error.fromJson);
     return new LoginButtonsViewModel(
-      r.object('error', Error.fromJson),
-      r.object('data', LoginButtons.fromJson),
+      error,
+      r.objectOnSuccess(error.statusCode, 'data', LoginButtons.fromJson, () => new LoginButtons()),
     );
   }
 

@@ -11,6 +11,10 @@ export class NoticeViewModel {
 
   static fromJson(json: JsonObject, path = ''): NoticeViewModel {
     const r = new JsonReader(json, path);
-    return new NoticeViewModel(r.object('error', ErrorModel.fromJson), r.object('data', Notice.fromJson));
+    const error = r.object('error', ErrorModel.fromJson);
+    return new NoticeViewModel(
+      error,
+      r.objectOnSuccess(error.statusCode, 'data', Notice.fromJson, () => new Notice()),
+    );
   }
 }

@@ -45,7 +45,8 @@ export class OnBoardingViewModel {
 
   static fromJson(json: JsonObject, path = ''): OnBoardingViewModel {
     const r = new JsonReader(json, path);
-    return new OnBoardingViewModel(r.object('error', Error.fromJson), r.list('data', OnBoarding.fromJson));
+    const error = r.object('error', Error.fromJson);
+    return new OnBoardingViewModel(error, r.listOnSuccess(error.statusCode, 'data', OnBoarding.fromJson));
   }
 
   toJson(): JsonObject {

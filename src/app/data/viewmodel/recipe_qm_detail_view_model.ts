@@ -64,9 +64,10 @@ export class RecipeQmDetailViewModel {
 
   static fromJson(json: JsonObject, path = ''): RecipeQmDetailViewModel {
     const r = new JsonReader(json, path);
+    const error = r.object('error', Error.fromJson);
     return new RecipeQmDetailViewModel(
-      r.object('error', Error.fromJson),
-      r.list('data', RecipeQmDetail.fromJson),
+      error,
+      r.listOnSuccess(error.statusCode, 'data', RecipeQmDetail.fromJson),
     );
   }
 

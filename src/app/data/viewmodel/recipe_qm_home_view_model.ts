@@ -114,9 +114,10 @@ export class RecipeQmHomeViewModel {
 
   static fromJson(json: JsonObject, path = ''): RecipeQmHomeViewModel {
     const r = new JsonReader(json, path);
+    const error = r.object('error', Error.fromJson);
     return new RecipeQmHomeViewModel(
-      r.object('error', Error.fromJson),
-      r.object('data', RecipeQmHome.fromJson),
+      error,
+      r.objectOnSuccess(error.statusCode, 'data', RecipeQmHome.fromJson, () => new RecipeQmHome()),
     );
   }
 

@@ -14,6 +14,7 @@ import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
 import { RedemptionPointsPage } from '../main/local_widgets/redemption_points_page';
 import { showCopiedSnackBar } from './local_widgets/copied_snack_bar';
+import { debugPrint } from '../../util/logger_util';
 
 export const TUTORIAL_KEY = 'tutorial-remember';
 export const TUTORIAL_SEEN = 'Tutorial';
@@ -76,7 +77,7 @@ export class CouponExchangeController extends Controller {
   override onInit(): void {
     const argument = Nav.arguments;
     if (argument instanceof CouponModel) this.coupon = argument;
-    else console.log('CouponExchangeController: opened without a voucher');
+    else debugPrint('CouponExchangeController: opened without a voucher');
     void this.getCodeQR();
   }
 
@@ -85,7 +86,7 @@ export class CouponExchangeController extends Controller {
     try {
       seen = Prefs.getString(TUTORIAL_KEY);
     } catch (error) {
-      console.log(`tutorial flag: ${failureText(error)}`);
+      debugPrint(`tutorial flag: ${failureText(error)}`);
       return;
     }
     if (seen === '') this.showNewTutorial();
@@ -130,7 +131,7 @@ export class CouponExchangeController extends Controller {
       if (this.closed) return;
       runInAction(() => (this.loading = false));
       const text = failureText(error);
-      console.log(text);
+      debugPrint(text);
       ErrorUtil.popUpError(text);
     }
   }
@@ -171,7 +172,7 @@ export class CouponExchangeController extends Controller {
     try {
       await clipboard.setString(this.coupon.couponCode ?? '');
     } catch (error) {
-      console.log(`copyCode: ${failureText(error)}`);
+      debugPrint(`copyCode: ${failureText(error)}`);
       return;
     }
     showCopiedSnackBar();

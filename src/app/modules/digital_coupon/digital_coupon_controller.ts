@@ -16,6 +16,7 @@ import { ApiState } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { Controller, Registry } from '../../util/service_registry';
 import { MainController } from '../main/main_controller';
+import { debugPrint } from '../../util/logger_util';
 
 export const ALREADY_EXCHANGED_TITLE = '¡El código del vale ya fue canjeado!';
 
@@ -53,7 +54,7 @@ export class DigitalCouponController extends Controller {
       this.repository = Registry.find(CouponAdministrationRepository);
     } catch (error) {
       // the status check reports this when it is first needed
-      console.log(`DigitalCouponController: ${failureText(error)}`);
+      debugPrint(`DigitalCouponController: ${failureText(error)}`);
     }
     makeObservable<DigitalCouponController, '_homeCoupons'>(this, {
       _homeCoupons: observableRef,
@@ -168,7 +169,7 @@ export class DigitalCouponController extends Controller {
     try {
       Registry.find(MainController).updateExchangePhysics(flag);
     } catch (error) {
-      console.log(`updateExchangePhysics: ${failureText(error)}`);
+      debugPrint(`updateExchangePhysics: ${failureText(error)}`);
     }
   }
 
@@ -209,7 +210,7 @@ export class DigitalCouponController extends Controller {
       if (status === 200 && message === null) throw new Error('check_status: reply without data.msg');
     } catch (error) {
       loader.close();
-      console.log(`checkCouponStatus: ${failureText(error)}`);
+      debugPrint(`checkCouponStatus: ${failureText(error)}`);
       void this.callCouponList();
       return false;
     }
@@ -238,10 +239,10 @@ export class DigitalCouponController extends Controller {
   async exchangeCouponSelected(coupon: HomeCoupon): Promise<void> {
     this.currentCoupon = CouponModel.fromHomeCoupon(coupon);
     const allowed = await this.checkCouponStatus();
-    console.log(`exchangeCouponSelected() -> ${allowed}`);
+    debugPrint(`exchangeCouponSelected() -> ${allowed}`);
     if (!allowed) return;
     const result = await Nav.toNamed(AppRoutes.couponExchange, this.currentCoupon);
-    console.log(`exchangeCouponSelected() - result -> ${String(result)}`);
+    debugPrint(`exchangeCouponSelected() - result -> ${String(result)}`);
     if (!this.closed) await this.getHomeCoupons();
   }
 
@@ -249,10 +250,10 @@ export class DigitalCouponController extends Controller {
   async deliveryCouponSelected(coupon: HomeCoupon): Promise<void> {
     this.currentCoupon = CouponModel.fromHomeCoupon(coupon);
     const allowed = await this.checkCouponStatus();
-    console.log(`deliveryCouponSelected() -> ${allowed}`);
+    debugPrint(`deliveryCouponSelected() -> ${allowed}`);
     if (!allowed) return;
     const result = await Nav.toNamed(AppRoutes.couponEnlargeDelivery, this.currentCoupon);
-    console.log(`deliveryCouponSelected() - result -> ${String(result)}`);
+    debugPrint(`deliveryCouponSelected() - result -> ${String(result)}`);
     if (result !== undefined && result !== null && !this.closed) await this.getHomeCoupons();
   }
 
@@ -292,7 +293,7 @@ export class DigitalCouponController extends Controller {
 
   /** The reload other flows use on their way back: no filter. */
   callCouponList(): Promise<void> {
-    console.log('call coupon list');
+    debugPrint('call coupon list');
     this.resetCouponList();
     return this.getHomeCoupons();
   }

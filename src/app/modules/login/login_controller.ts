@@ -13,6 +13,7 @@ import { FormValidate } from '../../util/form_validate';
 import { Prefs } from '../../util/prefs';
 import { TermsServicesDialog } from './local_widgets/terms_services_dialog';
 import { errorText, SignInTermsController } from './sign_in_terms_controller';
+import { debugPrint } from '../../util/logger_util';
 
 /** The screen's own minimum; the 12-character policy applies only when a password is chosen. */
 export const MIN_PASSWORD_LENGTH = 4;
@@ -212,12 +213,12 @@ export class LoginController extends SignInTermsController {
   // with the argument false once their screens are part of the app.
   goToMaps(): void {
     runInAction(() => (this.invalidCredentials = false));
-    console.log('Puntos de canje: la pantalla aún no está disponible');
+    debugPrint('Puntos de canje: la pantalla aún no está disponible');
   }
 
   goToRecipesQM(): void {
     runInAction(() => (this.invalidCredentials = false));
-    console.log('Recetas: la pantalla aún no está disponible');
+    debugPrint('Recetas: la pantalla aún no está disponible');
   }
 
   goToYapeEmail(): void {

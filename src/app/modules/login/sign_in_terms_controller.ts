@@ -11,6 +11,7 @@ import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
+import { debugPrint } from '../../util/logger_util';
 
 /** Longest wait for the analytics call before the sign-in goes on without it. */
 export const ANALYTICS_WAIT_MS = 3000;
@@ -106,14 +107,14 @@ export abstract class SignInTermsController extends Controller {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<void>((resolve) => {
       timer = setTimeout(() => {
-        console.log('Analytics: el evento login no respondió a tiempo');
+        debugPrint('Analytics: el evento login no respondió a tiempo');
         resolve();
       }, ANALYTICS_WAIT_MS);
     });
     try {
       await Promise.race([analytics.logEvent('login', { method: 'email', login_estatus: status }), timeout]);
     } catch (error) {
-      console.log(`Analytics: el evento login falló ${errorText(error)}`);
+      debugPrint(`Analytics: el evento login falló ${errorText(error)}`);
     } finally {
       clearTimeout(timer);
     }

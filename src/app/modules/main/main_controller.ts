@@ -16,6 +16,7 @@ import { safeTimeoutDelay } from '../../util/timers';
 import { UserUtil } from '../../util/user_util';
 import { showYapeGreeting } from './local_widgets/yape_greeting';
 import { AppRoutes } from '../../route/app_routes';
+import { debugPrint } from '../../util/logger_util';
 
 /** Longest wait for the backend sign-out before the inactivity pop-up shows anyway. */
 export const LOGOUT_WAIT_MS = 10_000;
@@ -84,7 +85,7 @@ export class MainController extends Controller {
     });
     appTracking
       .requestAuthorization()
-      .catch((error: unknown) => console.log('Error tracking', errorText(error)));
+      .catch((error: unknown) => debugPrint('Error tracking', errorText(error)));
     this.startInactivityTimer();
   }
 
@@ -92,7 +93,7 @@ export class MainController extends Controller {
     const user = this.user;
     // the main screen is only opened with a stored user; without one there is nothing to check
     if (!user) {
-      console.log('MainController: no stored user, start checks skipped');
+      debugPrint('MainController: no stored user, start checks skipped');
       return;
     }
     if (!user.phone) {
@@ -115,10 +116,10 @@ export class MainController extends Controller {
     const tab = this.tabs[index];
     if (!tab) return;
     this.currentIndex = index;
-    console.log(`_currentPage -> ${index} , ${tab.key}`);
+    debugPrint(`_currentPage -> ${index} , ${tab.key}`);
     analytics
       .logEvent('menu_categorias', { menu_categoria: tab.key })
-      .catch((error: unknown) => console.log('Error analytics', errorText(error)));
+      .catch((error: unknown) => debugPrint('Error analytics', errorText(error)));
   }
 
   /** The voucher list reports after each load whether physical vouchers can be scanned. */
@@ -140,7 +141,7 @@ export class MainController extends Controller {
   scanQr(route: string): void {
     void route;
     // the scan itself arrives with the physical-voucher flow
-    console.log('scanQr -> /main');
+    debugPrint('scanQr -> /main');
   }
 
   goToProfile(): void {
@@ -159,11 +160,11 @@ export class MainController extends Controller {
   private async sendPushToken(): Promise<void> {
     try {
       const reply = await this.userRepository.pushNotification();
-      if (reply.error.statusCode === 200) console.log('Se mandó el push token');
-      else console.log('Error en la respuesta del push token');
+      if (reply.error.statusCode === 200) debugPrint('Se mandó el push token');
+      else debugPrint('Error en la respuesta del push token');
     } catch (error) {
-      console.log('Error send push token');
-      console.log(errorText(error));
+      debugPrint('Error send push token');
+      debugPrint(errorText(error));
     }
   }
 
@@ -182,7 +183,7 @@ export class MainController extends Controller {
   }
 
   private async onInactivityDetected(): Promise<void> {
-    console.log('Usuario inactivo');
+    debugPrint('Usuario inactivo');
     const loader = DialogLoader.show();
     let waitTimer: ReturnType<typeof setTimeout> | undefined;
     const timeOut = new Promise<void>((resolve) => {
@@ -192,7 +193,7 @@ export class MainController extends Controller {
       // the reply does not matter, and a sign-out that fails or hangs must not keep the loader up
       await Promise.race([this.userRepository.doLogOut(), timeOut]);
     } catch (error) {
-      console.log('Error logout', errorText(error));
+      debugPrint('Error logout', errorText(error));
     } finally {
       clearTimeout(waitTimer);
       loader.close();
@@ -209,9 +210,9 @@ export function resetInactivtyTimer(): void {
   try {
     controller = Registry.find(MainController);
   } catch (error) {
-    console.log(`Error get find ${errorText(error)}`);
+    debugPrint(`Error get find ${errorText(error)}`);
     return;
   }
-  console.log(`On Tap App Page ${controller.toString()}`);
+  debugPrint(`On Tap App Page ${controller.toString()}`);
   controller.resetInactivityTimer();
 }

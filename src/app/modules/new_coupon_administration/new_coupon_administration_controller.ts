@@ -3,6 +3,7 @@ import { HomeCoupon } from '../../data/model/home_coupon';
 import { AppRoutes, type RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Controller } from '../../util/service_registry';
+import { debugPrint } from '../../util/logger_util';
 
 /** The option tiles of an available voucher, by position. */
 export const OPTION_ROUTES: readonly RouteName[] = [
@@ -21,7 +22,7 @@ export class NewCouponAdministrationController extends Controller {
   override onInit(): void {
     const argument = Nav.arguments;
     if (argument instanceof HomeCoupon) this.homeCoupon = argument;
-    else console.log('NewCouponAdministrationController: opened without a voucher');
+    else debugPrint('NewCouponAdministrationController: opened without a voucher');
   }
 
   /** A fresh record for the next screen, built at the moment of the tap. */

@@ -1,4 +1,5 @@
 import { Registry, token } from '../../util/service_registry';
+import { debugPrint } from '../../util/logger_util';
 
 /**
  * What the profile screen needs from the delivery-date screen that sent the
@@ -17,13 +18,13 @@ export function reloadDeliveryDates(): void {
   try {
     void Promise.resolve(Registry.find(deliveryDatesReload).processGetDeliveryDates()).catch(
       (error: unknown) =>
-        console.log(
+        debugPrint(
           'Error al recargar las fechas de entrega',
           error instanceof Error ? error.message : String(error),
         ),
     );
   } catch (error) {
-    console.log(
+    debugPrint(
       'Error al recargar las fechas de entrega',
       error instanceof Error ? error.message : String(error),
     );

@@ -9,6 +9,7 @@ import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Controller, Registry } from '../../util/service_registry';
+import { debugPrint } from '../../util/logger_util';
 
 const EMAIL = 0;
 
@@ -104,7 +105,7 @@ export class RecoverPasswordController extends Controller {
         recuperar_datos_estatus: status,
       });
     } catch (error) {
-      console.log(`Analytics: el evento recuperar_datos_acceso falló ${failureText(error)}`);
+      debugPrint(`Analytics: el evento recuperar_datos_acceso falló ${failureText(error)}`);
     }
   }
 

@@ -17,6 +17,7 @@ import { Prefs } from '../../util/prefs';
 import { Settings } from '../../util/settings';
 import { Controller, Registry } from '../../util/service_registry';
 import { AppRoutes, START_ROUTES } from '../../route/app_routes';
+import { debugPrint } from '../../util/logger_util';
 
 /** How long the brand stays on screen once the version check has passed. */
 export const SPLASH_WAIT_MS = Settings.splashWaitMs;
@@ -65,7 +66,7 @@ export class SplashController extends Controller {
     this.loader = DialogLoader.show();
     const version = deviceInfo.appVersion();
     runInAction(() => (this.version = version));
-    console.log(`Version app ${version}`);
+    debugPrint(`Version app ${version}`);
     try {
       const reply = await this.userRepository.updatedVersion(version);
       runInAction(() => (this.infoVersionViewModel = reply));
@@ -85,7 +86,7 @@ export class SplashController extends Controller {
         this.showUpdateDialog(reply.data.url);
       }
     } catch (error) {
-      console.log('Error version check', errorText(error));
+      debugPrint('Error version check', errorText(error));
       this.closeLoader();
       ErrorUtil.popUpError('MAINTENANCE', { title: 'Aviso' });
     }
@@ -122,11 +123,11 @@ export class SplashController extends Controller {
     try {
       id = await deviceInfo.deviceId();
     } catch (error) {
-      console.log('Error device id', errorText(error));
+      debugPrint('Error device id', errorText(error));
     }
     const deviceId = id || '0000';
     AppHelpers.deviceId = deviceId;
-    console.log(`Device Id : ${deviceId}`);
+    debugPrint(`Device Id : ${deviceId}`);
   }
 
   private closeLoader(): void {
@@ -147,7 +148,7 @@ export class SplashController extends Controller {
           hasX: false,
           onClose: close,
           onTapButton: () => {
-            this.goToStore(url).catch((error: unknown) => console.log(errorText(error)));
+            this.goToStore(url).catch((error: unknown) => debugPrint(errorText(error)));
           },
         }),
       { barrierDismissible: false, refuseSystemBack: true, name: 'dialog-update' },

@@ -5,6 +5,7 @@ import type { WebViewController } from '../../platform/web_view';
 import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
 import { Controller, Registry } from '../../util/service_registry';
+import { debugPrint } from '../../util/logger_util';
 
 /** A value that arrives once; later completions are ignored. */
 export class Completer<T> {
@@ -62,7 +63,7 @@ export class TermsController extends Controller {
       });
     } catch (error) {
       // the generic message; the back arrow still leaves
-      console.log(`Términos: ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint(`Términos: ${error instanceof Error ? error.message : String(error)}`);
       ErrorUtil.popUpError('');
     }
   }

@@ -136,9 +136,15 @@ describe('"Validar vales" calls', () => {
     expect(loaderOpen()).toBe(false);
   });
 
-  it('read the popup number whatever the status', async () => {
-    h.wire.reply(reply(401, { popup: 1 }, 'UNAUTHORIZED'));
+  it('read the popup number whatever the refusal', async () => {
+    h.wire.reply(reply(400, { popup: 1 }, 'BAD_REQUEST'));
     await expect(c.yapeCheckDocument()).resolves.toBe(1);
+  });
+
+  it('an expired flow token takes the session-expired path, not the popup number', async () => {
+    h.wire.reply(reply(401, { popup: 1 }, 'UNAUTHORIZED'));
+    await expect(c.yapeCheckDocument()).rejects.toThrow(/^UNAUTHORIZED$/);
+    expect(loaderOpen()).toBe(false);
   });
 
   it.each([

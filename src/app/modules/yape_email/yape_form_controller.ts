@@ -10,6 +10,7 @@ import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup, type FocusNode, type TextController } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Controller, Registry } from '../../util/service_registry';
+import { debugPrint } from '../../util/logger_util';
 
 /** The text a failure reaches the error pop-up with. */
 export function errorText(error: unknown): string {
@@ -20,7 +21,7 @@ export function errorText(error: unknown): string {
 export function textArgument(): string {
   const args = Nav.arguments;
   if (typeof args === 'string') return args;
-  console.log('Yape: se esperaba un texto como argumento de la ruta');
+  debugPrint('Yape: se esperaba un texto como argumento de la ruta');
   return '';
 }
 

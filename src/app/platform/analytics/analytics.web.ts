@@ -1,11 +1,12 @@
 import type { AnalyticsApi } from './types';
+import { debugPrint } from '../../util/logger_util';
 
 // The browser build has no analytics backend: events are only printed.
 export const analytics: AnalyticsApi = {
   async logEvent(name, params) {
-    console.log('analytics event', name, params ?? {});
+    debugPrint('analytics event', name, params ?? {});
   },
   async logScreenView(screenName) {
-    console.log('analytics screen', screenName);
+    debugPrint('analytics screen', screenName);
   },
 };

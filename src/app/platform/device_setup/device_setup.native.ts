@@ -2,6 +2,7 @@ import { getApps } from '@react-native-firebase/app';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { DeviceSetupApi } from './types';
+import { debugPrint } from '../../util/logger_util';
 
 export const deviceSetup: DeviceSetupApi = {
   async lockPortrait() {
@@ -10,7 +11,7 @@ export const deviceSetup: DeviceSetupApi = {
   },
   async initializeFirebase() {
     // The native SDK starts the default app from the platform's config files.
-    if (!getApps().length) console.log('Firebase sin configuración nativa');
+    if (!getApps().length) debugPrint('Firebase sin configuración nativa');
   },
   setLocale() {},
 };

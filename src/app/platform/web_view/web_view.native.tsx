@@ -1,9 +1,9 @@
-import React, { useEffect, useRef } from 'react';
-import { Linking } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { WebView as RNWebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
 import type { AppWebViewProps } from './types';
-import { decideUrlForBuild } from './url_policy';
+import { AppHelpers } from '../../util/app_helpers';
+import { decideUrlForBuild, webViewOrigins } from './url_policy';
 
 // The library's types drop the ref its component forwards to the native view.
 interface WebViewHandle {
@@ -13,8 +13,9 @@ const WebView = RNWebView as unknown as React.ComponentType<
   WebViewProps & { ref?: React.Ref<WebViewHandle> }
 >;
 
+// Only the schemes AppHelpers.openUrl allows ever reach the system.
 function toSystem(url: string): void {
-  Linking.openURL(url).catch(() => console.log('No se pudo abrir el enlace fuera de la app'));
+  void AppHelpers.openUrl(url);
 }
 
 /** react-native-webview without any message channel; every navigation passes the address policy. */
@@ -30,6 +31,7 @@ export function AppWebView({
   const view = useRef<WebViewHandle>(null);
   const decision = decideUrlForBuild(url);
   const reported = useRef(false);
+  const origins = useMemo(() => webViewOrigins(), []);
 
   useEffect(() => {
     if (decision === 'system') toSystem(url);
@@ -59,7 +61,7 @@ export function AppWebView({
       testID={testID}
       source={{ uri: url }}
       style={style}
-      originWhitelist={['*']}
+      originWhitelist={origins}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       javaScriptEnabled={javaScriptEnabled}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}

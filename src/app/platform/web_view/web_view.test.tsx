@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -9,6 +9,7 @@ type ViewProps = {
   onMessage?: unknown;
   injectedJavaScript?: unknown;
   onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  originWhitelist?: unknown;
 };
 const mockViews: ViewProps[] = [];
 jest.mock('react-native-webview', () => ({
@@ -21,6 +22,7 @@ jest.mock('react-native-webview', () => ({
 beforeEach(() => {
   mockViews.length = 0;
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,10 +43,21 @@ it.each([
   ['mailto:ayuda@quelmar.pe', false, true],
   ['http://quelmar.pe/plano.html', false, false],
   ['javascript:void(0)', false, false],
+  // another host opens nothing inside the app, and no other scheme reaches the system
+  ['https://elsewhere.example/x', false, false],
+  ['sms:987654321', false, false],
 ])('a navigation to %s: loaded %s, handed to the system %s', async (url, loaded, system) => {
   await render(<AppWebView url="https://quelmar.pe/t.html" />);
   expect(mockViews.at(-1)!.onShouldStartLoadWithRequest({ url })).toBe(loaded);
+  await act(async () => {});
   expect(jest.mocked(Linking.openURL).mock.calls).toEqual(system ? [[url]] : []);
+});
+
+it('lets no origin but the trusted ones load in the native view', async () => {
+  await render(<AppWebView url="https://quelmar.pe/t.html" />);
+  const origins = mockViews.at(-1)!.originWhitelist as string[];
+  expect(origins).toContain('https://quelmar.pe');
+  expect(origins).not.toContain('*');
 });
 
 it.each([
@@ -55,5 +68,6 @@ it.each([
   await render(<AppWebView url={url} onRefused={onRefused} />);
   expect(mockViews).toHaveLength(0);
   expect(onRefused).toHaveBeenCalledTimes(decision === 'refuse' ? 1 : 0);
+  await act(async () => {});
   expect(jest.mocked(Linking.openURL)).toHaveBeenCalledTimes(decision === 'system' ? 1 : 0);
 });

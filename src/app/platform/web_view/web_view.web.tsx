@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './types';
+import { AppHelpers } from '../../util/app_helpers';
 import { decideUrlForBuild } from './url_policy';
 
 /**
@@ -23,7 +24,7 @@ export function AppWebView({
 
   useEffect(() => {
     if (decision === 'system') {
-      Linking.openURL(url).catch(() => console.log('No se pudo abrir el enlace fuera de la app'));
+      void AppHelpers.openUrl(url);
     } else if (decision === 'refuse') onRefused?.(url);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);

@@ -5,6 +5,7 @@ import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { AppColors } from '../../../util/app_colors';
 import { Registry } from '../../../util/service_registry';
 import { DigitalCouponController } from '../digital_coupon_controller';
+import { debugPrint } from '../../../util/logger_util';
 
 const DEASSIGN_RED = '#F2304B';
 
@@ -18,7 +19,7 @@ export function DeassignButton({
 }) {
   const deassign = () => {
     if (!Registry.isCreated(DigitalCouponController)) {
-      console.log('DeassignButton: the home list is not open');
+      debugPrint('DeassignButton: the home list is not open');
       return;
     }
     void Registry.find(DigitalCouponController).unassignedCouponSelected(coupon);

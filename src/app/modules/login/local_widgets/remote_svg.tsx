@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
+import { debugPrint } from '../../../util/logger_util';
 
 /** An SVG picture at an address of the backend; nothing but its space while it cannot be drawn. */
 export function RemoteSvg({ uri, size, testID }: { uri: string; size: number; testID?: string }) {
@@ -15,7 +16,7 @@ export function RemoteSvg({ uri, size, testID }: { uri: string; size: number; te
         width={size}
         height={size}
         onError={() => {
-          console.log('No se pudo cargar el icono');
+          debugPrint('No se pudo cargar el icono');
           setFailed(uri);
         }}
       />
