@@ -49,12 +49,13 @@ function TutorialPage({
         {page.title}
       </Text>
       <AdministrationPicture path={AdministrationImages.underlineRed} width={60} height={6} />
-      <RenderHtml
-        contentWidth={width - 48}
-        source={{ html: page.description ?? '' }}
-        baseStyle={HTML_BASE}
+      <RenderHtml contentWidth={width - 48} source={{ html: page.description ?? '' }} baseStyle={HTML_BASE} />
+      <NetworkPicture
+        url={page.path ?? ''}
+        width={230}
+        height={150}
+        testID={`dialog-tutorial-picture-${index}`}
       />
-      <NetworkPicture url={page.path ?? ''} width={230} height={150} testID={`dialog-tutorial-picture-${index}`} />
       <ItemPrimaryButton
         text={page.textButton ?? ''}
         testID={`dialog-tutorial-button-${index}`}

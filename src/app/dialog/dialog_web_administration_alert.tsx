@@ -33,7 +33,11 @@ function DialogWebAdministrationAlertView({
   return (
     <ScrollView contentContainerStyle={styles.layer} testID="dialog-web-administration">
       <View style={styles.card} accessibilityViewIsModal>
-        <DialogCloseButton onPress={close} color={AppColors.secondary} testID="dialog-web-administration-close" />
+        <DialogCloseButton
+          onPress={close}
+          color={AppColors.secondary}
+          testID="dialog-web-administration-close"
+        />
         <Text style={styles.title} accessibilityRole="header">
           Espera, no tan rápido.
         </Text>

@@ -50,7 +50,9 @@ export abstract class AssignmentFormController extends Controller {
   codeRejected = false;
   invitation: InvitationDto | null = null;
 
-  protected readonly repository: CouponAdministrationRepository = Registry.find(CouponAdministrationRepository);
+  protected readonly repository: CouponAdministrationRepository = Registry.find(
+    CouponAdministrationRepository,
+  );
   protected readonly userRepository: UserRepository = Registry.find(UserRepository);
   private readonly codeRequest = new BackendAction();
   private readonly codeCheck = new BackendAction();
@@ -229,7 +231,9 @@ export abstract class AssignmentFormController extends Controller {
       },
       onSave: () => {
         if (greeting) {
-          void this.greetingEdit(new GreetingDto({ id: greeting.id, name: subject.text, content: body.text }));
+          void this.greetingEdit(
+            new GreetingDto({ id: greeting.id, name: subject.text, content: body.text }),
+          );
         } else {
           void this.greetingCreate(subject.text, body.text);
           subject.clear();

@@ -4,6 +4,9 @@ import { CouponAdministrationAssignedController } from './coupon_administration_
 
 export class CouponAdministrationAssignedBinding implements Binding {
   dependencies(): void {
-    Registry.lazyPut(CouponAdministrationAssignedController, () => new CouponAdministrationAssignedController());
+    Registry.lazyPut(
+      CouponAdministrationAssignedController,
+      () => new CouponAdministrationAssignedController(),
+    );
   }
 }

@@ -146,9 +146,7 @@ export class CouponAdministrationStatusController extends Controller {
   _sendAnalyticsEventAdminCoupon(name: string): void {
     const report = (error: unknown) => console.log(`administrar_vales: ${String(error)}`);
     try {
-      analytics
-        .logEvent('administrar_vales', { vale_administrar_estatus: name.toLowerCase() })
-        .catch(report);
+      analytics.logEvent('administrar_vales', { vale_administrar_estatus: name.toLowerCase() }).catch(report);
     } catch (error) {
       report(error);
     }

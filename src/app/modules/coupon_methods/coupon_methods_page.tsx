@@ -48,7 +48,12 @@ const MethodRow = observer(function MethodRow({
       accessibilityLabel={method.name ?? ''}
       testID={`coupon-method-${method.id}`}
     >
-      <NetworkPicture url={method.path ?? ''} width={32} height={32} testID={`coupon-method-${method.id}-icon`} />
+      <NetworkPicture
+        url={method.path ?? ''}
+        width={32}
+        height={32}
+        testID={`coupon-method-${method.id}-icon`}
+      />
       <Text style={styles.name}>{method.name ?? ''}</Text>
       <CheckBox checked={method.isSelected} />
     </Pressable>

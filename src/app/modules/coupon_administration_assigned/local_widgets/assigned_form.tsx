@@ -50,7 +50,9 @@ export function AssignedField({
 /** The greetings as one scrolling row; a progress mark while they load. */
 export const Chips = observer(function Chips({ controller }: { controller: AssignmentFormController }) {
   if (controller.greetingsLoading) {
-    return <ActivityIndicator color={AppColors.primary} style={styles.chips} testID="greeting-chips-loading" />;
+    return (
+      <ActivityIndicator color={AppColors.primary} style={styles.chips} testID="greeting-chips-loading" />
+    );
   }
   const tap = (greeting: GreetingDto, index: number) => {
     controller.setGreetingSelected(greeting);
@@ -114,8 +116,20 @@ export const AssignedFormBox = observer(function AssignedFormBox({
   return (
     <View style={styles.card} testID="assigned-form-box">
       <Text style={styles.text}>Ingresa los datos de la persona a quien asignaras este vale.</Text>
-      <AssignedField controller={controller} index={Slot.firstName} label="Nombres" keyboard="text" maxLength={50} />
-      <AssignedField controller={controller} index={Slot.lastName} label="Apellidos" keyboard="text" maxLength={50} />
+      <AssignedField
+        controller={controller}
+        index={Slot.firstName}
+        label="Nombres"
+        keyboard="text"
+        maxLength={50}
+      />
+      <AssignedField
+        controller={controller}
+        index={Slot.lastName}
+        label="Apellidos"
+        keyboard="text"
+        maxLength={50}
+      />
       <AssignedField
         controller={controller}
         index={Slot.email}
@@ -123,7 +137,13 @@ export const AssignedFormBox = observer(function AssignedFormBox({
         keyboard="emailAddress"
         maxLength={100}
       />
-      <AssignedField controller={controller} index={Slot.phone} label="Celular" keyboard="number" maxLength={9} />
+      <AssignedField
+        controller={controller}
+        index={Slot.phone}
+        label="Celular"
+        keyboard="number"
+        maxLength={9}
+      />
       <View style={styles.greetingHead}>
         <Text style={styles.label}>Seleccionar saludo</Text>
         <ItemIconRightButton

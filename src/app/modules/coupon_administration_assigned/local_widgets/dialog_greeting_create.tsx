@@ -90,7 +90,15 @@ function DialogGreetingCreateView({
       <View style={styles.centre}>
         <LogoHelloBlue size={compact ? 35 : 50} />
       </View>
-      <GreetingField fields={fields} index={4} hint="Asunto" keyboard="text" lines={1} height={50} onChange={onChange} />
+      <GreetingField
+        fields={fields}
+        index={4}
+        hint="Asunto"
+        keyboard="text"
+        lines={1}
+        height={50}
+        onChange={onChange}
+      />
       <GreetingField
         fields={fields}
         index={5}

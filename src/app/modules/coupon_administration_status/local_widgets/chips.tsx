@@ -5,9 +5,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { GroupCouponStatusDto } from '../../../data/dto/group_coupon_status_dto';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { badgeText, type CouponAdministrationStatusController } from '../coupon_administration_status_controller';
+import {
+  badgeText,
+  type CouponAdministrationStatusController,
+} from '../coupon_administration_status_controller';
 
-function Chip({ group, selected, onTap }: { group: GroupCouponStatusDto; selected: boolean; onTap: () => void }) {
+function Chip({
+  group,
+  selected,
+  onTap,
+}: {
+  group: GroupCouponStatusDto;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const badge = badgeText(group.count);
   return (
     <Pressable
