@@ -49,7 +49,8 @@ async function open(greetings = 2): Promise<CouponAdministrationAssignedControll
 
 const next = () => screen.getByTestId('assigned-next');
 const enabled = () => next().props.accessibilityState?.disabled !== true;
-const type = (slot: number, text: string) => fireEvent.changeText(screen.getByTestId(`assigned-field-${slot}`), text);
+const type = (slot: number, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`assigned-field-${slot}`), text);
 
 async function fillData(fields: Partial<Record<0 | 1 | 2 | 3, string>> = {}) {
   const values = { 0: 'María José', 1: 'Quispe  Mamani', 2: 'maria@correo.pe', 3: '987654321', ...fields };

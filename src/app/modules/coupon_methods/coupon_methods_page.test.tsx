@@ -83,7 +83,11 @@ it('enables "Siguiente" while a channel is picked and hands the joined ids on wi
   await fireEvent.press(screen.getByTestId('coupon-method-7'));
   expect(screen.getByTestId('coupon-method-7').props.accessibilityState).toMatchObject({ checked: true });
   await fireEvent.press(next());
-  expect(screenNames()).toEqual(['/coupon_administration_status', '/coupon_methods', '/coupon_method_resume']);
+  expect(screenNames()).toEqual([
+    '/coupon_administration_status',
+    '/coupon_methods',
+    '/coupon_method_resume',
+  ]);
   expect(Nav.argumentsFor('/coupon_method_resume')).toEqual([invitation, coupon, '7,9']);
   expect(invitation.metodos).toBe('7,9');
   // nothing goes to the backend here
