@@ -17,6 +17,14 @@ export const CODE_REJECTED = 'El código ingresado no es valido.';
 export const CODE_INTRO =
   'Para continuar con la transferencia, te hemos enviado un código a tu correo electrónico para validar este proceso.';
 
+/** The data step's slots, in order, with their keyboard and length limit. */
+const DATA_FIELDS: readonly { index: number; label: string; keyboard: KeyboardKind; maxLength: number }[] = [
+  { index: Slot.firstName, label: 'Nombres', keyboard: 'text', maxLength: 50 },
+  { index: Slot.lastName, label: 'Apellidos', keyboard: 'text', maxLength: 50 },
+  { index: Slot.email, label: 'Correo electrónico', keyboard: 'emailAddress', maxLength: 100 },
+  { index: Slot.phone, label: 'Celular', keyboard: 'number', maxLength: 9 },
+];
+
 /** One slot of the data step; its edits run the form's `onChange`. */
 export function AssignedField({
   controller,
@@ -116,34 +124,9 @@ export const AssignedFormBox = observer(function AssignedFormBox({
   return (
     <View style={styles.card} testID="assigned-form-box">
       <Text style={styles.text}>Ingresa los datos de la persona a quien asignaras este vale.</Text>
-      <AssignedField
-        controller={controller}
-        index={Slot.firstName}
-        label="Nombres"
-        keyboard="text"
-        maxLength={50}
-      />
-      <AssignedField
-        controller={controller}
-        index={Slot.lastName}
-        label="Apellidos"
-        keyboard="text"
-        maxLength={50}
-      />
-      <AssignedField
-        controller={controller}
-        index={Slot.email}
-        label="Correo electrónico"
-        keyboard="emailAddress"
-        maxLength={100}
-      />
-      <AssignedField
-        controller={controller}
-        index={Slot.phone}
-        label="Celular"
-        keyboard="number"
-        maxLength={9}
-      />
+      {DATA_FIELDS.map((field) => (
+        <AssignedField key={field.index} controller={controller} {...field} />
+      ))}
       <View style={styles.greetingHead}>
         <Text style={styles.label}>Seleccionar saludo</Text>
         <ItemIconRightButton
