@@ -56,6 +56,19 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/new_coupon_administration/new_coupon_administration_route'),
   },
   { name: '/coupon_exchange', load: () => import('../modules/coupon_exchange/coupon_exchange_route') },
+  {
+    name: '/coupon_administration',
+    load: () => import('../modules/coupon_administration/coupon_administration_route'),
+  },
+  {
+    name: '/coupon_administration_status',
+    load: () => import('../modules/coupon_administration_status/coupon_administration_status_route'),
+  },
+  {
+    name: '/coupon_administration_assigned',
+    load: () => import('../modules/coupon_administration_assigned/coupon_administration_assigned_route'),
+  },
+  { name: '/coupon_methods', load: () => import('../modules/coupon_methods/coupon_methods_route') },
 ];
 
 export class AppPages {

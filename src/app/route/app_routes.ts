@@ -1,5 +1,8 @@
+import type { GroupCouponItemDto } from '../data/dto/group_coupon_item_dto';
+import type { InvitationDto } from '../data/dto/invitation_dto';
 import type { CouponModel } from '../data/model/coupon_model';
 import type { HomeCoupon } from '../data/model/home_coupon';
+import type { Vale } from '../data/viewmodel/coupon_list_view_model';
 
 // Route names of every screen with the argument each one is opened with, and the
 // one piece of navigation state that outlives a screen: where the current
@@ -22,9 +25,9 @@ export interface RouteArgs {
   '/contact': unknown;
   '/exchange_point': unknown;
   '/profile': boolean | undefined;
-  '/coupon_administration_status': unknown;
+  '/coupon_administration_status': Vale;
   '/coupon_administration_unassigned': unknown;
-  '/coupon_administration_assigned': unknown;
+  '/coupon_administration_assigned': GroupCouponItemDto;
   '/greeting_configuration': unknown;
   '/coupon_transfer': unknown;
   '/confirmation_transfer': unknown;
@@ -68,9 +71,9 @@ export interface RouteArgs {
   '/physical_coupon_follow_delivery': unknown;
   '/error_delivery': unknown;
   '/detail_error_delivery': unknown;
-  '/coupon_methods': unknown;
+  '/coupon_methods': readonly [invitation: InvitationDto, coupon: GroupCouponItemDto | CouponModel];
   '/coupon_method_resume': unknown;
-  '/coupon_administration': unknown;
+  '/coupon_administration': undefined;
   '/yape_email': undefined;
   '/yape_login': string;
   '/yape_register': string;

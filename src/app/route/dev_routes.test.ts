@@ -44,3 +44,12 @@ it('ignores a name that is no route', () => {
   withHash('#/nothing');
   expect(initialDevRoute([gallery])).toBeUndefined();
 });
+
+it('pushes a screen whose code is loaded on demand', async () => {
+  Nav.registerLazy([{ name: '/coupon_administration', load: async () => ({ default: { page } }) }]);
+  withHash('#/coupon_administration');
+  expect(initialDevRoute([gallery])).toBeUndefined();
+  Nav.start('/main');
+  await jest.advanceTimersByTimeAsync(0);
+  expect(Nav.screens.map((s) => s.name)).toEqual(['/main', '/coupon_administration']);
+});

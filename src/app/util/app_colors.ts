@@ -30,4 +30,14 @@ export const AppColors = {
   guideLayer: '#000000CC',
   /** the soft glow of a highlighted field: blue accent at 30% */
   highlightGlow: '#448AFF4D',
+  /** badges and the de-assign button of the administration */
+  alertRed: '#F2304B',
+  /** the circle behind a turkey product's picture: dark blue at 30% */
+  couponTintPavo: '#00338D4D',
+  /** the circle behind any other product's picture: peach at 30% */
+  couponTintOther: '#FFCFAC4D',
+  /** the fill of redeemed and delivered rows */
+  rowDone: '#E8E8E8',
+  /** a notification channel's row */
+  channelRow: '#F1F2F5',
 } as const;

@@ -1,0 +1,158 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  BACKEND,
+  backendRequests,
+  rememberSession,
+  resetBackend,
+  signInOnBackend,
+  type LoggedRequest,
+} from './support';
+
+// Administration of many vouchers: by product, by state with its guides, the
+// assign form with the e-mailed code, and the notification channels. The
+// administration has no link in the app; development builds open it by "#/name".
+
+const RECIPIENT = {
+  firstName: 'Rosa Elena',
+  lastName: 'Torres Huamán',
+  email: 'rosa.torres@correo.pe',
+  phone: '912345678',
+};
+
+interface Group {
+  id: number;
+  count: number;
+}
+
+const calls = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path);
+
+/** The counts by state the stand-in holds for a product, read outside the app. */
+async function countsOf(request: APIRequestContext, token: string, product: number): Promise<number[]> {
+  const res = await request.get(`${BACKEND}/api/adm/detail/${product}`, {
+    headers: { Authorization: `Token ${token}` },
+  });
+  const body = (await res.json()) as { data: { states: Group[] } };
+  return body.data.states.map((group) => group.count);
+}
+
+async function openAdministration(page: Page): Promise<void> {
+  await page.goto('/#/coupon_administration');
+  await expect(page.getByTestId('coupon-administration-page')).toBeVisible({ timeout: 20_000 });
+}
+
+const chipBadge = (page: Page, id: number) => page.getByTestId(`status-chip-${id}-badge`);
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await resetBackend(request);
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test('administer a product by state, assign a voucher through a channel, and see the counts change', async ({
+  page,
+  request,
+}) => {
+  const session = await signInOnBackend(request);
+  await rememberSession(page, session);
+  const before = await countsOf(request, session.token, 1);
+
+  // by product, with the tutorial of the first visit
+  await openAdministration(page);
+  const tutorial = page.getByTestId('dialog-tutorial');
+  await expect(tutorial.getByText('Administra tus vales')).toBeVisible();
+  await tutorial.getByTestId('dialog-tutorial-close').click();
+  await expect(tutorial).toHaveCount(0);
+  const turkey = page.getByTestId('coupon-administration-product-1');
+  await expect(turkey.getByText('Pavo entero')).toBeVisible();
+  await turkey.getByTestId('coupon-administration-product-1-button').click();
+
+  // by state: the first state's guide at once, each guide only until tapped away
+  await expect(page.getByText('Administración de vales')).toBeVisible();
+  const available = page.getByTestId('dialog-available-guide');
+  await expect(available).toContainText('Vales que AÚN NO han sido asignados.');
+  await available.click();
+  await expect(available).toHaveCount(0);
+  await expect(chipBadge(page, 1)).toHaveText(String(before[0]));
+  await page.getByTestId('status-chip-2').click();
+  await page.getByTestId('dialog-assigned-guide').click();
+  await expect(page.getByTestId('status-rows')).toContainText('luis.quispe@correo.pe');
+  await page.getByTestId('status-chip-1').click();
+  await expect(page.getByTestId('status-row-101')).toContainText('Vence');
+  await expect(available).toHaveCount(0);
+
+  // the assign form
+  await page.getByTestId('status-row-101-button').click();
+  await expect(page.getByText('Asignar Vale')).toBeVisible();
+  await page.getByTestId('assigned-field-0').fill(RECIPIENT.firstName);
+  await page.getByTestId('assigned-field-1').fill(RECIPIENT.lastName);
+  await page.getByTestId('assigned-field-2').fill(RECIPIENT.email);
+  await page.getByTestId('assigned-field-3').fill(RECIPIENT.phone);
+  await page.getByTestId('greeting-chip-0').click();
+  await page.getByTestId('dialog-greeting-button').click();
+  await page.getByTestId('assigned-next').click();
+
+  await expect(page.getByText('Confirmar transferencia')).toBeVisible();
+  await page.getByTestId('assigned-code').fill('000000');
+  await page.getByTestId('assigned-next').click();
+  await expect(page.getByTestId('assigned-code-rejected')).toBeVisible();
+  await page.getByTestId('assigned-code').fill('123456');
+  await page.getByTestId('assigned-next').click();
+
+  // the channels: the third, then the first
+  await expect(page.getByText('Selecciona los medios por los cuales')).toBeVisible();
+  const next = page.getByTestId('coupon-methods-next');
+  await expect(next).toBeDisabled();
+  await page.getByTestId('coupon-method-3').click();
+  await page.getByTestId('coupon-method-1').click();
+  await expect(next).toBeEnabled();
+  await next.click();
+
+  const log = await backendRequests(request);
+  expect(calls(log, 'adm/get_code').map((r) => r.body)).toEqual([{ id: '101' }]);
+  expect(calls(log, 'adm/validate_code').map((r) => r.body)).toEqual([
+    { id: '101', code: '000000' },
+    { id: '101', code: '123456' },
+  ]);
+  expect(calls(log, 'adm/list_metodos')).toHaveLength(1);
+  expect(calls(log, 'adm/detail/1').every((r) => r.authorized)).toBe(true);
+
+  // The summary confirms what the channel screen handed it; it is a screen of
+  // its own, so here the stand-in gets the same request it would send.
+  const greetings = (await (
+    await request.get(`${BACKEND}/api/adm/greetings/list`, {
+      headers: { Authorization: `Token ${session.token}` },
+    })
+  ).json()) as { data: { id: number }[] };
+  const assigned = await request.post(`${BACKEND}/api/asignar-vale`, {
+    headers: { Authorization: `Token ${session.token}` },
+    data: {
+      invitation_id: '101',
+      first_name: RECIPIENT.firstName,
+      last_name: RECIPIENT.lastName,
+      email: RECIPIENT.email,
+      phone: RECIPIENT.phone,
+      greeting_id: String(greetings.data[0].id),
+      metodos: '1,3',
+    },
+  });
+  expect(((await assigned.json()) as { error: { status_code: number } }).error.status_code).toBe(200);
+
+  // back in the administration the counts have moved, and no guide or tutorial comes again
+  await page.reload();
+  await expect(page.getByTestId('coupon-administration-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('dialog-tutorial')).toHaveCount(0);
+  await page.getByTestId('coupon-administration-product-1-button').click();
+  await expect(chipBadge(page, 1)).toHaveText(String(before[0] - 1));
+  await expect(chipBadge(page, 2)).toHaveText(String(before[1] + 1));
+  await expect(available).toHaveCount(0);
+  await expect(page.getByTestId('status-row-101')).toHaveCount(0);
+  await page.getByTestId('status-chip-2').click();
+  await expect(page.getByTestId('status-row-101')).toContainText(RECIPIENT.email);
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { CouponAdministrationController } from './coupon_administration_controller';
+
+export class CouponAdministrationBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(CouponAdministrationController, () => new CouponAdministrationController());
+  }
+}

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { GroupCouponItemDto } from '../../data/dto/group_coupon_item_dto';
+import { InvitationDto } from '../../data/dto/invitation_dto';
+import { OverlayHost } from '../../global_widgets/overlay_host';
+import { Nav } from '../../route/nav';
+import { VoucherAssignmentStatus } from '../../util/enums';
+import { ErrorUtil } from '../../util/error_util';
+import { Registry } from '../../util/service_registry';
+import { UserUtil } from '../../util/user_util';
+import {
+  installWalletBackend,
+  ok,
+  refused,
+  registerRoutes,
+  screenNames,
+  settle,
+  type WalletBackend,
+} from '../digital_coupon/test_support/wallet_backend';
+import { CouponAdministrationAssignedBinding } from './coupon_administration_assigned_binding';
+import { CouponAdministrationAssignedController } from './coupon_administration_assigned_controller';
+import { CouponAdministrationAssignedPage } from './coupon_administration_assigned_page';
+import { CODE_REJECTED } from './local_widgets/assigned_form';
+
+jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
+
+const GREETINGS = 'adm/greetings/list';
+const greeting = (id: number, name: string) => ({ id, name, content: `Texto ${id}`, subject: name });
+const listOf = (count: number) =>
+  ok(Array.from({ length: count }, (_, i) => greeting(i + 1, ['Feliz Navidad', 'Cumpleaños', 'Gracias'][i])));
+
+let backend: WalletBackend;
+const coupon = new GroupCouponItemDto({ id: 205, name: 'Pavo entero 8 kg' });
+
+async function open(greetings = 2): Promise<CouponAdministrationAssignedController> {
+  backend.reply(GREETINGS, listOf(greetings));
+  Nav.start('/coupon_administration_status');
+  void Nav.toNamed('/coupon_administration_assigned', coupon);
+  await render(
+    <>
+      <CouponAdministrationAssignedPage />
+      <OverlayHost />
+    </>,
+  );
+  await act(() => settle());
+  return Registry.find(CouponAdministrationAssignedController);
+}
+
+const next = () => screen.getByTestId('assigned-next');
+const enabled = () => next().props.accessibilityState?.disabled !== true;
+const type = (slot: number, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`assigned-field-${slot}`), text);
+
+async function fillData(fields: Partial<Record<0 | 1 | 2 | 3, string>> = {}) {
+  const values = { 0: 'María José', 1: 'Quispe  Mamani', 2: 'maria@correo.pe', 3: '987654321', ...fields };
+  for (const slot of [0, 1, 2, 3] as const) await type(slot, values[slot]);
+}
+
+async function pickGreeting(index = 0) {
+  await fireEvent.press(screen.getByTestId(`greeting-chip-${index}`));
+  // the detail dialog opens with the choice; close it
+  await fireEvent.press(screen.getByTestId('dialog-greeting-close'));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  backend = installWalletBackend();
+  Nav.reset();
+  registerRoutes({ '/coupon_administration_assigned': new CouponAdministrationAssignedBinding() }, [
+    '/coupon_administration_status',
+    '/coupon_methods',
+  ]);
+  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
+  jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  Nav.reset();
+  Registry.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('step 1, where it differs from the transfer form', () => {
+  it('shows the four labelled fields whose hints repeat the labels, under the app bar "Asignar Vale"', async () => {
+    await open();
+    expect(screen.getByText('Asignar Vale')).toBeTruthy();
+    for (const [slot, label] of [
+      [0, 'Nombres'],
+      [1, 'Apellidos'],
+      [2, 'Correo electrónico'],
+      [3, 'Celular'],
+    ] as const) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByTestId(`assigned-field-${slot}`).props.placeholder).toBe(label);
+    }
+    expect(screen.queryByText(/\*/)).toBeNull();
+  });
+
+  it('needs the last names besides the other fields and a greeting', async () => {
+    await open();
+    await fillData({ 1: '' });
+    await pickGreeting();
+    expect(enabled()).toBe(false);
+    await type(1, 'Quispe');
+    expect(enabled()).toBe(true);
+    await type(3, '98765432');
+    expect(enabled()).toBe(false);
+  });
+
+  it.each([
+    [2, true],
+    [3, false],
+  ])('with %i greetings "Crear saludo" is enabled: %p', async (count, canCreate) => {
+    await open(count);
+    expect(screen.getByTestId('assigned-create-greeting').props.accessibilityState).toMatchObject({
+      disabled: !canCreate,
+    });
+  });
+
+  it('sends both names whole and the voucher id as decimal text, then asks for the code without a loader', async () => {
+    const controller = await open();
+    await fillData();
+    await pickGreeting(1);
+    await fireEvent.press(next());
+    await act(() => settle());
+    expect(controller.step).toBe(VoucherAssignmentStatus.enterCode);
+    expect(controller.invitation).toEqual(
+      new InvitationDto({
+        invitationId: '205',
+        firstName: 'María José',
+        lastName: 'Quispe  Mamani',
+        email: 'maria@correo.pe',
+        phone: '987654321',
+        greetingId: '2',
+      }),
+    );
+    expect(backend.calls('adm/get_code').map((c) => c.body)).toEqual([{ id: '205' }]);
+    expect(Nav.visibleOverlays).toHaveLength(0);
+    expect(screen.getByText('Confirmar transferencia')).toBeTruthy();
+  });
+});
+
+describe('step 2', () => {
+  async function toCode() {
+    const controller = await open();
+    await fillData();
+    await pickGreeting();
+    await fireEvent.press(next());
+    await act(() => settle());
+    return controller;
+  }
+
+  it('marks a refused code, keeps the message while typing, and leads an accepted one to the channels', async () => {
+    const controller = await toCode();
+    expect(enabled()).toBe(false);
+    backend.reply('adm/validate_code', refused('NOT_VALID'));
+    await fireEvent.changeText(screen.getByTestId('assigned-code'), '111111');
+    await fireEvent.press(next());
+    await act(() => settle());
+    expect(screen.getByTestId('assigned-code-rejected')).toHaveTextContent(CODE_REJECTED);
+    expect(controller.fields.errors[6]).toBe('');
+    expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByTestId('assigned-code'), '123456');
+    expect(controller.fields.errors[6]).toBeUndefined();
+    expect(screen.getByTestId('assigned-code-rejected')).toBeTruthy();
+
+    backend.reply('adm/validate_code', ok());
+    await fireEvent.press(next());
+    await act(() => settle());
+    expect(backend.calls('adm/validate_code').at(-1)?.body).toEqual({ id: '205', code: '123456' });
+    expect(screen.queryByTestId('assigned-code-rejected')).toBeNull();
+    expect(screenNames()).toEqual([
+      '/coupon_administration_status',
+      '/coupon_administration_assigned',
+      '/coupon_methods',
+    ]);
+    expect(Nav.argumentsFor('/coupon_methods')).toEqual([controller.invitation, coupon]);
+  });
+
+  it('asks again under the loader and reports a refused request; "Regresar" leaves the form', async () => {
+    await toCode();
+    backend.reply('adm/get_code', refused('NOT_AVAILABLE'));
+    await fireEvent.press(screen.getByTestId('assigned-resend'));
+    await act(() => settle());
+    expect(backend.calls('adm/get_code')).toHaveLength(2);
+    expect(ErrorUtil.popUpError).toHaveBeenCalledWith('NOT_AVAILABLE');
+    expect(Nav.visibleOverlays).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('assigned-back'));
+    expect(screenNames()).toEqual(['/coupon_administration_status']);
+  });
+});
+
+describe('greetings', () => {
+  it('a change clears the choice and reads the list again', async () => {
+    const controller = await open();
+    await fillData();
+    await fireEvent.press(screen.getByTestId('greeting-chip-1'));
+    expect(screen.getByTestId('dialog-greeting-edit')).toBeTruthy();
+    backend.reply('adm/greetings/delete/2', ok());
+    backend.reply(GREETINGS, listOf(1));
+    await fireEvent.press(screen.getByTestId('dialog-greeting-delete'));
+    expect(controller.chosenGreeting).toBeNull();
+    await act(() => settle());
+    expect(backend.calls('adm/greetings/delete/2')).toHaveLength(1);
+    expect(screen.queryByTestId('greeting-chip-1')).toBeNull();
+    // "Siguiente" keeps its state, but a press without a greeting does nothing
+    await fireEvent.press(next());
+    expect(controller.step).toBe(VoucherAssignmentStatus.fillData);
+  });
+
+  it('offers no edit or delete on the first greeting, and saves a new one with subject and body', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('greeting-chip-0'));
+    expect(screen.queryByTestId('dialog-greeting-edit')).toBeNull();
+    expect(screen.queryByTestId('dialog-greeting-delete')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dialog-greeting-close'));
+
+    await fireEvent.press(screen.getByTestId('assigned-create-greeting'));
+    expect(screen.getByText('Crear Saludo')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('greeting-field-4'), 'Año nuevo');
+    await fireEvent.changeText(screen.getByTestId('greeting-field-5'), 'Feliz 2026');
+    await fireEvent.press(screen.getByTestId('dialog-greeting-create-save'));
+    await act(() => settle());
+    expect(backend.calls('adm/greetings/save').map((c) => c.body)).toEqual([
+      { name: 'Año nuevo', content: 'Feliz 2026' },
+    ]);
+    expect(Nav.visibleOverlays).toHaveLength(0);
+  });
+});

@@ -1,0 +1,227 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { GreetingDto } from '../../../data/dto/greeting_dto';
+import { ItemIconRightButton } from '../../../global_widgets/item_icon_right_button';
+import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
+import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
+import type { KeyboardKind } from '../../../global_widgets/text_input_kinds';
+import { useFrameSize } from '../../../global_widgets/use_frame_size';
+import { AppColors } from '../../../util/app_colors';
+import { AppImages } from '../../../util/app_images';
+import { textStyle } from '../../../util/app_theme';
+import { type AssignmentFormController, Slot } from '../assignment_form_controller';
+
+export const CODE_REJECTED = 'El código ingresado no es valido.';
+export const CODE_INTRO =
+  'Para continuar con la transferencia, te hemos enviado un código a tu correo electrónico para validar este proceso.';
+
+/** The data step's slots, in order, with their keyboard and length limit. */
+const DATA_FIELDS: readonly { index: number; label: string; keyboard: KeyboardKind; maxLength: number }[] = [
+  { index: Slot.firstName, label: 'Nombres', keyboard: 'text', maxLength: 50 },
+  { index: Slot.lastName, label: 'Apellidos', keyboard: 'text', maxLength: 50 },
+  { index: Slot.email, label: 'Correo electrónico', keyboard: 'emailAddress', maxLength: 100 },
+  { index: Slot.phone, label: 'Celular', keyboard: 'number', maxLength: 9 },
+];
+
+/** One slot of the data step; its edits run the form's `onChange`. */
+export function AssignedField({
+  controller,
+  index,
+  label,
+  keyboard,
+  maxLength,
+}: {
+  controller: AssignmentFormController;
+  index: number;
+  label: string;
+  keyboard: KeyboardKind;
+  maxLength: number;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <ItemTextFormField
+        {...controller.fields.fieldProps(index)}
+        hintText={label}
+        keyboardType={keyboard}
+        maxLength={maxLength}
+        textCapitalization={keyboard === 'text' ? 'words' : 'none'}
+        onChanged={() => controller.onChange()}
+        testID={`assigned-field-${index}`}
+      />
+    </View>
+  );
+}
+
+/** The greetings as one scrolling row; a progress mark while they load. */
+export const Chips = observer(function Chips({ controller }: { controller: AssignmentFormController }) {
+  if (controller.greetingsLoading) {
+    return (
+      <ActivityIndicator color={AppColors.primary} style={styles.chips} testID="greeting-chips-loading" />
+    );
+  }
+  const tap = (greeting: GreetingDto, index: number) => {
+    controller.setGreetingSelected(greeting);
+    controller.showDialogGreeting(greeting, index);
+  };
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chips}
+      contentContainerStyle={styles.chipsRow}
+      testID="greeting-chips"
+    >
+      {controller.greetings.map((greeting, index) => {
+        const selected = controller.chosenGreeting?.id === greeting.id;
+        return (
+          <Pressable
+            key={greeting.id ?? index}
+            onPress={() => tap(greeting, index)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected }}
+            testID={`greeting-chip-${index}`}
+            style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+          >
+            <Text style={selected ? styles.chipTextSelected : styles.chipText}>{greeting.name ?? ''}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+/** "Siguiente", enabled by the form's continue flag. */
+export const ContinueButton = observer(function ContinueButton({
+  controller,
+  onTap,
+}: {
+  controller: AssignmentFormController;
+  onTap: () => void;
+}) {
+  return (
+    <ItemPrimaryButton
+      text="Siguiente"
+      testID="assigned-next"
+      enabled={controller.canContinue}
+      onTap={onTap}
+      color={AppColors.primary}
+      textColor={AppColors.white}
+      height={48}
+      radius={24}
+    />
+  );
+});
+
+/** Step 1: the recipient and the greeting. */
+export const AssignedFormBox = observer(function AssignedFormBox({
+  controller,
+}: {
+  controller: AssignmentFormController;
+}) {
+  return (
+    <View style={styles.card} testID="assigned-form-box">
+      <Text style={styles.text}>Ingresa los datos de la persona a quien asignaras este vale.</Text>
+      {DATA_FIELDS.map((field) => (
+        <AssignedField key={field.index} controller={controller} {...field} />
+      ))}
+      <View style={styles.greetingHead}>
+        <Text style={styles.label}>Seleccionar saludo</Text>
+        <ItemIconRightButton
+          text="Crear saludo"
+          icon={AppImages.helloBlue}
+          enabled={controller.canCreateGreeting}
+          onTap={() => controller.showDialogGreetingCreate()}
+          testID="assigned-create-greeting"
+        />
+      </View>
+      <Chips controller={controller} />
+      <ContinueButton controller={controller} onTap={() => controller.validate()} />
+    </View>
+  );
+});
+
+/** Step 2: the code e-mailed to the holder. */
+export const EnterCodeForm = observer(function EnterCodeForm({
+  controller,
+}: {
+  controller: AssignmentFormController;
+}) {
+  const { height } = useFrameSize();
+  return (
+    <View style={[styles.card, styles.codeCard, { minHeight: height * 0.7 }]} testID="enter-code-form">
+      <View style={styles.codeTop}>
+        <Text style={styles.codeTitle}>Confirmar transferencia</Text>
+        <Text style={[styles.text, styles.centred]}>
+          {`${CODE_INTRO} `}
+          <Text style={styles.bold}>Por favor, verificar bandeja de entrada y Spam</Text>
+        </Text>
+        <Text style={styles.label}>Ingresar código</Text>
+        <ItemTextFormField
+          {...controller.fields.fieldProps(Slot.code)}
+          keyboardType="number"
+          maxLength={50}
+          onChanged={() => controller.onChange()}
+          testID="assigned-code"
+        />
+        {controller.codeRejected ? (
+          <Text style={styles.rejected} testID="assigned-code-rejected">
+            {CODE_REJECTED}
+          </Text>
+        ) : null}
+        <Pressable
+          onPress={() => void controller.getCode({ resend: true })}
+          accessibilityRole="link"
+          testID="assigned-resend"
+        >
+          <Text style={styles.resend}>Solicitar nuevo código</Text>
+        </Pressable>
+      </View>
+      <View style={styles.codeButtons}>
+        <ContinueButton controller={controller} onTap={() => void controller.validateCode()} />
+        <ItemPrimaryButton
+          text="Regresar"
+          testID="assigned-back"
+          onTap={() => controller.leave()}
+          color={AppColors.white}
+          borderColor={AppColors.primary}
+          textColor={AppColors.primary}
+          borderWidth={1}
+          height={48}
+          radius={24}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    padding: 20,
+    gap: 12,
+    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.08)',
+  },
+  codeCard: { justifyContent: 'space-between' },
+  codeTop: { gap: 12 },
+  codeButtons: { gap: 12, marginTop: 20 },
+  field: { gap: 6 },
+  text: { ...textStyle(15, AppColors.text), lineHeight: 21 },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  label: textStyle(14, AppColors.textDark, '600'),
+  greetingHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  chips: { height: 33, flexGrow: 0 },
+  chipsRow: { gap: 8, alignItems: 'center' },
+  chip: { height: 33, borderRadius: 17, paddingHorizontal: 14, justifyContent: 'center' },
+  chipSelected: { backgroundColor: AppColors.primary },
+  chipIdle: { backgroundColor: AppColors.fieldFill },
+  chipText: textStyle(14, AppColors.textDark),
+  chipTextSelected: textStyle(14, AppColors.white, '600'),
+  codeTitle: { ...textStyle(20, AppColors.primary, '700'), textAlign: 'center' },
+  rejected: textStyle(12, AppColors.error),
+  resend: { ...textStyle(14, AppColors.primary, '600'), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { CouponAdministrationStatusController } from './coupon_administration_status_controller';
+
+export class CouponAdministrationStatusBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(CouponAdministrationStatusController, () => new CouponAdministrationStatusController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { CouponMethodsController } from './coupon_methods_controller';
+
+export class CouponMethodsBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(CouponMethodsController, () => new CouponMethodsController());
+  }
+}
