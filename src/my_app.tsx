@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from './app/global_widgets/app_frame';
 import { OverlayHost } from './app/global_widgets/overlay_host';
 import { SnackbarHost } from './app/global_widgets/snackbar_host';
 import { analytics, type AnalyticsApi } from './app/platform/analytics';
@@ -45,11 +46,11 @@ function MyAppRoot() {
             return false;
           }}
         >
-          <View style={styles.phone}>
+          <AppFrame>
             <AppNavigator />
             <OverlayHost />
             <SnackbarHost />
-          </View>
+          </AppFrame>
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -91,13 +92,5 @@ export function runApp(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : '#FFFFFF', alignItems: 'center' },
-  // In a desktop browser the app keeps a phone's width.
-  phone: {
-    flex: 1,
-    width: '100%',
-    maxWidth: Platform.OS === 'web' ? 430 : undefined,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
+  outer: { flex: 1 },
 });
