@@ -132,7 +132,7 @@ export const YapeTermsRow = observer(function YapeTermsRow({ controller }: { con
         testID="yape-terms-box"
         accessibilityRole="checkbox"
         accessibilityLabel="Acepto los términos y condiciones"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         hitSlop={10}
         onPress={() => controller.agreeTerms(!value)}
         style={[
