@@ -26,7 +26,11 @@ function VariantTabs({
 }: { coupon: HomeCoupon } & Pick<NewItemCouponActions, 'onSelectType'>) {
   const height = coupon.items.length === 1 ? TICKET_HEIGHT : TICKET_HEIGHT / 2;
   return (
-    <View style={styles.tabs} accessibilityRole="tablist" accessibilityLabel={`Productos del vale ${coupon.couponCode}`}>
+    <View
+      style={styles.tabs}
+      accessibilityRole="tablist"
+      accessibilityLabel={`Productos del vale ${coupon.couponCode}`}
+    >
       {coupon.items.map((variant, index) => {
         const current = variant === coupon.currentCouponTye;
         return (

@@ -27,7 +27,7 @@ const MainCard = ({ entry, onTap }: { entry: Main; onTap: () => void }) => (
     style={({ pressed }) => [styles.mainCard, pressed && styles.pressed]}
     onPress={onTap}
     accessibilityRole="button"
-    accessibilityLabel={entry.text}
+    // its own text names it, exactly as drawn
     testID="login-quick-main"
   >
     <RemoteSvg uri={entry.path} size={55} testID="login-quick-main-picture" />

@@ -100,7 +100,11 @@ export function showPlaceDialog(
 }
 
 /** "Validar vales", enabled while the list holds a voucher. */
-export const YapeCodeBottom = observer(function YapeCodeBottom({ controller }: { controller: YapeCodeController }) {
+export const YapeCodeBottom = observer(function YapeCodeBottom({
+  controller,
+}: {
+  controller: YapeCodeController;
+}) {
   return (
     <View>
       <YapeNextButton
@@ -124,7 +128,11 @@ export const YapePlaceDialog = observer(function YapePlaceDialog({
 }) {
   const insets = useInsets();
   return (
-    <View style={[styles.card, { marginVertical: insets.top + 12 }]} testID="yape-place-dialog" accessibilityViewIsModal>
+    <View
+      style={[styles.card, { marginVertical: insets.top + 12 }]}
+      testID="yape-place-dialog"
+      accessibilityViewIsModal
+    >
       {/* always a way back to the code screen, even when nothing can be confirmed */}
       <DialogCloseButton onPress={onClose} color={AppColors.secondary} testID="yape-place-close" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -202,7 +210,9 @@ const PlaceDropdown = observer(function PlaceDropdown({ state }: { state: PlaceD
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
               testID={`yape-place-option-${place.id}`}
             >
-              <Text style={place === chosen ? styles.optionChosen : styles.optionText}>{place.ubicacion}</Text>
+              <Text style={place === chosen ? styles.optionChosen : styles.optionText}>
+                {place.ubicacion}
+              </Text>
             </Pressable>
           ))}
           {state.places.length === 0 ? (
