@@ -9,6 +9,10 @@ import { openApp, resetBackend } from './support';
 const DESIGN_COLOURS: readonly ColourPair[] = [
   // the labels of the bottom bar's tabs that are not selected (2.9:1)
   { fg: '#649AD9', bg: '#004C97' },
+  // a voucher's variant tabs that are not the current one (2.5:1)
+  { fg: '#8391A1', bg: '#E2E2E2' },
+  // the red of voucher codes and error lines on white (4.2:1)
+  { fg: '#ED2B14', bg: '#FFFFFF' },
 ];
 
 async function reachSignIn(page: Page): Promise<void> {
