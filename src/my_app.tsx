@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from './app/global_widgets/app_frame';
 import { OverlayHost } from './app/global_widgets/overlay_host';
 import { SnackbarHost } from './app/global_widgets/snackbar_host';
-import { FRAME_MAX_WIDTH } from './app/global_widgets/use_frame_size';
 import { analytics, type AnalyticsApi } from './app/platform/analytics';
 import { GestureRoot } from './app/platform/gesture_root';
 import { AppNavigator } from './app/route/app_navigator';
@@ -46,11 +46,11 @@ function MyAppRoot() {
             return false;
           }}
         >
-          <View style={styles.phone}>
+          <AppFrame>
             <AppNavigator />
             <OverlayHost />
             <SnackbarHost />
-          </View>
+          </AppFrame>
         </View>
       </SafeAreaProvider>
     </GestureRoot>
@@ -92,13 +92,5 @@ export function runApp(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : '#FFFFFF', alignItems: 'center' },
-  // In a desktop browser the app keeps a phone's width.
-  phone: {
-    flex: 1,
-    width: '100%',
-    maxWidth: Platform.OS === 'web' ? FRAME_MAX_WIDTH : undefined,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
+  outer: { flex: 1 },
 });

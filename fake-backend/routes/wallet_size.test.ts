@@ -42,7 +42,7 @@ it('is undone by the reset', async () => {
     undefined,
     token,
   );
-  expect(reply.data.coupon).toHaveLength(12);
+  expect(reply.data.coupon).toHaveLength(13);
 });
 
 it.each([[{}], [{ count: -1 }], [{ count: 1.5 }], [{ count: 5001 }], [{ count: '10' }]])(

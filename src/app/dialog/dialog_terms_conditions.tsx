@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useFrameSize } from '../global_widgets/app_frame';
 import { ItemPrimaryButton } from '../global_widgets/item_primary_button';
 import { AppRoutes } from '../route/app_routes';
 import { Nav } from '../route/nav';
@@ -30,7 +31,7 @@ function DialogTermsConditionsView({
   close = () => Nav.back(),
   testID = 'dialog-terms-conditions',
 }: ViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const label = textStyle(width > 320 ? 19 : 17, AppColors.white, '600');
   return (
     <View style={styles.card} testID={testID} accessibilityViewIsModal>

@@ -51,73 +51,75 @@ export const DialogTutorialRedeemVoucher = Object.assign(
         testID="dialog-tutorial-redeem-voucher"
         accessibilityViewIsModal
       >
-        {second ? (
-          <Step
-            title="Copiar código"
-            lines={[
-              '¡También podrás copiar tu código de vale!',
-              'solo presiona el icono de "copiar" que está al costado del código y listo.',
-            ]}
-          >
-            <View style={styles.sample} testID="tutorial-copy-example">
-              <Text style={styles.sampleLabel}>Código de vale:</Text>
-              <View style={styles.sampleRow}>
-                <Text style={styles.sampleCode}>{SAMPLE_CODE}</Text>
-                <WalletPicture path={WalletImages.copyCode} width={22} />
-              </View>
-            </View>
-          </Step>
-        ) : (
-          <Step
-            title="Zoom QR"
-            lines={[
-              '¡Ahora puedes hacer zoom al código qr para canjear tu vale pavo!',
-              'solo presiona el código y automáticamente se agrandará',
-            ]}
-          >
-            <View style={styles.qr} testID="tutorial-qr-example">
-              <WalletPicture path={WalletImages.qrExample} width={150} />
-            </View>
-          </Step>
-        )}
-        <View style={styles.buttons}>
+        <View style={styles.panel} testID="dialog-tutorial-panel">
           {second ? (
-            <View style={styles.button}>
-              <ItemPrimaryButton
-                text="Finalizar"
-                testID="tutorial-finish"
-                onTap={onClose}
-                color={AppColors.primary}
-                radius={25}
-                height={50}
-              />
-            </View>
-          ) : (
-            <>
-              <View style={styles.button}>
-                <ItemPrimaryButton
-                  text="Omitir"
-                  testID="tutorial-skip"
-                  onTap={onClose}
-                  color="transparent"
-                  borderColor={AppColors.white}
-                  textColor={AppColors.white}
-                  radius={25}
-                  height={50}
-                />
+            <Step
+              title="Copiar código"
+              lines={[
+                '¡También podrás copiar tu código de vale!',
+                'solo presiona el icono de "copiar" que está al costado del código y listo.',
+              ]}
+            >
+              <View style={styles.sample} testID="tutorial-copy-example">
+                <Text style={styles.sampleLabel}>Código de vale:</Text>
+                <View style={styles.sampleRow}>
+                  <Text style={styles.sampleCode}>{SAMPLE_CODE}</Text>
+                  <WalletPicture path={WalletImages.copyCode} width={22} />
+                </View>
               </View>
+            </Step>
+          ) : (
+            <Step
+              title="Zoom QR"
+              lines={[
+                '¡Ahora puedes hacer zoom al código qr para canjear tu vale pavo!',
+                'solo presiona el código y automáticamente se agrandará',
+              ]}
+            >
+              <View style={styles.qr} testID="tutorial-qr-example">
+                <WalletPicture path={WalletImages.qrExample} width={150} />
+              </View>
+            </Step>
+          )}
+          <View style={styles.buttons}>
+            {second ? (
               <View style={styles.button}>
                 <ItemPrimaryButton
-                  text="Siguiente"
-                  testID="tutorial-next"
-                  onTap={() => steps.nextTutorial()}
+                  text="Finalizar"
+                  testID="tutorial-finish"
+                  onTap={onClose}
                   color={AppColors.primary}
                   radius={25}
                   height={50}
                 />
               </View>
-            </>
-          )}
+            ) : (
+              <>
+                <View style={styles.button}>
+                  <ItemPrimaryButton
+                    text="Omitir"
+                    testID="tutorial-skip"
+                    onTap={onClose}
+                    color="transparent"
+                    borderColor={AppColors.white}
+                    textColor={AppColors.white}
+                    radius={25}
+                    height={50}
+                  />
+                </View>
+                <View style={styles.button}>
+                  <ItemPrimaryButton
+                    text="Siguiente"
+                    testID="tutorial-next"
+                    onTap={() => steps.nextTutorial()}
+                    color={AppColors.primary}
+                    radius={25}
+                    height={50}
+                  />
+                </View>
+              </>
+            )}
+          </View>
         </View>
       </View>
     );
@@ -136,7 +138,10 @@ export const DialogTutorialRedeemVoucher = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, paddingHorizontal: 28, justifyContent: 'center' },
+  veil: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+  // the page shows faintly through the veil; behind the guide's own texts and buttons it must
+  // not, or the two collide
+  panel: { backgroundColor: AppColors.black, borderRadius: 24, paddingHorizontal: 12, paddingVertical: 24 },
   step: { alignItems: 'center' },
   title: { ...textStyle(26, AppColors.white, '800'), textAlign: 'center', marginBottom: 16 },
   line: { ...textStyle(16, AppColors.white), textAlign: 'center', marginBottom: 8, lineHeight: 22 },

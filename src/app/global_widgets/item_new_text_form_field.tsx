@@ -74,11 +74,13 @@ export const ItemNewTextField = observer(function ItemNewTextField({
         secureTextEntry={false}
         maxLength={maxLength}
         multiline={multiline}
-        numberOfLines={multiline ? maxLines : undefined}
+        // a field that may wrap starts as one line; `maxLines` only caps its growth
+        numberOfLines={multiline ? 1 : undefined}
         {...keyboardProps(keyboardType)}
         autoCorrect={false}
         style={[
           styles.input,
+          multiline ? { maxHeight: maxLines * LINE_HEIGHT + 2 * (PAD_V + BORDER) } : null,
           { borderColor: inError ? AppColors.error : focused ? AppColors.primary : AppColors.outline },
         ]}
       />
@@ -91,6 +93,10 @@ export const ItemNewTextField = observer(function ItemNewTextField({
   );
 });
 
+const LINE_HEIGHT = 20;
+const PAD_V = 15;
+const BORDER = 2;
+
 const styles = StyleSheet.create({
   title: textStyle(16, AppColors.black),
   star: textStyle(14, AppColors.error),
@@ -98,11 +104,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontFamily: FONT_FAMILY,
     fontSize: 16,
+    lineHeight: LINE_HEIGHT,
     color: AppColors.textDark,
     paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingVertical: PAD_V,
     backgroundColor: 'transparent',
-    borderWidth: 2,
+    borderWidth: BORDER,
     borderRadius: 10,
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },

@@ -250,6 +250,8 @@ const styles = StyleSheet.create({
   icon: { minWidth: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
+    // a browser's input has a width of its own; without this it runs out of a narrow box
+    minWidth: 0,
     alignSelf: 'stretch',
     fontFamily: FONT_FAMILY,
     fontSize: 16,

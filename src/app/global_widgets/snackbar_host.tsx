@@ -27,6 +27,9 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useSafeAreaInsets();
   const top = Snackbar.entries.filter((e) => (e.position ?? 'bottom') === 'top');
   const bottom = Snackbar.entries.filter((e) => (e.position ?? 'bottom') === 'bottom');
+  // an empty layer over the whole app would still stand over every screen for accessibility
+  // checks (their colours measured against it) and for hit testing on some platforms
+  if (top.length === 0 && bottom.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">

@@ -40,4 +40,6 @@ export const AppColors = {
   rowDone: '#E8E8E8',
   /** a notification channel's row */
   channelRow: '#F1F2F5',
+  /** the page around the phone frame in a desktop browser */
+  frameSurround: '#E9ECEF',
 } as const;

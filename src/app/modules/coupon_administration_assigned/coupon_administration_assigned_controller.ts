@@ -3,6 +3,7 @@ import type { InvitationDto } from '../../data/dto/invitation_dto';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AssignmentFormController, Slot } from './assignment_form_controller';
+import { debugPrint } from '../../util/logger_util';
 
 /** The assign form of the administration: names in two slots, channels chosen next. */
 export class CouponAdministrationAssignedController extends AssignmentFormController {
@@ -15,7 +16,7 @@ export class CouponAdministrationAssignedController extends AssignmentFormContro
   protected setVariables(): void {
     const argument = Nav.argumentsFor(AppRoutes.couponAdministrationAssigned);
     if (argument instanceof GroupCouponItemDto) this.coupon = argument;
-    else console.log('CouponAdministrationAssignedController: opened without a voucher');
+    else debugPrint('CouponAdministrationAssignedController: opened without a voucher');
   }
 
   protected voucherId(): string {

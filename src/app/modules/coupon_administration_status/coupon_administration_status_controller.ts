@@ -13,6 +13,7 @@ import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
 import { GUIDES, openGuide } from './local_widgets/status_guides';
 import { setupGroupRows } from './local_widgets/status_rows';
+import { debugPrint } from '../../util/logger_util';
 
 /** The badge of a state chip: the count up to 99, "99+" from 100; none below 1. */
 export function badgeText(count: number): string | undefined {
@@ -49,7 +50,7 @@ export class CouponAdministrationStatusController extends Controller {
   override onInit(): void {
     const argument = Nav.argumentsFor(AppRoutes.couponAdministrationStatus);
     if (argument instanceof Vale) this.product = argument;
-    else console.log('CouponAdministrationStatusController: opened without a product');
+    else debugPrint('CouponAdministrationStatusController: opened without a product');
     void this.getDetailVale();
   }
 
@@ -144,7 +145,7 @@ export class CouponAdministrationStatusController extends Controller {
 
   /** Reported without waiting; a failure of analytics never reaches the user. */
   _sendAnalyticsEventAdminCoupon(name: string): void {
-    const report = (error: unknown) => console.log(`administrar_vales: ${String(error)}`);
+    const report = (error: unknown) => debugPrint(`administrar_vales: ${String(error)}`);
     try {
       analytics.logEvent('administrar_vales', { vale_administrar_estatus: name.toLowerCase() }).catch(report);
     } catch (error) {

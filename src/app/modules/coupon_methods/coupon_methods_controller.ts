@@ -10,6 +10,7 @@ import { Nav } from '../../route/nav';
 import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { Controller, Registry } from '../../util/service_registry';
+import { debugPrint } from '../../util/logger_util';
 
 /** The ids of the selected channels in list order, joined by "," without spaces. */
 export function joinSelectedIds(methods: readonly CouponMethod[]): string {
@@ -41,7 +42,7 @@ export class CouponMethodsController extends Controller {
     void this._getCouponAsignMethods();
     const [invitation, coupon] = Nav.argumentsFor(AppRoutes.couponMethods) ?? [];
     if (invitation instanceof InvitationDto) this.invitation = invitation;
-    else console.log('CouponMethodsController: opened without an invitation');
+    else debugPrint('CouponMethodsController: opened without an invitation');
     if (coupon instanceof GroupCouponItemDto || coupon instanceof CouponModel) this.coupon = coupon;
   }
 

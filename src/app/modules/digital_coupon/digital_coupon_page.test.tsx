@@ -86,6 +86,24 @@ it('shows only the error text when the load fails', async () => {
   expect(screen.queryByText('Filtrar por')).toBeNull();
 });
 
+it.each([
+  ['no filter', 'todos', '0', 'Aún no tienes vales', 'new-coupon-list-empty-filter'],
+  ['a state filter', 'canjeado', '0', 'No hay vales con estos filtros', 'new-coupon-list-empty'],
+  ['a weight filter', 'todos', '8', 'No hay vales con estos filtros', 'new-coupon-list-empty'],
+])('an empty list under %s says so below the filter area', async (_, estado, peso, line, other) => {
+  backend.reply(HOME_PATH, homeReply([], estado, peso));
+  await showPage();
+  expect(screen.getByText('Filtrar por')).toBeTruthy();
+  expect(screen.getByText(line)).toBeTruthy();
+  expect(screen.queryByTestId(other)).toBeNull();
+});
+
+it('a list with vouchers shows no empty line', async () => {
+  await showPage();
+  expect(screen.queryByTestId('new-coupon-list-empty')).toBeNull();
+  expect(screen.queryByTestId('new-coupon-list-empty-filter')).toBeNull();
+});
+
 it('registers its controller while it exists and removes it with the page', async () => {
   const view = await showPage();
   const controller = Registry.find(DigitalCouponController);

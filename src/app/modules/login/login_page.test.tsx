@@ -93,15 +93,25 @@ it('shows only a spinner until the quick actions have answered', async () => {
 });
 
 it.each([
-  [1, 0.33],
-  [2, 0.15],
-  [3, 0],
-  [4, 0],
-])('%i quick-action buttons leave %d of the width free on each side', async (count, share) => {
+  [1, 0.33 * 750],
+  [2, 0.15 * 750],
+  // a full row lines up with the 24-wide margins of the card above it
+  [3, 24],
+  [4, 24],
+])('%i quick-action buttons leave %d free on each side', async (count, side) => {
   await showLogin(ok({ main: null, buttons: Array.from({ length: count }, (_, i) => button(i + 2)) }));
   const row = style('login-quick-row');
-  expect(row.paddingHorizontal).toBeCloseTo(share * 750);
+  expect(row.paddingHorizontal).toBeCloseTo(side);
   expect(screen.queryByTestId('login-quick-main')).toBeNull();
+});
+
+it.each([
+  [3, 0.27 * 750],
+  [6, (750 - 48 - 5 * 8) / 6],
+])('%i quick-action cards are each %d wide and fit the row', async (count, width) => {
+  await showLogin(ok({ main: null, buttons: Array.from({ length: count }, (_, i) => button(i + 2)) }));
+  expect(style('login-quick-2').width).toBeCloseTo(width);
+  expect(count * width).toBeLessThanOrEqual(750 - 48);
 });
 
 it('the main card opens the Yape entry whatever its id, and empties the fields', async () => {

@@ -37,7 +37,13 @@ export const LoginPage = observer(function LoginPage() {
       onResponderRelease={() => Keyboard.dismiss()}
     >
       <StatusBar barStyle="light-content" />
-      <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+      <ImageBackground
+        source={BACKGROUND}
+        resizeMode="cover"
+        style={styles.fill}
+        // sized by the frame, not by the picture's own pixels
+        imageStyle={styles.cover}
+      >
         {controller.isLoading ? (
           <Loader color={AppColors.white} testID="login-loading" />
         ) : (
@@ -78,6 +84,7 @@ export const LoginPage = observer(function LoginPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.primary },
+  cover: { width: '100%', height: '100%' },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   header: {

@@ -10,6 +10,8 @@ import { useController } from '../../util/use_controller';
 import { SplashController } from './splash_controller';
 
 const BACKGROUND = require('../../../../assets/images/bg-splash.png');
+const LOGO_HEIGHT = 60;
+const LOADER_SIZE = 50;
 
 /** The brand over the blue background, and the installed version at the bottom. */
 export const SplashPage = observer(function SplashPage() {
@@ -19,8 +21,8 @@ export const SplashPage = observer(function SplashPage() {
     <View style={styles.fill} testID="splash-page">
       <StatusBar barStyle="light-content" />
       <Image source={BACKGROUND} resizeMode="cover" style={styles.background} testID="splash-background" />
-      <View style={styles.centre}>
-        <LogoQM2 width={250} height={60} />
+      <View style={[styles.centre, styles.aboveLoader]}>
+        <LogoQM2 width={250} height={LOGO_HEIGHT} />
       </View>
       <Text style={[styles.version, { bottom: insets.bottom + 24 }]} testID="splash-version">
         {`v${controller.version}`}
@@ -34,6 +36,9 @@ const styles = StyleSheet.create({
   // sized by the screen, not by the picture's own pixels
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // the loading dialog's 50-point ring is centred on the screen while the version is checked:
+  // the logo sits just above it instead of under it
+  aboveLoader: { paddingBottom: 2 * (LOGO_HEIGHT / 2 + LOADER_SIZE / 2 + 16) },
   version: {
     ...textStyle(12, AppColors.white),
     position: 'absolute',

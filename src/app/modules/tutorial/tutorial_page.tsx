@@ -7,13 +7,13 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useFrameSize } from '../../global_widgets/app_frame';
 import { Loader } from '../../global_widgets/loader';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
@@ -90,7 +90,7 @@ const Pager = observer(function Pager({
 /** Onboarding: the backend's slides, then the sign-in screen. */
 export const TutorialPage = observer(function TutorialPage() {
   const controller = useController(TutorialController);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const insets = useInsets();
   const slide = controller.currentSlide;
   const last = controller.isLastPage;
@@ -98,7 +98,13 @@ export const TutorialPage = observer(function TutorialPage() {
   return (
     <View style={styles.fill} testID="tutorial-page">
       <StatusBar barStyle="light-content" />
-      <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+      <ImageBackground
+        source={BACKGROUND}
+        resizeMode="cover"
+        style={styles.fill}
+        // sized by the frame, not by the picture's own pixels
+        imageStyle={styles.cover}
+      >
         {controller.isLoading ? (
           <>
             <Loader color={AppColors.white} testID="tutorial-loading" />
@@ -163,6 +169,7 @@ export const TutorialPage = observer(function TutorialPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   panel: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 28, paddingTop: 4 },
   name: { ...textStyle(22, AppColors.primary, '700'), marginTop: 4 },
   content: { ...textStyle(16, AppColors.text), textAlign: 'justify', marginTop: 10, lineHeight: 23 },

@@ -21,11 +21,11 @@ export const CouponExchangeFormBox = observer(function CouponExchangeFormBox({
   const url = controller.imageUrl;
   return (
     <View style={styles.card} testID="coupon-exchange-form-box">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Pressable
           testID="coupon-exchange-tab-qr"
           accessibilityRole="tab"
-          accessibilityState={{ selected: onFirstPage }}
+          aria-selected={onFirstPage}
           onPress={() => controller.onTapPageChanged()}
           style={[styles.tab, onFirstPage && styles.tabSelected]}
         >

@@ -40,8 +40,8 @@ export const CouponFilterArea = observer(function CouponFilterArea({
       <Pressable
         testID="coupon-filter-button"
         accessibilityRole="button"
-        accessibilityLabel="Filtrar por"
-        accessibilityState={{ selected: active }}
+        // a button has no selected state on the web; the label tells that filters are on
+        accessibilityLabel={active ? 'Filtrar por, filtros aplicados' : 'Filtrar por'}
         onPress={() => showFiltersSheet(controller)}
         style={({ pressed }) => [
           styles.button,

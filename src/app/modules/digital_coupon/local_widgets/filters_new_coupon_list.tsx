@@ -58,7 +58,7 @@ const StateDropDown = observer(function StateDropDown({
         testID="filters-state-dropdown"
         accessibilityRole="button"
         accessibilityLabel={current?.name ?? STATE_HINT}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={[styles.dropdown, open && styles.dropdownOpen]}
       >
@@ -132,13 +132,13 @@ export const FiltersNewCouponList = observer(function FiltersNewCouponList({
       </View>
 
       <SectionTitle text="Tamaño de vale" />
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Tamaño de vale">
         {weights.map((weight, index) => (
           <Pressable
             key={`${weight.slug}-${index}`}
             testID={`filters-weight-${weight.slug}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: weight.selected }}
+            accessibilityRole="radio"
+            aria-checked={weight.selected}
             onPress={() => controller.updatedWeightSelected(index)}
             style={[styles.chip, weight.selected && styles.chipSelected]}
           >

@@ -3,10 +3,28 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { HomeCoupon } from '../../../data/model/home_coupon';
+import { ItemEmptyList } from '../../../global_widgets/item_empty_list';
 import type { DigitalCouponController } from '../digital_coupon_controller';
 import { NewItemCoupon, type NewItemCouponActions } from './new_item_coupon';
 
 const keyOf = (coupon: HomeCoupon, index: number) => `${coupon.id}-${index}`;
+
+export const EMPTY_WALLET = 'Aún no tienes vales';
+export const EMPTY_WALLET_HINT = 'Cuando compres o recibas un vale, aparecerá aquí.';
+export const EMPTY_FILTER = 'No hay vales con estos filtros';
+export const EMPTY_FILTER_HINT = 'Prueba con otro tamaño o estado, o borra los filtros.';
+
+const EmptyCouponList = observer(function EmptyCouponList({
+  controller,
+}: {
+  controller: DigitalCouponController;
+}) {
+  return controller.applyFilter ? (
+    <ItemEmptyList title={EMPTY_FILTER} text={EMPTY_FILTER_HINT} testID="new-coupon-list-empty-filter" />
+  ) : (
+    <ItemEmptyList title={EMPTY_WALLET} text={EMPTY_WALLET_HINT} testID="new-coupon-list-empty" />
+  );
+});
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -37,6 +55,7 @@ export const NewCouponList = observer(function NewCouponList({
     ({ item }) => <NewItemCoupon coupon={item} {...actions} />,
     [actions],
   );
+  const empty = useMemo(() => <EmptyCouponList controller={controller} />, [controller]);
   return (
     <FlatList
       testID="new-coupon-list"
@@ -47,6 +66,7 @@ export const NewCouponList = observer(function NewCouponList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
+      ListEmptyComponent={empty}
       initialNumToRender={3}
       maxToRenderPerBatch={3}
       windowSize={5}

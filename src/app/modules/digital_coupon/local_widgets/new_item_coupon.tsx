@@ -26,7 +26,11 @@ function VariantTabs({
 }: { coupon: HomeCoupon } & Pick<NewItemCouponActions, 'onSelectType'>) {
   const height = coupon.items.length === 1 ? TICKET_HEIGHT : TICKET_HEIGHT / 2;
   return (
-    <View style={styles.tabs}>
+    <View
+      style={styles.tabs}
+      accessibilityRole="tablist"
+      accessibilityLabel={`Productos del vale ${coupon.couponCode}`}
+    >
       {coupon.items.map((variant, index) => {
         const current = variant === coupon.currentCouponTye;
         return (
@@ -34,7 +38,7 @@ function VariantTabs({
             key={index}
             testID={`coupon-tab-${coupon.id}-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => onSelectType(coupon, index)}
             style={[
               styles.tab,

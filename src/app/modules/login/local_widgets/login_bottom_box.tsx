@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFrameSize } from '../../../global_widgets/app_frame';
 import type { Main } from '../../../data/viewmodel/login_buttons_view_model';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
@@ -16,14 +17,17 @@ export function rowSideSpace(count: number): number {
 }
 
 const CARD_SHARE = 0.27;
-const CARD_MARGIN_SHARE = 0.03;
+/** the side margin of the main card above; a full row lines up with it */
+const EDGE = 24;
+/** the least space between two cards of a full row */
+const GAP = 8;
 
 const MainCard = ({ entry, onTap }: { entry: Main; onTap: () => void }) => (
   <Pressable
     style={({ pressed }) => [styles.mainCard, pressed && styles.pressed]}
     onPress={onTap}
     accessibilityRole="button"
-    accessibilityLabel={entry.text}
+    // its own text names it, exactly as drawn
     testID="login-quick-main"
   >
     <RemoteSvg uri={entry.path} size={55} testID="login-quick-main-picture" />
@@ -37,10 +41,16 @@ export const LoginBottomBox = observer(function LoginBottomBox({
 }: {
   controller: LoginController;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const data = controller.loginButtonsViewModel?.data;
   const buttons = data?.buttons ?? [];
-  const side = rowSideSpace(buttons.length) * width;
+  // one or two buttons keep their free share on each side; a full row spans the card above it
+  const full = buttons.length >= 3;
+  const side = full ? EDGE : rowSideSpace(buttons.length) * width;
+  // more buttons than fit at their share narrow to fit, as the row does not scroll
+  const cardWidth = full
+    ? Math.min(width * CARD_SHARE, (width - 2 * EDGE - (buttons.length - 1) * GAP) / buttons.length)
+    : width * CARD_SHARE;
   return (
     <View style={styles.box} testID="login-bottom-box">
       <View style={styles.heading}>
@@ -54,18 +64,14 @@ export const LoginBottomBox = observer(function LoginBottomBox({
         </View>
       ) : null}
       {buttons.length ? (
-        <View style={[styles.row, { paddingHorizontal: side }]} testID="login-quick-row">
+        <View
+          style={[styles.row, { paddingHorizontal: side }, full ? styles.rowFull : styles.rowCentred]}
+          testID="login-quick-row"
+        >
           {buttons.map((button, at) => (
-            <View
-              key={`${button.id}-${at}`}
-              style={[styles.item, { width: width * (CARD_SHARE + 2 * CARD_MARGIN_SHARE) }]}
-            >
+            <View key={`${button.id}-${at}`} style={[styles.item, { width: cardWidth }]}>
               <Pressable
-                style={({ pressed }) => [
-                  styles.card,
-                  { width: width * CARD_SHARE },
-                  pressed && styles.pressed,
-                ]}
+                style={({ pressed }) => [styles.card, { width: cardWidth }, pressed && styles.pressed]}
                 onPress={() => controller.goToScreen(button.id)}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
@@ -106,6 +112,8 @@ const styles = StyleSheet.create({
   mainText: { ...textStyle(14, AppColors.primary, '600'), flexShrink: 1 },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', height: 130, marginTop: 16, alignItems: 'flex-start' },
+  rowFull: { justifyContent: 'space-between' },
+  rowCentred: { justifyContent: 'space-around' },
   item: { alignItems: 'center' },
   card: {
     height: 70,

@@ -65,7 +65,7 @@ export const BottomNavigatorBar = observer(function BottomNavigatorBar({
             style={styles.tab}
             onPress={() => controller.onTapOption(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             testID={tab.testID}
           >

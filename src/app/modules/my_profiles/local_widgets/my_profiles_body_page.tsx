@@ -3,12 +3,16 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileAlias } from '../../../data/model/profile_alias';
+import { ItemEmptyList } from '../../../global_widgets/item_empty_list';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import type { MyProfilesController } from '../my_profiles_controller';
 import { BinIcon, PencilIcon } from './profile_tile_icons';
 
 const TILE_FILL = '#F7F8FA';
+
+export const NO_PROFILES = 'Aún no tienes perfiles guardados';
+export const NO_PROFILES_HINT = 'Con «Añadir nuevo perfil» guardas a quién enviar tus vales.';
 
 function ProfileTile({ profile, controller }: { profile: ProfileAlias; controller: MyProfilesController }) {
   return (
@@ -57,6 +61,9 @@ export const MyProfilesBodyPage = observer(function MyProfilesBodyPage({
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <ProfileTile profile={item} controller={controller} />}
       ItemSeparatorComponent={() => <View style={styles.gap} />}
+      ListEmptyComponent={
+        <ItemEmptyList title={NO_PROFILES} text={NO_PROFILES_HINT} testID="my-profiles-empty" />
+      }
       contentContainerStyle={styles.list}
       testID="my-profiles-list"
     />

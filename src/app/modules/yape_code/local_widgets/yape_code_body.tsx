@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useFrameSize } from '../../../global_widgets/app_frame';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
 import { LogoEmailYape } from '../../../global_widgets/logo_email_yape';
@@ -32,7 +33,7 @@ export function YapeCodeBody({ controller }: Props) {
 }
 
 export function YapeCodeBodyTop() {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <View style={styles.top}>
       <LogoEmailYape image={AppImages.qrQm} />
@@ -48,7 +49,7 @@ export function YapeCodeBodyTop() {
 }
 
 export const YapeCodeBodyBottom = observer(function YapeCodeBodyBottom({ controller }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <View style={styles.form}>
       <Text style={styles.label}>Código promocional YAPE</Text>

@@ -179,7 +179,7 @@ const PlaceDropdown = observer(function PlaceDropdown({ state }: { state: PlaceD
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel="Elegir departamento"
         style={[styles.dropdownField, open && styles.dropdownFieldOpen]}
         testID="yape-place-dropdown"

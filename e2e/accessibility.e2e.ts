@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoSeriousViolations, type ColourPair } from './axe';
+import { openApp, resetBackend } from './support';
+
+// axe-core on the sign-in, Yape e-mail, home list, management and QR screens of the web
+// build: no critical or serious violation. The colours below are the design's own and are
+// kept although they measure under 4.5:1.
+const DESIGN_COLOURS: readonly ColourPair[] = [
+  // the labels of the bottom bar's tabs that are not selected (2.9:1)
+  { fg: '#649AD9', bg: '#004C97' },
+  // a voucher's variant tabs that are not the current one (2.5:1)
+  { fg: '#8391A1', bg: '#E2E2E2' },
+  // the red of voucher codes and error lines on white (4.2:1)
+  { fg: '#ED2B14', bg: '#FFFFFF' },
+];
+
+async function reachSignIn(page: Page): Promise<void> {
+  await page.clock.install();
+  await openApp(page);
+  await page.clock.fastForward(3000);
+  await page.getByText('Saltar', { exact: true }).click();
+  await expect(page.getByText('Acciones rápidas')).toBeVisible();
+}
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await resetBackend(request);
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test('sign-in and the Yape e-mail step', async ({ page }) => {
+  await reachSignIn(page);
+  await expectNoSeriousViolations(page, DESIGN_COLOURS);
+
+  await page.getByTestId('login-quick-main').click();
+  await expect(page.getByTestId('yape-email-page').getByText('Código promocional Yape')).toBeVisible();
+  await expectNoSeriousViolations(page, DESIGN_COLOURS);
+});
+
+test('home list, management screen and QR code', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('prefs.tutorial-remember', JSON.stringify('Tutorial')));
+  await reachSignIn(page);
+  await page.getByPlaceholder('Correo electrónico').fill('demo@quelmar.pe');
+  await page.getByPlaceholder('Contraseña').fill('Quelmar2026!x');
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Mis Vales', selected: true })).toBeVisible();
+  await expectNoSeriousViolations(page, DESIGN_COLOURS);
+
+  await page.getByTestId('coupon-admin-101').click();
+  await expect(page.getByTestId('new-coupon-administration-page').getByText('Otras opciones')).toBeVisible();
+  await expectNoSeriousViolations(page, DESIGN_COLOURS);
+
+  await page.getByTestId('administration-exchange').click();
+  await expect(page.getByTestId('coupon-exchange-qr-image')).toBeVisible();
+  await expectNoSeriousViolations(page, DESIGN_COLOURS);
+});

@@ -1,0 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+
+// axe-core in the page under test: the build's own markup, roles and contrast.
+
+const axePath = require.resolve('axe-core/axe.min.js');
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  /** for colour contrast: the measured colours (lower-case #rrggbb) and ratio */
+  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+
+/** A text and background colour pair the design gives although it measures under 4.5:1. */
+export interface ColourPair {
+  fg: string;
+  bg: string;
+}
+export interface AxeViolation {
+  id: string;
+  impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** Violations of WCAG 2 A/AA rules on what the page shows now. */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations as never;
+  });
+}
+
+const colours = (n: AxeNode) =>
+  n.any
+    .map(({ data }) => (data?.fgColor ? ` [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]` : ''))
+    .join('');
+const describe = (v: AxeViolation) =>
+  `${v.impact} ${v.id}: ${v.help}\n${v.nodes
+    .slice(0, 6)
+    .map((n) => `    ${n.target.join(' ')}${colours(n)}  ${n.html.slice(0, 160)}`)
+    .join('\n')}`;
+
+const isPair = (node: AxeNode, pairs: readonly ColourPair[]) =>
+  node.any.some(({ data }) =>
+    pairs.some((p) => data?.fgColor === p.fg.toLowerCase() && data?.bgColor === p.bg.toLowerCase()),
+  );
+
+/** Fails on any critical or serious violation but the design's own colour pairs in `kept`. */
+export async function expectNoSeriousViolations(page: Page, kept: readonly ColourPair[] = []): Promise<void> {
+  const serious = (await axeViolations(page))
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isPair(n, kept)) } : v))
+    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.nodes.length > 0);
+  expect(serious.map(describe)).toEqual([]);
+}
