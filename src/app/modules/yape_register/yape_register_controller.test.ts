@@ -94,7 +94,7 @@ describe('validate', () => {
     expect(h.wire.sent).toHaveLength(0);
   });
 
-  it('sends the sign-up body in its key order, texts as typed, without a session header', async () => {
+  it('sends the sign-up body in its key order, names trimmed, the rest as typed, without a session header', async () => {
     h.wire.reply(reply(200, { token: 'yape_new' }));
     fill([' Rosa ', 'Quispe', '45678912', '987654321', 'Quelmar2026!x', ' Quelmar2026!x']);
     c.validate();
@@ -102,7 +102,7 @@ describe('validate', () => {
     const sent = h.wire.last();
     expect(sent).toMatchObject({ path: 'yape/register', authorization: undefined });
     expect(Object.entries(bodyOf(sent))).toEqual([
-      ['first_name', ' Rosa '],
+      ['first_name', 'Rosa'],
       ['last_name', 'Quispe'],
       ['phone', '987654321'],
       ['document_number', '45678912'],

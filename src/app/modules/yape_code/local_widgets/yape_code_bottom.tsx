@@ -12,9 +12,7 @@ import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { ErrorUtil } from '../../../util/error_util';
 import { TextController } from '../../../util/field_group';
-import { errorText } from '../../yape_email/yape_form_controller';
 import { YapeNextButton } from '../../yape_email/local_widgets/yape_common';
 import { YapeImages, YapePicture } from '../../yape_email/local_widgets/yape_pictures';
 import type { YapeCodeController } from '../yape_code_controller';
@@ -64,18 +62,21 @@ export class PlaceDialogState {
  * place dialog; a failure of either shows its text and opens nothing.
  */
 export async function validateVales(
-  controller: Pick<YapeCodeController, 'yapeCheckDocument' | 'getYapePlaces' | 'redeemCoupons'>,
+  controller: Pick<
+    YapeCodeController,
+    'validating' | 'yapeCheckDocument' | 'getYapePlaces' | 'redeemCoupons'
+  >,
 ): Promise<DialogHandle | undefined> {
-  let popup: number;
-  let places: YapePlace[];
-  try {
-    popup = await controller.yapeCheckDocument();
-    places = await controller.getYapePlaces();
-  } catch (error) {
-    ErrorUtil.popUpError(errorText(error));
-    return undefined;
-  }
-  return showPlaceDialog(new PlaceDialogState(places, popup), controller.redeemCoupons);
+  const action = controller.validating;
+  return action.guard(async () => {
+    const found = await action.step(async () => {
+      const popup = await controller.yapeCheckDocument();
+      return { popup, places: await controller.getYapePlaces() };
+    });
+    return found
+      ? showPlaceDialog(new PlaceDialogState(found.places, found.popup), controller.redeemCoupons)
+      : undefined;
+  });
 }
 
 export function showPlaceDialog(
@@ -100,7 +101,11 @@ export function showPlaceDialog(
 }
 
 /** "Validar vales", enabled while the list holds a voucher. */
-export const YapeCodeBottom = observer(function YapeCodeBottom({ controller }: { controller: YapeCodeController }) {
+export const YapeCodeBottom = observer(function YapeCodeBottom({
+  controller,
+}: {
+  controller: YapeCodeController;
+}) {
   return (
     <View>
       <YapeNextButton
@@ -124,7 +129,11 @@ export const YapePlaceDialog = observer(function YapePlaceDialog({
 }) {
   const insets = useInsets();
   return (
-    <View style={[styles.card, { marginVertical: insets.top + 12 }]} testID="yape-place-dialog" accessibilityViewIsModal>
+    <View
+      style={[styles.card, { marginVertical: insets.top + 12 }]}
+      testID="yape-place-dialog"
+      accessibilityViewIsModal
+    >
       {/* always a way back to the code screen, even when nothing can be confirmed */}
       <DialogCloseButton onPress={onClose} color={AppColors.secondary} testID="yape-place-close" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -202,7 +211,9 @@ const PlaceDropdown = observer(function PlaceDropdown({ state }: { state: PlaceD
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
               testID={`yape-place-option-${place.id}`}
             >
-              <Text style={place === chosen ? styles.optionChosen : styles.optionText}>{place.ubicacion}</Text>
+              <Text style={place === chosen ? styles.optionChosen : styles.optionText}>
+                {place.ubicacion}
+              </Text>
             </Pressable>
           ))}
           {state.places.length === 0 ? (
