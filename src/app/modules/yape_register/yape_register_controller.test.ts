@@ -40,7 +40,8 @@ afterEach(tearDownYape);
 describe('"Siguiente"', () => {
   it.each([
     ['all six filled', true, true, GOOD],
-    ['a blank counts as filled', true, true, [' ', ' ', '4', '9', 'x', 'y']],
+    ['names of blanks only are not filled', true, false, [' ', ' ', '4', '9', 'x', 'y']],
+    ['a blank password still counts as filled', true, true, ['Rosa', 'Quispe', '4', '9', ' ', ' ']],
     ['one field empty', true, false, ['Rosa', '', ...GOOD.slice(2)]],
     ['all six filled', false, false, GOOD],
   ])('%s, terms %p: enabled %p', (_name, terms, enabled, texts) => {
