@@ -30,8 +30,8 @@ async function rememberSession(page: Page, session: Session): Promise<void> {
     ([user, email, token]) => {
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('prefs.user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('prefs.user-remember', JSON.stringify(email));
+      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
+      localStorage.setItem('user-remember', JSON.stringify(email));
       sessionStorage.setItem('secure.token', token);
     },
     [session.user, DEMO.email, session.token] as const,
@@ -158,8 +158,8 @@ test.describe('inactivity', () => {
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByTestId('main-page')).toHaveCount(0);
     const stored = await page.evaluate(() => ({
-      user: localStorage.getItem('prefs.user'),
-      remember: localStorage.getItem('prefs.user-remember'),
+      user: localStorage.getItem('user'),
+      remember: localStorage.getItem('user-remember'),
       token: sessionStorage.getItem('secure.token'),
     }));
     expect(stored).toEqual({ user: null, remember: null, token: null });

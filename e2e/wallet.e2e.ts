@@ -29,8 +29,8 @@ async function rememberSession(page: Page, session: Session): Promise<void> {
     ([user, email, token]) => {
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('prefs.user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('prefs.user-remember', JSON.stringify(email));
+      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
+      localStorage.setItem('user-remember', JSON.stringify(email));
       sessionStorage.setItem('secure.token', token);
     },
     [session.user, DEMO.email, session.token] as const,
@@ -184,7 +184,7 @@ test('redeeming in person: management screen, QR countdown, copy, tutorial once'
   await expect(tutorial.getByText('Zoom QR')).toBeVisible();
   await tutorial.getByText('Omitir').click();
   await expect(tutorial).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('prefs.tutorial-remember'))).toBe('"Tutorial"');
+  expect(await page.evaluate(() => localStorage.getItem('tutorial-remember'))).toBe('"Tutorial"');
 
   const qr = page.getByTestId('coupon-exchange-page');
   await expect(qr.getByText('Canjear Vale')).toBeVisible();
@@ -237,7 +237,7 @@ test('the card\'s own "Canjear presencialmente" checks the status first and relo
   page,
   request,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('prefs.tutorial-remember', JSON.stringify('Tutorial')));
+  await page.addInitScript(() => localStorage.setItem('tutorial-remember', JSON.stringify('Tutorial')));
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('coupon-exchange-101').click();
