@@ -2,6 +2,7 @@ import { fetchConnectivity } from '../platform/connectivity';
 import { deviceSetup } from '../platform/device_setup';
 import { pushMessaging, type PushData, type PushMessage } from '../platform/push';
 import { Nav } from '../route/nav';
+import { errorText } from './backend_action';
 import { MASK, maskText } from './logger_util';
 
 export type { PushData } from '../platform/push';
@@ -26,10 +27,6 @@ export class BroadcastChannel<T> {
       }
     }
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const DECIMAL = /^\d+$/;

@@ -9,6 +9,7 @@ import { DialogTutorialRedeemVoucher } from '../../dialog/dialog_tutorial';
 import { clipboard } from '../../platform/clipboard';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
@@ -18,8 +19,6 @@ import { showCopiedSnackBar } from './local_widgets/copied_snack_bar';
 export const TUTORIAL_KEY = 'tutorial-remember';
 export const TUTORIAL_SEEN = 'Tutorial';
 const TICK_MS = 1000;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const twoDigits = (value: number) => {
   const text = String(value);
@@ -85,7 +84,7 @@ export class CouponExchangeController extends Controller {
     try {
       seen = Prefs.getString(TUTORIAL_KEY);
     } catch (error) {
-      console.log(`tutorial flag: ${failureText(error)}`);
+      console.log(`tutorial flag: ${errorText(error)}`);
       return;
     }
     if (seen === '') this.showNewTutorial();
@@ -129,7 +128,7 @@ export class CouponExchangeController extends Controller {
     } catch (error) {
       if (this.closed) return;
       runInAction(() => (this.loading = false));
-      const text = failureText(error);
+      const text = errorText(error);
       console.log(text);
       ErrorUtil.popUpError(text);
     }
@@ -171,7 +170,7 @@ export class CouponExchangeController extends Controller {
     try {
       await clipboard.setString(this.coupon.couponCode ?? '');
     } catch (error) {
-      console.log(`copyCode: ${failureText(error)}`);
+      console.log(`copyCode: ${errorText(error)}`);
       return;
     }
     showCopiedSnackBar();

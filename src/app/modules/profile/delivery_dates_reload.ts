@@ -1,3 +1,4 @@
+import { errorText } from '../../util/backend_action';
 import { Registry, token } from '../../util/service_registry';
 
 /**
@@ -16,16 +17,9 @@ export function reloadDeliveryDates(): void {
   if (!Registry.isRegistered(deliveryDatesReload)) return;
   try {
     void Promise.resolve(Registry.find(deliveryDatesReload).processGetDeliveryDates()).catch(
-      (error: unknown) =>
-        console.log(
-          'Error al recargar las fechas de entrega',
-          error instanceof Error ? error.message : String(error),
-        ),
+      (error: unknown) => console.log('Error al recargar las fechas de entrega', errorText(error)),
     );
   } catch (error) {
-    console.log(
-      'Error al recargar las fechas de entrega',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.log('Error al recargar las fechas de entrega', errorText(error));
   }
 }
