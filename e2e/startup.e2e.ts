@@ -129,14 +129,21 @@ test('an outdated version shows the update dialog, which stays', async ({ page, 
   await expect(page.getByTestId('splash-page')).toBeVisible();
 });
 
-test('a failing version check shows the maintenance pop-up on the splash', async ({ page, request }) => {
+test('a failing version check shows the maintenance pop-up on the splash; "Continuar" asks again', async ({
+  page,
+  request,
+}) => {
   await injectFault(request, { path: 'info/qm_version', kind: 'http500' });
   await openApp(page);
   const dialog = page.getByTestId('dialog-one-button');
   await expect(page.getByTestId('dialog-one-button-title')).toHaveText('Aviso');
   await expect(dialog).toContainText('El App Quelmar se encuentra en mantenimiento');
   await page.getByText('Continuar', { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  // still failing: the same pop-up again, on the splash, with no loader left behind
+  await expect
+    .poll(async () => (await backendRequests(request)).filter((r) => r.path === 'info/qm_version').length)
+    .toBe(2);
+  await expect(dialog).toContainText('El App Quelmar se encuentra en mantenimiento');
   await expect(page.getByTestId('dialog-loader')).toHaveCount(0);
   await expect(page.getByTestId('splash-page')).toBeVisible();
 });
