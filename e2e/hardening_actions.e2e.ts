@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { BACKEND, backendRequests, injectFault, openApp, resetBackend, type LoggedRequest } from './support';
+import {
+  BACKEND,
+  backendRequests,
+  collectPageErrors,
+  injectFault,
+  openApp,
+  resetBackend,
+  seedSession,
+  signInOnStandIn,
+  type LoggedRequest,
+} from './support';
 
 // Quick repeated taps, a failed voucher list and a start without connectivity:
 // each ends where the user can go on, with one request per action.
@@ -29,37 +39,19 @@ async function reachSignIn(page: Page): Promise<void> {
   await expect(page.getByText('Acciones rápidas')).toBeVisible();
 }
 
-/** Signs in on the stand-in and leaves the session where the app keeps it, as an earlier run would. */
 async function openSignedIn(page: Page, request: APIRequestContext, account = DEMO): Promise<void> {
-  const res = await request.post(`${BACKEND}/api/user/login_full`, {
-    data: { username: account.email, password: account.password, model: 'e2e', browser: 'web' },
-  });
-  const session = ((await res.json()) as { data: { token: string; user: Record<string, unknown> } }).data;
-  await request.delete(`${BACKEND}/__admin/requests`);
-  await page.addInitScript(
-    ([user, email, token]) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('user-remember', JSON.stringify(email));
-      sessionStorage.setItem('secure.token', token);
-    },
-    [session.user, account.email, session.token] as const,
-  );
+  await seedSession(page, await signInOnStandIn(request, account.email, account.password), account.email);
   await openApp(page);
 }
 
-let errors: string[] = [];
+let checkPageErrors: () => void = () => {};
 
 test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  checkPageErrors = collectPageErrors(page);
   await resetBackend(request);
 });
 
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+test.afterEach(() => checkPageErrors());
 
 test('a triple tap on "Ingresar" signs in with one request', async ({ page, request }) => {
   await reachSignIn(page);

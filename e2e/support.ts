@@ -30,3 +30,45 @@ export async function injectFault(
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
+
+export interface StoredSession {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** Signs `email` in on the stand-in (as an earlier run of the app would have) and clears the request log. */
+export async function signInOnStandIn(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<StoredSession> {
+  const res = await request.post(`${BACKEND}/api/user/login_full`, {
+    data: { username: email, password, model: 'e2e', browser: 'web' },
+  });
+  const body = (await res.json()) as { data: StoredSession };
+  await request.delete(`${BACKEND}/__admin/requests`);
+  return body.data;
+}
+
+/** Leaves the session where the app keeps it, once per tab: plain keys JSON-encoded, the token in the secure store. */
+export async function seedSession(page: Page, session: StoredSession, email: string): Promise<void> {
+  await page.addInitScript(
+    ([user, remembered, token]) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
+      localStorage.setItem('user-remember', JSON.stringify(remembered));
+      sessionStorage.setItem('secure.token', token);
+    },
+    [session.user, email, session.token] as const,
+  );
+}
+
+/** Collects the page's uncaught errors; the returned check fails a test that had any. */
+export function collectPageErrors(page: Page): () => void {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return () => {
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join(' | ')}`);
+  };
+}
