@@ -10,7 +10,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'pe.quelmar.vales',
     requireFullScreen: true,
     infoPlist: {
-      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ],
       // the app speaks Spanish (Peru) only: the system's own texts follow it on every device
       CFBundleDevelopmentRegion: 'es_PE',
       CFBundleLocalizations: ['es_PE'],

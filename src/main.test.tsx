@@ -21,7 +21,10 @@ jest.mock('./app/platform/device_setup', () => ({
 }));
 // the route table's pages are never shown here
 jest.mock('./app/route/app_pages', () => ({ AppPages: { pages: [] } }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 jest.mock('./app/route/app_navigator', () => ({
   AppNavigator: () => {

@@ -153,5 +153,9 @@ describe('BackendAction.guard', () => {
 });
 
 it('errorText reads an Error by its message and anything else as text', () => {
-  expect([errorText(new Error('m')), errorText(404), errorText(undefined)]).toEqual(['m', '404', 'undefined']);
+  expect([errorText(new Error('m')), errorText(404), errorText(undefined)]).toEqual([
+    'm',
+    '404',
+    'undefined',
+  ]);
 });

@@ -15,9 +15,7 @@ export interface BackendActionOptions {
 
 /** What a guarded call ended with; `skipped` means the same action was still in flight. */
 export type ActionOutcome<T> =
-  | { status: 'done'; value: T }
-  | { status: 'failed'; error: unknown }
-  | { status: 'skipped' };
+  { status: 'done'; value: T } | { status: 'failed'; error: unknown } | { status: 'skipped' };
 
 /**
  * One user action that calls the backend: a second tap while the first is in
@@ -88,7 +86,10 @@ export class BackendAction {
     }
   }
 
-  private async callOnce<T>(call: () => Promise<T>, options: BackendActionOptions): Promise<ActionOutcome<T>> {
+  private async callOnce<T>(
+    call: () => Promise<T>,
+    options: BackendActionOptions,
+  ): Promise<ActionOutcome<T>> {
     const loader = options.loader === false ? undefined : DialogLoader.show();
     let outcome: ActionOutcome<T>;
     try {

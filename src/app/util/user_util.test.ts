@@ -48,14 +48,19 @@ describe('UserUtil.rememberChangedPassword', () => {
     ['the remembered account itself', 'Ana@Correo.pe ', 'ana@correo.pe', 'set'],
     ['an unknown account', 'ana@correo.pe', undefined, 'remove'],
     ['another account', 'ana@correo.pe', 'luis@correo.pe', 'none'],
-  ])('with %s the remembered password is updated, forgotten or left', async (_name, remembered, email, effect) => {
-    stored({ 'user-remember': remembered, 'password-remember': 'Vieja2026!abc' });
-    await UserUtil.rememberChangedPassword(email, 'Nueva2027!abc');
-    expect(jest.mocked(Prefs.setString).mock.calls).toEqual(
-      effect === 'set' ? [['password-remember', 'Nueva2027!abc']] : [],
-    );
-    expect(jest.mocked(Prefs.remove).mock.calls).toEqual(effect === 'remove' ? [['password-remember']] : []);
-  });
+  ])(
+    'with %s the remembered password is updated, forgotten or left',
+    async (_name, remembered, email, effect) => {
+      stored({ 'user-remember': remembered, 'password-remember': 'Vieja2026!abc' });
+      await UserUtil.rememberChangedPassword(email, 'Nueva2027!abc');
+      expect(jest.mocked(Prefs.setString).mock.calls).toEqual(
+        effect === 'set' ? [['password-remember', 'Nueva2027!abc']] : [],
+      );
+      expect(jest.mocked(Prefs.remove).mock.calls).toEqual(
+        effect === 'remove' ? [['password-remember']] : [],
+      );
+    },
+  );
 
   it('writes nothing when no password is remembered', async () => {
     stored({ 'user-remember': 'ana@correo.pe' });

@@ -118,7 +118,9 @@ export class ChangeNewPasswordLoginController extends Controller {
   }
 
   async onChangePasswordCode(newPassword: string): Promise<void> {
-    const reply = await this.changing.step(() => this.userRepository.changePasswordCode(newPassword, this.code));
+    const reply = await this.changing.step(() =>
+      this.userRepository.changePasswordCode(newPassword, this.code),
+    );
     if (!reply) return;
     if (reply.error.statusCode !== 200) {
       ErrorUtil.popUpError(reply.error.msg);

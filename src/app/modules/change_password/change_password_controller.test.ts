@@ -123,7 +123,11 @@ describe('changePassword', () => {
   it('three taps before the next frame send one request, and the pop-up shows at most once', async () => {
     const controller = open();
     type(controller, ['Quelmar2026!x', NEW, NEW]);
-    await Promise.all([controller.changePassword(), controller.changePassword(), controller.changePassword()]);
+    await Promise.all([
+      controller.changePassword(),
+      controller.changePassword(),
+      controller.changePassword(),
+    ]);
     await settle();
     expect(backend.calls(PATH)).toHaveLength(1);
     expect(ErrorUtil.popUpError).not.toHaveBeenCalled();

@@ -116,7 +116,9 @@ export class ChangePasswordController extends Controller {
     const [oldPassword, sentPassword] = this.isVoluntary
       ? [this.fields.text(OLD), newPassword]
       : [newPassword, confirmation];
-    const reply = await this.changing.step(() => this.userRepository.changePassword(oldPassword, sentPassword));
+    const reply = await this.changing.step(() =>
+      this.userRepository.changePassword(oldPassword, sentPassword),
+    );
     if (!reply) return;
     if (reply.error.statusCode !== 200) {
       ErrorUtil.popUpError(reply.error.msg);

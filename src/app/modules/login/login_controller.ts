@@ -154,7 +154,9 @@ export class LoginController extends SignInTermsController {
   private async _signIn(): Promise<void> {
     const email = this.email;
     const password = this.fields.text(PASSWORD);
-    const reply = await this.signIn.step(() => this.userRepository.doLogin(this.deviceModel, password, email));
+    const reply = await this.signIn.step(() =>
+      this.userRepository.doLogin(this.deviceModel, password, email),
+    );
     if (!reply) return;
 
     if (reply.error?.statusCode !== 200) {

@@ -154,7 +154,11 @@ describe('validEditProfile', () => {
   it('three taps on "Guardar" before the next frame send one request', async () => {
     const controller = open();
     type(controller, PHONE, '912345678');
-    await Promise.all([controller.validEditProfile(), controller.validEditProfile(), controller.validEditProfile()]);
+    await Promise.all([
+      controller.validEditProfile(),
+      controller.validEditProfile(),
+      controller.validEditProfile(),
+    ]);
     expect(backend.calls(PATH)).toHaveLength(1);
   });
 
