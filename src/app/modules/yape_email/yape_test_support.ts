@@ -1,11 +1,7 @@
 // Shared set-up of the Yape controller tests: the real bindings over a fake wire.
 import React from 'react';
 
-import {
-  type FakeTransport,
-  installFakeTransport,
-  type SentRequest,
-} from '../../data/test_support/fake_transport';
+import { type FakeTransport, installFakeTransport, type SentRequest } from '../../data/test_support/fake_transport';
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav, type RouteDef } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';

@@ -137,10 +137,7 @@ export const YapeTermsRow = observer(function YapeTermsRow({ controller }: { con
         onPress={() => controller.agreeTerms(!value)}
         style={[
           styles.box,
-          {
-            borderColor: value ? AppColors.primary : CHECK_OFF,
-            backgroundColor: value ? AppColors.primary : 'transparent',
-          },
+          { borderColor: value ? AppColors.primary : CHECK_OFF, backgroundColor: value ? AppColors.primary : 'transparent' },
         ]}
       >
         {value ? (
@@ -173,15 +170,7 @@ export const YapeTermsRow = observer(function YapeTermsRow({ controller }: { con
 });
 
 /** Crossed eye while the text is hidden, open eye while it shows. */
-export function EyeButton({
-  hidden,
-  onPress,
-  testID,
-}: {
-  hidden: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+export function EyeButton({ hidden, onPress, testID }: { hidden: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
       testID={testID}
