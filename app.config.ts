@@ -9,7 +9,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...config.ios,
     bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'pe.quelmar.vales',
     requireFullScreen: true,
-    infoPlist: { UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'] },
+    infoPlist: {
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ],
+      // the app speaks Spanish (Peru) only: the system's own texts follow it on every device
+      CFBundleDevelopmentRegion: 'es_PE',
+      CFBundleLocalizations: ['es_PE'],
+      CFBundleAllowMixedLocalizations: false,
+    },
   },
   android: {
     ...config.android,

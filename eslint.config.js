@@ -26,9 +26,6 @@ module.exports = defineConfig([
       'scripts/**',
       'e2e/**',
       'jest.setup.ts',
-      // still to move to the logger, with the start-up and navigation changes of those files
-      'src/main.tsx',
-      'src/my_app.tsx',
     ],
     rules: { 'no-console': 'off' },
   },

@@ -45,7 +45,7 @@ test('sign-in and the Yape e-mail step', async ({ page }) => {
 });
 
 test('home list, management screen and QR code', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('prefs.tutorial-remember', JSON.stringify('Tutorial')));
+  await page.addInitScript(() => localStorage.setItem('tutorial-remember', JSON.stringify('Tutorial')));
   await reachSignIn(page);
   await page.getByPlaceholder('Correo electrónico').fill('demo@quelmar.pe');
   await page.getByPlaceholder('Contraseña').fill('Quelmar2026!x');

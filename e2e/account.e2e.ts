@@ -37,8 +37,8 @@ async function rememberSession(page: Page, session: Session): Promise<void> {
     ([user, email, token]) => {
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('prefs.user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('prefs.user-remember', JSON.stringify(email));
+      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
+      localStorage.setItem('user-remember', JSON.stringify(email));
       sessionStorage.setItem('secure.token', token);
     },
     [session.user, String(session.user.email), session.token] as const,
@@ -176,9 +176,7 @@ test('a temporary password is replaced before anything else, then never asked ag
 
   const log = await backendRequests(request);
   expect(calls(log, 'user/change_password').map((r) => r.authorized)).toEqual([true]);
-  const stored = await page.evaluate(() =>
-    JSON.parse(JSON.parse(localStorage.getItem('prefs.user') ?? '""')),
-  );
+  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('user') ?? '""')));
   expect(stored).toMatchObject({ email: 'temporal@quelmar.pe', changed: false });
   expect((await signInOnBackend(request, 'temporal@quelmar.pe', NEW_PASSWORD)).error.status_code).toBe(200);
 
@@ -287,7 +285,9 @@ test('the account is deleted with the mailed code and can no longer sign in', as
   log = await backendRequests(request);
   expect(calls(log, 'user/delete/step_2').at(-1)?.body).toEqual({ code: DELETION_CODE });
   const kept = await page.evaluate(() => [
-    ...Object.keys(localStorage).filter((k) => k.startsWith('prefs.')),
+    ...Object.keys(localStorage).filter((k) =>
+      ['user', 'token', 'user-remember', 'tutorial-remember'].includes(k),
+    ),
     ...Object.keys(sessionStorage).filter((k) => k.startsWith('secure.')),
   ]);
   expect(kept).toEqual([]);

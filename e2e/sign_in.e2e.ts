@@ -62,7 +62,7 @@ test('first start: onboarding, then the demo account reaches the main screen', a
     secure: Object.keys(sessionStorage),
   }));
   expect(stored.local).not.toContain(PASSWORD);
-  expect(stored.local).not.toContain('prefs.user-remember');
+  expect(Object.keys(JSON.parse(stored.local))).not.toContain('user-remember');
   expect(stored.secure).toContain('secure.token');
   expect(stored.secure).not.toContain('secure.password-remember');
 });
@@ -75,9 +75,11 @@ test('"¿Recordar cuenta?" makes the next start open the main screen', async ({ 
     local: JSON.stringify(localStorage),
     secure: Object.keys(sessionStorage),
   }));
-  expect(stored.local).toContain('"prefs.user-remember":"\\"demo@quelmar.pe\\""');
+  expect(stored.local).toContain('"user-remember":"\\"demo@quelmar.pe\\""');
   expect(stored.local).not.toContain(PASSWORD);
-  expect(stored.secure).toEqual(expect.arrayContaining(['secure.token', 'secure.password-remember']));
+  // the browser has no credential store: the e-mail is remembered, the password is not
+  expect(stored.secure).toContain('secure.token');
+  expect(stored.secure).not.toContain('secure.password-remember');
 
   await page.reload();
   await page.clock.fastForward(3000);

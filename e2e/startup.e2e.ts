@@ -30,8 +30,8 @@ async function rememberSession(page: Page, session: Session): Promise<void> {
     ([user, email, token]) => {
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('prefs.user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('prefs.user-remember', JSON.stringify(email));
+      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
+      localStorage.setItem('user-remember', JSON.stringify(email));
       sessionStorage.setItem('secure.token', token);
     },
     [session.user, DEMO.email, session.token] as const,
@@ -129,14 +129,21 @@ test('an outdated version shows the update dialog, which stays', async ({ page, 
   await expect(page.getByTestId('splash-page')).toBeVisible();
 });
 
-test('a failing version check shows the maintenance pop-up on the splash', async ({ page, request }) => {
+test('a failing version check shows the maintenance pop-up on the splash; "Continuar" asks again', async ({
+  page,
+  request,
+}) => {
   await injectFault(request, { path: 'info/qm_version', kind: 'http500' });
   await openApp(page);
   const dialog = page.getByTestId('dialog-one-button');
   await expect(page.getByTestId('dialog-one-button-title')).toHaveText('Aviso');
   await expect(dialog).toContainText('El App Quelmar se encuentra en mantenimiento');
   await page.getByText('Continuar', { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  // still failing: the same pop-up again, on the splash, with no loader left behind
+  await expect
+    .poll(async () => (await backendRequests(request)).filter((r) => r.path === 'info/qm_version').length)
+    .toBe(2);
+  await expect(dialog).toContainText('El App Quelmar se encuentra en mantenimiento');
   await expect(page.getByTestId('dialog-loader')).toHaveCount(0);
   await expect(page.getByTestId('splash-page')).toBeVisible();
 });
@@ -158,8 +165,8 @@ test.describe('inactivity', () => {
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByTestId('main-page')).toHaveCount(0);
     const stored = await page.evaluate(() => ({
-      user: localStorage.getItem('prefs.user'),
-      remember: localStorage.getItem('prefs.user-remember'),
+      user: localStorage.getItem('user'),
+      remember: localStorage.getItem('user-remember'),
       token: sessionStorage.getItem('secure.token'),
     }));
     expect(stored).toEqual({ user: null, remember: null, token: null });

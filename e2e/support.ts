@@ -79,31 +79,56 @@ export function guardPageErrors(test: TestType<PlaywrightTestArgs, object>): voi
 
 export const DEMO = { email: 'demo@quelmar.pe', password: 'Quelmar2026!x' };
 
-export interface Session {
+export interface StoredSession {
   token: string;
   user: Record<string, unknown>;
 }
 
-/** Signs the demo account in on the stand-in directly and clears the request log. */
-export async function signInOnBackend(request: APIRequestContext): Promise<Session> {
+/** Signs `email` in on the stand-in (as an earlier run of the app would have) and clears the request log. */
+export async function signInOnStandIn(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<StoredSession> {
   const res = await request.post(`${BACKEND}/api/user/login_full`, {
-    data: { username: DEMO.email, password: DEMO.password, model: 'e2e', browser: 'web' },
+    data: { username: email, password, model: 'e2e', browser: 'web' },
   });
-  const body = (await res.json()) as { data: Session };
+  const body = (await res.json()) as { data: StoredSession };
   await request.delete(`${BACKEND}/__admin/requests`);
   return body.data;
 }
 
-/** The session a signed-in run left behind: plain keys JSON-encoded, the token in the secure store. */
-export async function rememberSession(page: Page, session: Session): Promise<void> {
+/** Leaves the session where the app keeps it, once per tab: plain keys JSON-encoded, the token in the secure store. */
+export async function seedSession(page: Page, session: StoredSession, email: string): Promise<void> {
   await page.addInitScript(
-    ([user, email, token]) => {
+    ([user, remembered, token]) => {
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('prefs.user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('prefs.user-remember', JSON.stringify(email));
+      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
+      localStorage.setItem('user-remember', JSON.stringify(remembered));
       sessionStorage.setItem('secure.token', token);
     },
-    [session.user, DEMO.email, session.token] as const,
+    [session.user, email, session.token] as const,
   );
+}
+
+/** Collects the page's uncaught errors; the returned check fails a test that had any. */
+export function collectPageErrors(page: Page): () => void {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return () => {
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join(' | ')}`);
+  };
+}
+
+export type Session = StoredSession;
+
+/** Signs the demo account in on the stand-in directly and clears the request log. */
+export async function signInOnBackend(request: APIRequestContext): Promise<Session> {
+  return signInOnStandIn(request, DEMO.email, DEMO.password);
+}
+
+/** The session a signed-in run of the demo account left behind. */
+export async function rememberSession(page: Page, session: Session): Promise<void> {
+  await seedSession(page, session, DEMO.email);
 }

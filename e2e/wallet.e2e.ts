@@ -162,7 +162,7 @@ test('redeeming in person: management screen, QR countdown, copy, tutorial once'
   await expect(tutorial.getByText('Zoom QR')).toBeVisible();
   await tutorial.getByText('Omitir').click();
   await expect(tutorial).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('prefs.tutorial-remember'))).toBe('"Tutorial"');
+  expect(await page.evaluate(() => localStorage.getItem('tutorial-remember'))).toBe('"Tutorial"');
 
   const qr = page.getByTestId('coupon-exchange-page');
   await expect(qr.getByText('Canjear Vale')).toBeVisible();
@@ -215,7 +215,7 @@ test('the card\'s own "Canjear presencialmente" checks the status first and relo
   page,
   request,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('prefs.tutorial-remember', JSON.stringify('Tutorial')));
+  await page.addInitScript(() => localStorage.setItem('tutorial-remember', JSON.stringify('Tutorial')));
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('coupon-exchange-101').click();

@@ -32,12 +32,12 @@ async function checkEmail(email: Locator, address: string): Promise<void> {
   await email.getByRole('button', { name: 'Siguiente' }).click();
 }
 
-/** Types one code and taps "Aplicar"; the field empties once the backend answered. */
-async function applyCode(code: Locator, text: string): Promise<void> {
+/** Types one code and taps "Aplicar"; an added code leaves the field empty, a refused one stays in it. */
+async function applyCode(code: Locator, text: string, refused = false): Promise<void> {
   const field = code.getByPlaceholder('Introducir código YAPE');
   await field.fill(text);
   await code.getByRole('button', { name: 'Aplicar' }).click();
-  await expect(field).toHaveValue('');
+  await expect(field).toHaveValue(refused ? text : '');
 }
 
 async function signInDemo(page: Page): Promise<Locator> {
@@ -49,7 +49,9 @@ async function signInDemo(page: Page): Promise<Locator> {
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: 'Siguiente' }).click();
   const code = page.getByTestId('yape-code-page');
-  await expect(code.getByText('Introduce el código que te aparece al hacer tu compra por YAPE')).toBeVisible();
+  await expect(
+    code.getByText('Introduce el código que te aparece al hacer tu compra por YAPE'),
+  ).toBeVisible();
   return code;
 }
 
@@ -57,7 +59,8 @@ async function expectYapeSuccess(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('yape-greeting').getByText(SUCCESS)).toBeVisible();
   // every earlier screen went: nothing to go back to
-  for (const id of ['login-page', 'yape-email-page', 'yape-code-page']) await expect(page.getByTestId(id)).toHaveCount(0);
+  for (const id of ['login-page', 'yape-email-page', 'yape-code-page'])
+    await expect(page.getByTestId(id)).toHaveCount(0);
   await page.clock.fastForward(3100);
   await expect(page.getByTestId('yape-greeting')).toHaveCount(0);
 }
@@ -180,7 +183,9 @@ test('an existing customer signs in with the password step, gives the DNI and co
   const email = await reachYapeEmail(page);
   await checkEmail(email, DEMO);
   const login = page.getByTestId('yape-login-page');
-  await expect(login.getByText('Tienes una cuenta existente. Por favor, introduce tu contraseña.')).toBeVisible();
+  await expect(
+    login.getByText('Tienes una cuenta existente. Por favor, introduce tu contraseña.'),
+  ).toBeVisible();
   const password = login.getByPlaceholder('Contraseña');
   await password.fill('abc');
   await login.getByRole('checkbox').click();
@@ -222,7 +227,7 @@ test('an already used code shows its pop-up; a code refused at confirmation keep
   request,
 }) => {
   const code = await signInDemo(page);
-  await applyCode(code, 'YPUSADO1');
+  await applyCode(code, 'YPUSADO1', true);
   const popUp = page.getByTestId('dialog-one-button');
   await expect(popUp.getByText('¡El código del vale ya fue reclamado!')).toBeVisible();
   await expect(popUp.getByText('Estimado usuario algunos de sus códigos ya fueron canjeados')).toBeVisible();

@@ -5,10 +5,16 @@ import { Nav } from './app/route/nav';
 import { DependencyInjection } from './app/util/dependency_injection';
 import { ErrorUtil } from './app/util/error_util';
 import { PushNotificationService } from './app/util/push_notification_service';
-import { runApp } from './my_app';
 import { AppRoutes } from './app/route/app_routes';
+import { errorText } from './app/util/backend_action';
+import { debugPrint } from './app/util/logger_util';
+import { runApp, showApp } from './my_app';
 
-/** Start-up: orientation, services, push, Firebase, then the root component. */
+/**
+ * Start-up: orientation, services and the root component at once, then push
+ * and Firebase; the root shows the splash backdrop until both are done.
+ * Returns when the push service is set up.
+ */
 export async function main(): Promise<void> {
   deviceSetup.lockPortrait().catch(() => undefined);
   deviceSetup.setLocale('es-PE');
@@ -20,16 +26,16 @@ export async function main(): Promise<void> {
   const dev = devRoutes();
   Nav.registerLazy(dev);
   Nav.start(initialDevRoute(dev) ?? AppRoutes.splash);
+  // the native host asks for "main" as soon as the bundle has run
+  runApp();
   try {
     await PushNotificationService.instance.initializeApp();
   } catch (error) {
     // The app still works without push.
-    console.log('Error push set-up', error instanceof Error ? error.message : String(error));
+    debugPrint('Error push set-up', errorText(error));
   }
   deviceSetup
     .initializeFirebase()
-    .catch((error: unknown) =>
-      console.log('Error Firebase', error instanceof Error ? error.message : String(error)),
-    )
-    .finally(runApp);
+    .catch((error: unknown) => debugPrint('Error Firebase', errorText(error)))
+    .finally(showApp);
 }

@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,19 +9,43 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppFrame } from './app/global_widgets/app_frame';
 import { OverlayHost } from './app/global_widgets/overlay_host';
 import { SnackbarHost } from './app/global_widgets/snackbar_host';
+import { SplashBackdrop } from './app/modules/splash/splash_page';
 import { analytics, type AnalyticsApi } from './app/platform/analytics';
 import { GestureRoot } from './app/platform/gesture_root';
 import { AppNavigator } from './app/route/app_navigator';
 import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './app/route/nav';
+import { APP_FONTS } from './app/util/app_theme';
+import { errorText } from './app/util/backend_action';
+import { debugPrint } from './app/util/logger_util';
 import { showPushBanner } from './app/util/push_banner';
 import { PushNotificationService } from './app/util/push_notification_service';
 import { RootTouch } from './app/util/root_touch';
 
 type ScreenObserver = (screen: ScreenEntry) => void;
 
-let observer: ScreenObserver | undefined;
+let screenObserver: ScreenObserver | undefined;
+
+// The root is registered as soon as the bundle has run (the native host asks
+// for it at once); it shows the splash backdrop until start-up has set up
+// push and Firebase, and the brand font has loaded.
+const setUpDone = observable.box(false);
 
 function MyAppRoot() {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  useEffect(() => {
+    if (fontError) debugPrint('Error font', fontError.message);
+  }, [fontError]);
+  const ready = setUpDone.get() && (fontsLoaded || fontError !== null);
+  return (
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider>
+        {ready ? <AppShell /> : <SplashBackdrop version="" testID="startup-splash" />}
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+function AppShell() {
   useEffect(() => {
     const remove = Nav.addObserver(MyApp.observer);
     // the home screen was placed before the root existed; report it too
@@ -36,24 +63,20 @@ function MyAppRoot() {
   }, []);
 
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <View
-          style={styles.outer}
-          // Asked first for every touch-down; answering false leaves the touch to the screen.
-          onStartShouldSetResponderCapture={() => {
-            RootTouch.notify();
-            return false;
-          }}
-        >
-          <AppFrame>
-            <AppNavigator />
-            <OverlayHost />
-            <SnackbarHost />
-          </AppFrame>
-        </View>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <View
+      style={styles.outer}
+      // Asked first for every touch-down; answering false leaves the touch to the screen.
+      onStartShouldSetResponderCapture={() => {
+        RootTouch.notify();
+        return false;
+      }}
+    >
+      <AppFrame>
+        <AppNavigator />
+        <OverlayHost />
+        <SnackbarHost />
+      </AppFrame>
+    </View>
   );
 }
 
@@ -65,29 +88,38 @@ interface MyAppStatics {
 }
 
 /** The root component; analytics and its screen-view observer live as long as the process. */
-export const MyApp = MyAppRoot as typeof MyAppRoot & MyAppStatics;
+const ObservedRoot = observer(MyAppRoot);
+export const MyApp = ObservedRoot as typeof ObservedRoot & MyAppStatics;
 Object.defineProperties(MyApp, {
   analytics: { get: () => analytics },
   observer: {
     get: () => {
-      if (!observer) {
-        observer = (screen) => {
+      if (!screenObserver) {
+        screenObserver = (screen) => {
           if (screen.name === UNNAMED_ROUTE) return;
           MyApp.analytics.logScreenView(screen.name).catch((error: unknown) => {
-            console.log(
-              'Error analytics screen view',
-              error instanceof Error ? error.message : String(error),
-            );
+            debugPrint('Error analytics screen view', errorText(error));
           });
         };
       }
-      return observer;
+      return screenObserver;
     },
   },
 });
 
+/** Registers the root component "main"; synchronous, so a phone's host finds it at once. */
 export function runApp(): void {
   registerRootComponent(MyApp);
+}
+
+/** Start-up has set up push and Firebase: the root shows the app in place of the splash backdrop. */
+export function showApp(): void {
+  runInAction(() => setUpDone.set(true));
+}
+
+/** Whether the root shows the app (start-up is done). */
+export function isAppShown(): boolean {
+  return setUpDone.get();
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { AppColors } from '../util/app_colors';
 import { FONT_FAMILY, textStyle } from '../util/app_theme';
 import type { FormKey, TextController } from '../util/field_group';
 import { useValidation, type Validator } from './item_textformfield';
-import { filterInput, keyboardProps, type KeyboardKind } from './text_input_kinds';
+import { filterInput, keyboardProps, nativeMaxLength, type KeyboardKind } from './text_input_kinds';
 
 export interface ItemNewTextFieldProps {
   title: string;
@@ -72,7 +72,7 @@ export const ItemNewTextField = observer(function ItemNewTextField({
         placeholder={hintText}
         placeholderTextColor={AppColors.hintOutlined}
         secureTextEntry={false}
-        maxLength={maxLength}
+        maxLength={nativeMaxLength(keyboardType, maxLength)}
         multiline={multiline}
         // a field that may wrap starts as one line; `maxLines` only caps its growth
         numberOfLines={multiline ? 1 : undefined}

@@ -65,7 +65,8 @@ describe('ItemTextFormField input', () => {
   it.each([
     ['number', '12a34', '1234'],
     ['number', '9 8-7', '987'],
-    ['phone', '+51 987', '51987'],
+    // the country code is not part of the mobile number
+    ['phone', '+51 987', '987'],
     ['text', '12a34', '12a34'],
     ['numberDecimal', '1.5', '1.5'],
   ] as const)('with the %s keyboard, entering %j leaves %j', async (keyboardType, typed, kept) => {
@@ -87,9 +88,16 @@ describe('ItemTextFormField input', () => {
   it('with maxLength 8 a ninth character is not kept', async () => {
     const group = new FieldGroup(1);
     await renderGroup(group, { keyboardType: 'number', maxLength: 8 });
-    expect(screen.getByTestId('text-field-0').props.maxLength).toBe(8);
     await fireEvent.changeText(screen.getByTestId('text-field-0'), '123456789');
     expect(group.text(0)).toBe('12345678');
+  });
+
+  it('a pasted formatted mobile keeps its nine digits: the platform does not cut it first', async () => {
+    const group = new FieldGroup(1);
+    await renderGroup(group, { keyboardType: 'phone', maxLength: 9 });
+    expect(screen.getByTestId('text-field-0').props.maxLength).toBeUndefined();
+    await fireEvent.changeText(screen.getByTestId('text-field-0'), '+51 987 654 321');
+    expect(group.text(0)).toBe('987654321');
   });
 
   it('a disabled field cannot be edited and lets taps through', async () => {

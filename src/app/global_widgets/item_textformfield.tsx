@@ -7,7 +7,13 @@ import { AppColors } from '../util/app_colors';
 import { FONT_FAMILY, textStyle } from '../util/app_theme';
 import type { FocusNode, FormKey, TextController } from '../util/field_group';
 import { InfoIcon } from './app_icons';
-import { filterInput, keyboardProps, type KeyboardKind, type TextCapitalization } from './text_input_kinds';
+import {
+  filterInput,
+  keyboardProps,
+  nativeMaxLength,
+  type KeyboardKind,
+  type TextCapitalization,
+} from './text_input_kinds';
 
 export type Validator = (text: string) => string | undefined | null;
 
@@ -175,7 +181,7 @@ export const ItemTextFormField = observer(function ItemTextFormField(props: Item
           placeholder={hintText}
           placeholderTextColor={placeholderColour}
           secureTextEntry={obscureText ?? false}
-          maxLength={maxLength}
+          maxLength={nativeMaxLength(keyboardType, maxLength)}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
           autoCapitalize={textCapitalization}

@@ -39,8 +39,26 @@ export function acceptsDigitsOnly(kind: KeyboardKind): boolean {
   return kind === 'number' || kind === 'phone';
 }
 
-/** What an edit leaves in the field: digits only where the keyboard says so, cut to maxLength. */
+// Peru's country code in front of a pasted mobile number ("+51 987 654 321").
+const PERU_PREFIX = /^\s*(\+|00)\s*51[\s.-]*/;
+
+/**
+ * What an edit leaves in the field: digits only where the keyboard says so,
+ * then cut to maxLength; a phone number pasted with the country code keeps
+ * the number itself. The cut comes after the filter, so a pasted formatted
+ * number ("987 654 321") keeps all its digits.
+ */
 export function filterInput(text: string, kind: KeyboardKind, maxLength?: number): string {
-  const kept = acceptsDigitsOnly(kind) ? text.replace(/[^0-9]/g, '') : text;
+  const number = kind === 'phone' ? text.replace(PERU_PREFIX, '') : text;
+  const kept = acceptsDigitsOnly(kind) ? number.replace(/[^0-9]/g, '') : number;
   return maxLength !== undefined && kept.length > maxLength ? kept.slice(0, maxLength) : kept;
+}
+
+/**
+ * The length limit handed to the platform's input: none where the edit is
+ * filtered first, or the platform would cut a pasted formatted number before
+ * its blanks are dropped.
+ */
+export function nativeMaxLength(kind: KeyboardKind, maxLength?: number): number | undefined {
+  return acceptsDigitsOnly(kind) ? undefined : maxLength;
 }

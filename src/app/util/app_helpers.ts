@@ -29,8 +29,28 @@ export class AppHelpers {
     return AppHelpers.selectedUrl;
   }
 
+  private static knownDeviceId: string | undefined;
+  private static deviceIdWaiters: ((id: string) => void)[] = [];
+
   /** The phone's identifier; set by the splash screen ("0000" when the phone gives none). */
-  static deviceId: string | undefined;
+  static get deviceId(): string | undefined {
+    return AppHelpers.knownDeviceId;
+  }
+
+  static set deviceId(id: string | undefined) {
+    AppHelpers.knownDeviceId = id;
+    if (id === undefined) return;
+    const waiting = AppHelpers.deviceIdWaiters;
+    AppHelpers.deviceIdWaiters = [];
+    for (const resolve of waiting) resolve(id);
+  }
+
+  /** The identifier once it has been read; a caller that needs it waits rather than send a stand-in. */
+  static deviceIdKnown(): Promise<string> {
+    const id = AppHelpers.knownDeviceId;
+    if (id !== undefined) return Promise.resolve(id);
+    return new Promise((resolve) => AppHelpers.deviceIdWaiters.push(resolve));
+  }
 
   /** Minutes without a touch before the session ends; set by every successful version check. */
   static timeInactiveMinute = 0;

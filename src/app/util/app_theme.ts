@@ -2,9 +2,15 @@ import type { TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
 
-// The brand font is a build setting; no font file ships yet, so text falls back
-// to the system font. Set this once a font is bundled (and loaded at start-up).
-export const FONT_FAMILY: string | undefined = undefined;
+/** The brand font's family name; every text style uses it. */
+export const FONT_FAMILY = 'FuturaStd';
+
+// The brand face itself cannot be shipped here: Jost, a free geometric sans of
+// the same role (OFL), stands in under the brand's family name. The root loads
+// it before the first screen.
+export const APP_FONTS = {
+  [FONT_FAMILY]: require('@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf'),
+};
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 

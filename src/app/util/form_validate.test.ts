@@ -36,6 +36,19 @@ describe('e-mail rules', () => {
   ])('enum email on %s is %s', (value, expected) => {
     expect(enumRule(FieldValidate.email)(value)).toBe(expected);
   });
+
+  // an address of 254 characters is the longest mail carries
+  const ofLength = (n: number) => `${'a'.repeat(n - '@correo.com.pe'.length)}@correo.com.pe`;
+  it.each([
+    [254, true],
+    [255, false],
+  ])('an address of %p characters passes both rules: %p', (n, expected) => {
+    expect(ofLength(n)).toHaveLength(n);
+    expect([rule('EMAIL')(ofLength(n)), enumRule(FieldValidate.email)(ofLength(n))]).toEqual([
+      expected,
+      expected,
+    ]);
+  });
 });
 
 describe('password policy', () => {

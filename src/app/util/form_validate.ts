@@ -15,6 +15,12 @@ const passwordYapePattern = /^(?=.{4,}$)(?=.*[a-z])(?=.*[0-9]).*$/;
 const enumEmailPattern =
   /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+/** The longest address mail systems carry (254 characters); a longer one fails both e-mail rules. */
+export const MAX_EMAIL_LENGTH = 254;
+
+const isEmail = (pattern: RegExp, value: string): boolean =>
+  value.length <= MAX_EMAIL_LENGTH && pattern.test(value);
+
 const integerText = /^[+-]?\d+$/;
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -39,7 +45,7 @@ export class FormValidate {
   validateFields(value: string, type: string, length: number): boolean {
     switch (type) {
       case 'EMAIL':
-        return emailPattern.test(value);
+        return isEmail(emailPattern, value);
       case 'PASSWORD':
         return passwordPattern.test(value);
       case 'PASSWORDYAPE':
@@ -60,7 +66,7 @@ export class FormValidate {
   static validateFieldsWithEnums(value: string, rule: FieldValidate, length: number): boolean {
     switch (rule) {
       case FieldValidate.email:
-        return enumEmailPattern.test(value);
+        return isEmail(enumEmailPattern, value);
       case FieldValidate.password:
       case FieldValidate.confirmPassword:
         return passwordPattern.test(value);

@@ -7,6 +7,8 @@ import type { Prefs as PrefsClass } from './prefs';
 const mockPlain = new Map<string, string>();
 const mockSecure = new Map<string, string>();
 const mockFailures = { secureDelete: false, secureSet: false };
+// the web build's secure store lasts only as long as the tab
+const mockSecureKind = { ephemeral: false };
 
 jest.mock('../platform/key_value_store', () => {
   const store: KeyValueStore = {
@@ -30,6 +32,9 @@ jest.mock('../platform/secure_store', () => {
       if (mockFailures.secureDelete) throw new Error('keychain refused');
       mockSecure.delete(k);
     },
+    get ephemeral() {
+      return mockSecureKind.ephemeral;
+    },
   };
   return { secureStore: store };
 });
@@ -49,6 +54,7 @@ beforeEach(() => {
   mockSecure.clear();
   mockFailures.secureDelete = false;
   mockFailures.secureSet = false;
+  mockSecureKind.ephemeral = false;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -89,7 +95,7 @@ describe('stores', () => {
   });
 
   it('never reads a secret from the plain store', async () => {
-    mockPlain.set('prefs.token', JSON.stringify('planted'));
+    mockPlain.set('token', JSON.stringify('planted'));
     const Prefs = freshPrefs();
     await Prefs.init();
     expect(Prefs.getString('token')).toBe('');
@@ -114,6 +120,51 @@ describe('stores', () => {
   });
 });
 
+describe('key names', () => {
+  it('stores every plain key under its own name, with no prefix', async () => {
+    const Prefs = freshPrefs();
+    await Prefs.init();
+    await Prefs.setString('user', '{"first_name":"Ana"}');
+    await Prefs.setString('user-remember', 'ana@correo.pe');
+    await Prefs.setString('tutorial-remember', 'Tutorial');
+    await Prefs.setBool('CLOSE_ASSIGNED');
+    await Prefs.setString('token', 'tok');
+    expect([...mockPlain.keys()].sort()).toEqual([
+      'CLOSE_ASSIGNED',
+      'tutorial-remember',
+      'user',
+      'user-remember',
+    ]);
+    expect([...mockSecure.keys()]).toEqual(['token']);
+  });
+
+  it('an upgraded install finds its session and flags under the same names, also as plain text', async () => {
+    mockPlain.set('user-remember', 'ana@correo.pe');
+    mockPlain.set('user', '{"first_name":"Ana"}');
+    mockPlain.set('WATCHED_MANAGER', 'true');
+    mockSecure.set('token', 'tok-9');
+    const Prefs = freshPrefs();
+    await Prefs.init();
+    expect(Prefs.getString('user-remember')).toBe('ana@correo.pe');
+    expect(Prefs.getString('user')).toBe('{"first_name":"Ana"}');
+    expect(Prefs.getBool('WATCHED_MANAGER')).toBe(true);
+    expect(Prefs.getString('token')).toBe('tok-9');
+  });
+
+  it('the web build keeps the remembered e-mail but never the remembered password', async () => {
+    mockSecureKind.ephemeral = true;
+    mockSecure.set('password-remember', 'left-over');
+    const Prefs = freshPrefs();
+    await Prefs.init();
+    expect(Prefs.getString('password-remember')).toBe('');
+    await Prefs.setString('user-remember', 'ana@correo.pe');
+    await expect(Prefs.setString('password-remember', 'Clave2026!')).resolves.toBe(true);
+    expect(Prefs.getString('password-remember')).toBe('');
+    expect(mockSecure.has('password-remember')).toBe(false);
+    expect(Prefs.getString('user-remember')).toBe('ana@correo.pe');
+  });
+});
+
 describe('reads', () => {
   it.each<[string, (p: typeof PrefsClass) => unknown, unknown]>([
     ['absent text', (p) => p.getString('user'), ''],
@@ -121,8 +172,8 @@ describe('reads', () => {
     ['a flag read as text', (p) => p.getString('WATCHED_MANAGER'), ''],
     ['a text read as flag', (p) => p.getBool('user-remember'), false],
   ])('%s', async (_name, read, expected) => {
-    mockPlain.set('prefs.WATCHED_MANAGER', 'true');
-    mockPlain.set('prefs.user-remember', JSON.stringify('true'));
+    mockPlain.set('WATCHED_MANAGER', 'true');
+    mockPlain.set('user-remember', JSON.stringify('true'));
     const Prefs = freshPrefs();
     await Prefs.init();
     expect(read(Prefs)).toBe(expected);
@@ -182,7 +233,7 @@ describe('removeAuth and clear', () => {
     const Prefs = await signedIn();
     await expect(Prefs.removeAuth()).resolves.toBe(true);
     expect(mockSecure.size).toBe(0);
-    expect([...mockPlain.keys()].sort()).toEqual(['prefs.WATCHED_MANAGER', 'prefs.tutorial-remember']);
+    expect([...mockPlain.keys()].sort()).toEqual(['WATCHED_MANAGER', 'tutorial-remember']);
     expect(Prefs.getString('user-remember')).toBe('');
     expect(Prefs.getString('tutorial-remember')).toBe('v-tutorial-remember');
   });
@@ -191,8 +242,8 @@ describe('removeAuth and clear', () => {
     const Prefs = await signedIn();
     mockFailures.secureDelete = true;
     await expect(Prefs.removeAuth()).resolves.toBe(false);
-    expect(mockPlain.has('prefs.user')).toBe(false);
-    expect(mockPlain.has('prefs.user-remember')).toBe(false);
+    expect(mockPlain.has('user')).toBe(false);
+    expect(mockPlain.has('user-remember')).toBe(false);
   });
 
   it('clear empties both stores and leaves keys that are not ours', async () => {

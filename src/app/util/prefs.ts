@@ -6,14 +6,38 @@ import { debugPrint } from './logger_util';
 // for the synchronous reads), never in the plain store.
 export const SECURE_KEYS: readonly string[] = ['token', 'password-remember', 'CARD_STORAGE'];
 
-// Plain keys are namespaced so that clear() leaves other users of the store alone.
-const PLAIN_PREFIX = 'prefs.';
+/**
+ * Every key the app stores, under exactly these names (no prefix), so that an
+ * upgraded install finds its session and flags where it left them.
+ */
+export const STORAGE_KEYS: readonly string[] = [
+  'user',
+  'token',
+  'user-remember',
+  'password-remember',
+  'CARD_STORAGE',
+  'tutorial-remember',
+  'CLOSE_ASSIGNED',
+  'CLOSE_AVAILABLE',
+  'CLOSE_EXCHANGED',
+  'CLOSE_RECEIVED',
+  'WATCHED_MANAGER',
+  'WATCHED_TUTORIAL',
+  'WATCHED_FORM',
+];
+
+// The remembered password needs a store that is the platform's credential
+// store; where the secure store is only the tab's session (the web build) it
+// is not kept at all.
+const CREDENTIAL_ONLY_KEYS: readonly string[] = ['password-remember'];
 
 const SESSION_KEYS = ['user', 'token', 'user-remember', 'password-remember', 'CARD_STORAGE'];
 
 type PrefValue = string | boolean;
 
 const isSecure = (key: string): boolean => SECURE_KEYS.includes(key);
+const isKeptHere = (key: string): boolean =>
+  !(secureStore.ephemeral === true && CREDENTIAL_ONLY_KEYS.includes(key));
 
 // Plain values are written as JSON so that texts and flags read back as what they were.
 function decodePlain(raw: string): PrefValue {
@@ -35,6 +59,8 @@ export interface OpenedPrefs {
 // The opened storage: every value in memory, written through to the platform stores.
 class PrefsStorage implements OpenedPrefs {
   readonly values = new Map<string, PrefValue>();
+  /** plain keys outside the table that were written through Prefs; clear() removes them too */
+  readonly otherKeys = new Set<string>();
 
   getString(key: string): string {
     const value = this.values.get(key);
@@ -47,24 +73,25 @@ class PrefsStorage implements OpenedPrefs {
 }
 
 async function persist(key: string, value: PrefValue | undefined): Promise<void> {
-  if (isSecure(key)) {
+  if (!isKeptHere(key)) {
+    await secureStore.deleteItem(key);
+  } else if (isSecure(key)) {
     // an empty secret is the same as none, and some keychains refuse empty values
     if (value === undefined || value === '') await secureStore.deleteItem(key);
     else await secureStore.setItem(key, String(value));
   } else if (value === undefined) {
-    await keyValueStore.removeItem(PLAIN_PREFIX + key);
+    await keyValueStore.removeItem(key);
   } else {
-    await keyValueStore.setItem(PLAIN_PREFIX + key, JSON.stringify(value));
+    await keyValueStore.setItem(key, JSON.stringify(value));
   }
 }
 
 async function open(): Promise<PrefsStorage> {
   const storage = new PrefsStorage();
   try {
-    const keys = (await keyValueStore.getAllKeys()).filter((k) => k.startsWith(PLAIN_PREFIX));
-    for (const [fullKey, raw] of await keyValueStore.multiGet(keys)) {
-      const key = fullKey.slice(PLAIN_PREFIX.length);
-      if (raw !== null && !isSecure(key)) storage.values.set(key, decodePlain(raw));
+    const keys = (await keyValueStore.getAllKeys()).filter((k) => !isSecure(k));
+    for (const [key, raw] of await keyValueStore.multiGet(keys)) {
+      if (raw !== null) storage.values.set(key, decodePlain(raw));
     }
   } catch {
     debugPrint('Prefs: the preferences could not be read');
@@ -73,7 +100,7 @@ async function open(): Promise<PrefsStorage> {
     SECURE_KEYS.map(async (key) => {
       try {
         const value = await secureStore.getItem(key);
-        if (typeof value === 'string') storage.values.set(key, value);
+        if (typeof value === 'string' && isKeptHere(key)) storage.values.set(key, value);
       } catch {
         debugPrint(`Prefs: the secure value ${key} could not be read`);
       }
@@ -147,8 +174,11 @@ export class Prefs {
     storage.values.clear();
     let ok = true;
     try {
-      const keys = (await keyValueStore.getAllKeys()).filter((k) => k.startsWith(PLAIN_PREFIX));
+      // only our keys: other users of the store keep theirs
+      const ours = new Set([...STORAGE_KEYS, ...storage.otherKeys]);
+      const keys = (await keyValueStore.getAllKeys()).filter((k) => ours.has(k) && !isSecure(k));
       await keyValueStore.multiRemove(keys);
+      storage.otherKeys.clear();
     } catch {
       ok = false;
     }
@@ -177,6 +207,8 @@ export class Prefs {
     key: string,
     value: PrefValue | undefined,
   ): Promise<boolean> {
+    if (!isKeptHere(key)) value = undefined;
+    if (!STORAGE_KEYS.includes(key)) storage.otherKeys.add(key);
     const previous = storage.values.get(key);
     if (value === undefined) storage.values.delete(key);
     else storage.values.set(key, value);

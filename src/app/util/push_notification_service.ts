@@ -2,6 +2,7 @@ import { fetchConnectivity } from '../platform/connectivity';
 import { deviceSetup } from '../platform/device_setup';
 import { pushMessaging, type PushData, type PushMessage } from '../platform/push';
 import { Nav } from '../route/nav';
+import { errorText } from './backend_action';
 import { AppRoutes } from '../route/app_routes';
 import { debugPrint, MASK, maskText } from './logger_util';
 
@@ -27,10 +28,6 @@ export class BroadcastChannel<T> {
       }
     }
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const DECIMAL = /^\d+$/;

@@ -2,7 +2,9 @@ import { UserDto } from '../data/dto/user_dto';
 import { Prefs } from './prefs';
 import { UserUtil } from './user_util';
 
-jest.mock('./prefs', () => ({ Prefs: { getString: jest.fn() } }));
+jest.mock('./prefs', () => ({
+  Prefs: { getString: jest.fn(), setString: jest.fn(async () => true), remove: jest.fn(async () => true) },
+}));
 
 const stored = (values: Record<string, string>) =>
   jest.mocked(Prefs.getString).mockImplementation((key: string) => values[key] ?? '');
@@ -38,5 +40,32 @@ describe('UserUtil.getUserInfo', () => {
   ])('gives null for %s', (_name, user) => {
     stored({ user });
     expect(UserUtil.getUserInfo()).toBeNull();
+  });
+});
+
+describe('UserUtil.rememberChangedPassword', () => {
+  it.each([
+    ['the remembered account itself', 'Ana@Correo.pe ', 'ana@correo.pe', 'set'],
+    ['an unknown account', 'ana@correo.pe', undefined, 'remove'],
+    ['another account', 'ana@correo.pe', 'luis@correo.pe', 'none'],
+  ])(
+    'with %s the remembered password is updated, forgotten or left',
+    async (_name, remembered, email, effect) => {
+      stored({ 'user-remember': remembered, 'password-remember': 'Vieja2026!abc' });
+      await UserUtil.rememberChangedPassword(email, 'Nueva2027!abc');
+      expect(jest.mocked(Prefs.setString).mock.calls).toEqual(
+        effect === 'set' ? [['password-remember', 'Nueva2027!abc']] : [],
+      );
+      expect(jest.mocked(Prefs.remove).mock.calls).toEqual(
+        effect === 'remove' ? [['password-remember']] : [],
+      );
+    },
+  );
+
+  it('writes nothing when no password is remembered', async () => {
+    stored({ 'user-remember': 'ana@correo.pe' });
+    await UserUtil.rememberChangedPassword('ana@correo.pe', 'Nueva2027!abc');
+    expect(Prefs.setString).not.toHaveBeenCalled();
+    expect(Prefs.remove).not.toHaveBeenCalled();
   });
 });

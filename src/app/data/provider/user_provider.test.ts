@@ -481,6 +481,17 @@ describe('UserRepository through UserProvider', () => {
     expect(wire.last().body).toBe('{"uid":"dev-42","push_token":null}');
   });
 
+  it('a push registration waits for the device id instead of sending a stand-in', async () => {
+    AppHelpers.deviceId = undefined;
+    const sending = repository.pushNotification();
+    await Promise.resolve();
+    const before = wire.sent.length;
+    AppHelpers.deviceId = 'dev-77';
+    await sending;
+    expect(wire.sent).toHaveLength(before + 1);
+    expect(JSON.parse(wire.last().body ?? '')).toEqual({ uid: 'dev-77', push_token: 'push-9' });
+  });
+
   it.each([
     [
       'a question id',

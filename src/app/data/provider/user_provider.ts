@@ -145,7 +145,8 @@ export class UserProvider {
 
   async pushNotification(): Promise<GeneralViewModel> {
     return this.postWithSession('user/push_notification', GeneralViewModel.fromJson, {
-      uid: AppHelpers.deviceId ?? '0000',
+      // sent once the splash screen has read it, never a stand-in while it is still unknown
+      uid: await AppHelpers.deviceIdKnown(),
       push_token: PushNotificationService.instance.pushToken ?? null,
     });
   }

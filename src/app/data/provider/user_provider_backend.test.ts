@@ -114,6 +114,8 @@ describe('session and account', () => {
       new UserDto({ firstName: 'María José', lastName: 'Quispe', phone: '912000111' }),
     );
     expect(edited.error?.statusCode).toBe(200);
+    // the splash screen reads the device id before the main screen registers the push token
+    AppHelpers.deviceId = 'BUILD.42';
     expect((await repository.pushNotification()).error.statusCode).toBe(200);
     expect((await repository.sendEmailDeleted()).error.statusCode).toBe(200);
     const refused = await repository.codeEmailDelete('999999');

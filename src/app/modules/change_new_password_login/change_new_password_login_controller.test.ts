@@ -1,6 +1,7 @@
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
+import { Prefs } from '../../util/prefs';
 import { Registry } from '../../util/service_registry';
 import {
   type AccountBackend,
@@ -47,6 +48,8 @@ beforeEach(() => {
     '/change_password_login',
   ]);
   jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  jest.spyOn(Prefs, 'getString').mockReturnValue('');
+  jest.spyOn(Prefs, 'remove').mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -111,6 +114,16 @@ describe('leaving the reset', () => {
     await settle();
     expect(screenNames()).toEqual(stack);
     expect(Nav.isOverlayOpen).toBe(false);
+  });
+
+  it('a remembered password is forgotten after the reset, and three taps send one request', async () => {
+    jest.mocked(Prefs.getString).mockImplementation((key) => (key === 'password-remember' ? 'Vieja1!' : ''));
+    const controller = open(false);
+    type(controller, GOOD, GOOD);
+    await Promise.all([controller.validate(), controller.validate(), controller.validate()]);
+    expect(backend.calls(PATH)).toHaveLength(1);
+    expect(Prefs.remove).toHaveBeenCalledWith('password-remember');
+    expect(controller.passwordChanged).toBe(true);
   });
 
   it.each([false, true])('cancelling (isYape %p) always returns to "/login"', (isYape) => {

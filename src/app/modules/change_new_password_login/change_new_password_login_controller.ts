@@ -1,18 +1,17 @@
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Controller, Registry } from '../../util/service_registry';
+import { UserUtil } from '../../util/user_util';
 
 const PASSWORD = 0;
 const CONFIRMATION = 1;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Reads the step's argument, the list [code, isYape]; anything else counts as no code from the sign-in. */
 function readArgument(args: unknown): { code: string; isYape: boolean } {
@@ -27,6 +26,7 @@ export class ChangeNewPasswordLoginController extends Controller {
   private readonly fields = new FieldGroup(this.fieldCount);
   private readonly formValidate = new FormValidate();
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  private readonly changing = new BackendAction();
 
   isButtonEnabled = false;
   obscurePassword = true;
@@ -103,6 +103,7 @@ export class ChangeNewPasswordLoginController extends Controller {
 
   /** Completes once the request, if one was sent, has been answered. */
   async validate(): Promise<void> {
+    if (this.changing.inFlight) return;
     const password = this.fields.text(PASSWORD);
     const ruleOk = this.formValidate.validateFields(password, 'PASSWORD', 9999);
     // blanks around either text do not make them differ; the password goes out as typed
@@ -113,22 +114,21 @@ export class ChangeNewPasswordLoginController extends Controller {
       this.showPasswordError = !ruleOk;
       this.showMismatchError = !match;
     });
-    if (ruleOk && match) await this.onChangePasswordCode(password);
+    if (ruleOk && match) await this.changing.guard(() => this.onChangePasswordCode(password));
   }
 
   async onChangePasswordCode(newPassword: string): Promise<void> {
-    const loader = DialogLoader.show();
-    let reply;
-    try {
-      reply = await this.userRepository.changePasswordCode(newPassword, this.code);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
+    const reply = await this.changing.step(() =>
+      this.userRepository.changePasswordCode(newPassword, this.code),
+    );
+    if (!reply) return;
+    if (reply.error.statusCode !== 200) {
+      ErrorUtil.popUpError(reply.error.msg);
       return;
     }
-    loader.close();
-    if (reply.error.statusCode === 200) runInAction(() => (this.passwordChanged = true));
-    else ErrorUtil.popUpError(reply.error.msg);
+    // the reset does not say which account it was: a remembered password is not kept stale
+    await UserUtil.rememberChangedPassword(undefined, newPassword);
+    runInAction(() => (this.passwordChanged = true));
   }
 
   /** Back to the sign-in the reset started from; the success dialog and the three steps go. */

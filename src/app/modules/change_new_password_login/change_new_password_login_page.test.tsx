@@ -3,6 +3,7 @@ import React from 'react';
 
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
+import { Prefs } from '../../util/prefs';
 import { Registry } from '../../util/service_registry';
 import {
   installAccountBackend,
@@ -21,6 +22,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   installAccountBackend();
+  jest.spyOn(Prefs, 'getString').mockReturnValue('');
   Nav.reset();
   registerRoutes({ '/change_new_password_login': new ChangeNewPasswordLoginBinding() }, [
     '/login',

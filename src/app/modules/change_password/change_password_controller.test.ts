@@ -22,6 +22,7 @@ const PATH = 'user/change_password';
 const NEW = 'Quelmar2027!y';
 const TWELVE = 'Quelmar2027!';
 let backend: AccountBackend;
+let remembered: Record<string, string>;
 
 function open(args?: boolean): ChangePasswordController {
   Nav.start('/main');
@@ -51,6 +52,8 @@ beforeEach(() => {
       () => new UserDto({ firstName: 'Carlos', email: 'temporal@quelmar.pe', changed: true }),
     );
   jest.spyOn(Prefs, 'setString').mockResolvedValue(true);
+  remembered = {};
+  jest.spyOn(Prefs, 'getString').mockImplementation((key) => remembered[key] ?? '');
 });
 
 afterEach(() => {
@@ -115,6 +118,29 @@ describe('changePassword', () => {
     expect(JSON.parse(stored![1])).toMatchObject({ email: 'temporal@quelmar.pe', changed: false });
     expect(screenNames()).toEqual(['/main']);
     expect(DialogLoader.isOpen()).toBe(false);
+  });
+
+  it('three taps before the next frame send one request, and the pop-up shows at most once', async () => {
+    const controller = open();
+    type(controller, ['Quelmar2026!x', NEW, NEW]);
+    await Promise.all([
+      controller.changePassword(),
+      controller.changePassword(),
+      controller.changePassword(),
+    ]);
+    await settle();
+    expect(backend.calls(PATH)).toHaveLength(1);
+    expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
+    expect(screenNames()).toEqual(['/main']);
+  });
+
+  it('a remembered password of this account takes the new one', async () => {
+    remembered = { 'user-remember': 'temporal@quelmar.pe', 'password-remember': 'Quelmar2026!x' };
+    const controller = open();
+    type(controller, ['Quelmar2026!x', NEW, NEW]);
+    await controller.changePassword();
+    await settle();
+    expect(Prefs.setString).toHaveBeenCalledWith('password-remember', NEW);
   });
 
   it('a refusal shows the pop-up for its code, keeps the screen and stores nothing', async () => {

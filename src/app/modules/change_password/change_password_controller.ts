@@ -2,8 +2,8 @@ import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 
 import { userDtoToJson } from '../../data/dto/user_dto';
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav } from '../../route/nav';
+import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
@@ -18,8 +18,6 @@ const CONFIRMATION = 2;
 export const NEW_PASSWORD_MIN_LENGTH = 12;
 export const MISMATCH_TEXT = 'No son iguales';
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * A signed-in user's password change. Voluntary (argument absent or true): old,
  * new and confirmation. Forced after a temporary password (argument false): only
@@ -30,6 +28,7 @@ export class ChangePasswordController extends Controller {
   private readonly fields = new FieldGroup(this.fieldCount);
   private readonly formValidate = new FormValidate();
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  private readonly changing = new BackendAction();
 
   isButtonEnabled = false;
   isVoluntary = true;
@@ -100,6 +99,10 @@ export class ChangePasswordController extends Controller {
   }
 
   async changePassword(): Promise<void> {
+    await this.changing.guard(() => this._changePassword());
+  }
+
+  private async _changePassword(): Promise<void> {
     const newPassword = this.fields.text(NEW);
     const confirmation = this.fields.text(CONFIRMATION);
     if (newPassword !== confirmation) {
@@ -113,16 +116,10 @@ export class ChangePasswordController extends Controller {
     const [oldPassword, sentPassword] = this.isVoluntary
       ? [this.fields.text(OLD), newPassword]
       : [newPassword, confirmation];
-    const loader = DialogLoader.show();
-    let reply;
-    try {
-      reply = await this.userRepository.changePassword(oldPassword, sentPassword);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-      return;
-    }
-    loader.close();
+    const reply = await this.changing.step(() =>
+      this.userRepository.changePassword(oldPassword, sentPassword),
+    );
+    if (!reply) return;
     if (reply.error.statusCode !== 200) {
       ErrorUtil.popUpError(reply.error.msg);
       return;
@@ -132,6 +129,7 @@ export class ChangePasswordController extends Controller {
       user.changed = false;
       await Prefs.setString('user', userDtoToJson(user));
     }
+    await UserUtil.rememberChangedPassword(user?.email, sentPassword);
     Nav.back();
   }
 

@@ -1,9 +1,9 @@
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { Controller, Registry } from '../../util/service_registry';
@@ -12,13 +12,12 @@ const CODE = 0;
 /** The backend decides the code's length; the screen only asks for this many characters. */
 export const MIN_RESET_CODE_LENGTH = 5;
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Second step of the reset by code: the code the backend mailed. */
 export class ChangePasswordLoginController extends Controller {
   readonly fieldCount = 1;
   private readonly fields = new FieldGroup(this.fieldCount);
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  private readonly checking = new BackendAction();
 
   isButtonEnabled = false;
   showCodeError = false;
@@ -77,6 +76,7 @@ export class ChangePasswordLoginController extends Controller {
   }
 
   async validate(): Promise<void> {
+    if (this.checking.inFlight) return;
     const code = this.fields.text(CODE);
     const ok = code.length >= MIN_RESET_CODE_LENGTH;
     runInAction(() => {
@@ -87,16 +87,8 @@ export class ChangePasswordLoginController extends Controller {
   }
 
   async onValidateCodePassword(code: string): Promise<void> {
-    const loader = DialogLoader.show();
-    let reply;
-    try {
-      reply = await this.userRepository.validateCodePassword(code);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-      return;
-    }
-    loader.close();
+    const reply = await this.checking.run(() => this.userRepository.validateCodePassword(code));
+    if (!reply) return;
     if (reply.error.statusCode === 200)
       void Nav.toNamed(AppRoutes.changeNewPasswordLogin, [code, this.isYape]);
     else ErrorUtil.popUpError(reply.error.msg);

@@ -9,6 +9,7 @@ import { DialogTutorialRedeemVoucher } from '../../dialog/dialog_tutorial';
 import { clipboard } from '../../platform/clipboard';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
@@ -19,8 +20,6 @@ import { debugPrint } from '../../util/logger_util';
 export const TUTORIAL_KEY = 'tutorial-remember';
 export const TUTORIAL_SEEN = 'Tutorial';
 const TICK_MS = 1000;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const twoDigits = (value: number) => {
   const text = String(value);
@@ -86,7 +85,7 @@ export class CouponExchangeController extends Controller {
     try {
       seen = Prefs.getString(TUTORIAL_KEY);
     } catch (error) {
-      debugPrint(`tutorial flag: ${failureText(error)}`);
+      debugPrint(`tutorial flag: ${errorText(error)}`);
       return;
     }
     if (seen === '') this.showNewTutorial();
@@ -130,7 +129,7 @@ export class CouponExchangeController extends Controller {
     } catch (error) {
       if (this.closed) return;
       runInAction(() => (this.loading = false));
-      const text = failureText(error);
+      const text = errorText(error);
       debugPrint(text);
       ErrorUtil.popUpError(text);
     }
@@ -172,7 +171,7 @@ export class CouponExchangeController extends Controller {
     try {
       await clipboard.setString(this.coupon.couponCode ?? '');
     } catch (error) {
-      debugPrint(`copyCode: ${failureText(error)}`);
+      debugPrint(`copyCode: ${errorText(error)}`);
       return;
     }
     showCopiedSnackBar();

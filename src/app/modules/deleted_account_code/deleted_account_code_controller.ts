@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FocusNode } from '../../util/field_group';
 import { Controller, Registry } from '../../util/service_registry';
@@ -12,8 +12,6 @@ export const CODE_LENGTH = 4;
 /** How long "Código reenviado" stands in place of the resend button. */
 export const RESEND_NOTICE_MS = 15_000;
 export const CODE_NOT_VALID = 'CODE_NOT_VALID';
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export type FocusMove = 'next' | 'dismiss' | 'stay';
 
@@ -26,6 +24,8 @@ export function focusAfterChange(text: string, isLast: boolean): FocusMove {
 /** The security check of the account deletion: four one-character boxes. */
 export class DeletedAccountCodeController extends Controller {
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  private readonly confirming = new BackendAction();
+  private readonly resending = new BackendAction();
 
   /** the resend notice stands in place of the button */
   showResendNotice = false;
@@ -70,16 +70,8 @@ export class DeletedAccountCodeController extends Controller {
 
   async confirmDeletedAccount(): Promise<void> {
     const code = this.code;
-    const loader = DialogLoader.show();
-    let reply;
-    try {
-      reply = await this.userRepository.codeEmailDelete(code);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-      return;
-    }
-    loader.close();
+    const reply = await this.confirming.run(() => this.userRepository.codeEmailDelete(code));
+    if (!reply) return;
     if (reply.error.statusCode === 200) {
       void Nav.toNamed(AppRoutes.deletedAccountSuccess);
     } else if (reply.error.statusCode === 400 && reply.data === CODE_NOT_VALID) {
@@ -91,16 +83,8 @@ export class DeletedAccountCodeController extends Controller {
   }
 
   async resendCode(): Promise<void> {
-    const loader = DialogLoader.show();
-    let reply;
-    try {
-      reply = await this.userRepository.sendEmailDeleted();
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-      return;
-    }
-    loader.close();
+    const reply = await this.resending.run(() => this.userRepository.sendEmailDeleted());
+    if (!reply) return;
     if (reply.error.statusCode !== 200) {
       ErrorUtil.popUpError(reply.error.msg);
       return;

@@ -240,17 +240,28 @@ describe('status check before redeeming', () => {
   });
 
   it.each([
-    ['the request fails', TRANSPORT_FAILURE],
-    ['a 200 reply carries no data.msg', ok({ type: 'digital' })],
-  ])('says nothing and reloads at once when %s', async (_name, reply) => {
+    ['the request fails', TRANSPORT_FAILURE, ''],
+    ['a 200 reply carries no data.msg', ok({ type: 'digital' }), 'check_status: reply without data.msg'],
+  ])('shows the error pop-up, goes nowhere and keeps the list when %s', async (_name, reply, shown) => {
     backend.reply(STATUS_PATH, reply);
     const before = backend.homeQueries().length;
-    await controller.deliveryCouponSelected(controller.coupons[0]);
+    await controller.exchangeCouponSelected(controller.coupons[0]);
     await settle();
     expect(DialogLoader.isOpen()).toBe(false);
-    expect(shownDialog()).toBeNull();
+    expect(ErrorUtil.popUpError).toHaveBeenCalledWith(expect.stringContaining(shown));
     expect(screenNames()).toEqual(['/main']);
-    expect(backend.homeQueries()).toHaveLength(before + 1);
+    expect(backend.homeQueries()).toHaveLength(before);
+  });
+
+  it('three taps on "Canjear presencialmente" check the status once', async () => {
+    backend.reply(STATUS_PATH, ok({ msg: '' }));
+    const coupon = controller.coupons[0];
+    void controller.exchangeCouponSelected(coupon);
+    void controller.exchangeCouponSelected(coupon);
+    void controller.exchangeCouponSelected(coupon);
+    await settle();
+    expect(backend.sent.filter((sent) => sent.path === STATUS_PATH)).toHaveLength(1);
+    expect(screenNames()).toEqual(['/main', '/coupon_exchange']);
   });
 
   it.each([

@@ -7,20 +7,18 @@ import type { HomeCoupon } from '../../data/model/home_coupon';
 import type { HomeCoupons } from '../../data/model/home_coupons';
 import type { HomeFilterState, HomeFilterWeight, HomeFilters } from '../../data/model/home_filters';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { DialogOneButton } from '../../dialog/dialog_one_button';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppImages } from '../../util/app_images';
 import { ApiState } from '../../util/enums';
+import { BackendAction, errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { Controller, Registry } from '../../util/service_registry';
 import { MainController } from '../main/main_controller';
 import { debugPrint } from '../../util/logger_util';
 
 export const ALREADY_EXCHANGED_TITLE = '¡El código del vale ya fue canjeado!';
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The voucher a card action works on; the placeholder is never shown or sent. */
 const placeholderCoupon = () => new CouponModel();
@@ -46,6 +44,8 @@ export class DigitalCouponController extends Controller {
   /** bumped when a card's variant changes, so that the visible cards redraw */
   listVersion = 0;
   private repository: CouponAdministrationRepository | undefined;
+  private readonly checking = new BackendAction();
+  private readonly retrying = new BackendAction();
   private closed = false;
 
   constructor() {
@@ -54,7 +54,7 @@ export class DigitalCouponController extends Controller {
       this.repository = Registry.find(CouponAdministrationRepository);
     } catch (error) {
       // the status check reports this when it is first needed
-      debugPrint(`DigitalCouponController: ${failureText(error)}`);
+      debugPrint(`DigitalCouponController: ${errorText(error)}`);
     }
     makeObservable<DigitalCouponController, '_homeCoupons'>(this, {
       _homeCoupons: observableRef,
@@ -160,7 +160,7 @@ export class DigitalCouponController extends Controller {
 
   private failed = action((error: unknown) => {
     this.apiState = ApiState.failed;
-    if (!this.closed) ErrorUtil.popUpError(failureText(error));
+    if (!this.closed) ErrorUtil.popUpError(errorText(error));
   });
 
   /** The main screen shows its physical-voucher link by this flag. */
@@ -169,8 +169,14 @@ export class DigitalCouponController extends Controller {
     try {
       Registry.find(MainController).updateExchangePhysics(flag);
     } catch (error) {
-      debugPrint(`updateExchangePhysics: ${failureText(error)}`);
+      debugPrint(`updateExchangePhysics: ${errorText(error)}`);
     }
+  }
+
+  /** "Intente nuevamente" of a failed list, and a return to the tab: loads again; a repeated tap waits for it. */
+  async retry(): Promise<void> {
+    if (this.apiState !== ApiState.failed) return;
+    await this.retrying.run(() => this.getHomeCoupons(), { loader: false });
   }
 
   /** Absent values become "". */
@@ -195,26 +201,20 @@ export class DigitalCouponController extends Controller {
 
   // ---- status check and card actions --------------------------------------
 
-  /** Whether the current voucher may go on; every refusal reloads the list. */
+  /** Whether the current voucher may go on; a refusal reloads the list, a failed check says so. */
   async checkCouponStatus(): Promise<boolean> {
-    const loader = DialogLoader.show();
-    let status: number;
-    let message: string | null;
-    let serverCode: string | null;
-    try {
+    const outcome = await this.checking.attempt(async () => {
       const repository = this.repository ?? Registry.find(CouponAdministrationRepository);
       const reply = await repository.couponStatus(this.currentCoupon.couponCode ?? '');
-      status = reply.error.statusCode;
-      message = reply.data.msg;
-      serverCode = reply.error.msg;
-      if (status === 200 && message === null) throw new Error('check_status: reply without data.msg');
-    } catch (error) {
-      loader.close();
-      debugPrint(`checkCouponStatus: ${failureText(error)}`);
-      void this.callCouponList();
-      return false;
-    }
-    loader.close();
+      if (reply.error.statusCode === 200 && reply.data.msg === null) {
+        throw new Error('check_status: reply without data.msg');
+      }
+      return reply;
+    });
+    if (outcome.status !== 'done') return false;
+    const status = outcome.value.error.statusCode;
+    const message = outcome.value.data.msg;
+    const serverCode = outcome.value.error.msg;
     if (status === 200 && message === '') return true;
     const refused = status === 200;
     DialogOneButton.show(

@@ -7,6 +7,7 @@ import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
 import { UserUtil } from '../../util/user_util';
+import { HOME_TAB_INDEX, MainController } from '../main/main_controller';
 import { DigitalCouponController } from './digital_coupon_controller';
 import { DigitalCouponPage } from './digital_coupon_page';
 import {
@@ -102,6 +103,36 @@ it('a list with vouchers shows no empty line', async () => {
   await showPage();
   expect(screen.queryByTestId('new-coupon-list-empty')).toBeNull();
   expect(screen.queryByTestId('new-coupon-list-empty-filter')).toBeNull();
+});
+
+describe('a failed load', () => {
+  it('recovers by its retry; repeated taps load once', async () => {
+    backend.reply(HOME_PATH, refused('SERVER_ERROR', 500));
+    await showPage();
+    backend.reply(HOME_PATH, homeByQuery(WALLET));
+    const before = backend.homeQueries().length;
+    const retry = screen.getByTestId('digital-coupon-retry');
+    await fireEvent.press(retry);
+    await fireEvent.press(retry);
+    await act(() => settle());
+    expect(backend.homeQueries()).toHaveLength(before + 1);
+    expect(screen.getByTestId('new-item-coupon-101')).toBeTruthy();
+  });
+
+  it('loads again when the user comes back to "Mis Vales", and only then', async () => {
+    jest.spyOn(UserUtil, 'getUserInfo').mockReturnValue(null);
+    const main = Registry.put(MainController, new MainController());
+    backend.reply(HOME_PATH, refused('SERVER_ERROR', 500));
+    await showPage();
+    backend.reply(HOME_PATH, homeByQuery(WALLET));
+    const before = backend.homeQueries().length;
+    await act(() => main.onTapOption(1));
+    expect(backend.homeQueries()).toHaveLength(before);
+    await act(() => main.onTapOption(HOME_TAB_INDEX));
+    await act(() => settle());
+    expect(backend.homeQueries()).toHaveLength(before + 1);
+    expect(screen.getByTestId('new-item-coupon-101')).toBeTruthy();
+  });
 });
 
 it('registers its controller while it exists and removes it with the page', async () => {

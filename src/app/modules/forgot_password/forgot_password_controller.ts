@@ -1,9 +1,9 @@
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
@@ -11,14 +11,13 @@ import { Controller, Registry } from '../../util/service_registry';
 
 const EMAIL = 0;
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** First step of the reset by code: the address the code is mailed to. */
 export class ForgotPasswordController extends Controller {
   readonly fieldCount = 1;
   private readonly fields = new FieldGroup(this.fieldCount);
   private readonly formValidate = new FormValidate();
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  private readonly requesting = new BackendAction();
 
   isButtonEnabled = false;
   showEmailError = false;
@@ -78,7 +77,8 @@ export class ForgotPasswordController extends Controller {
   }
 
   async validate(): Promise<void> {
-    const email = this.fields.text(EMAIL);
+    if (this.requesting.inFlight) return;
+    const email = this.fields.text(EMAIL).trim();
     const ok = this.formValidate.validateFields(email, 'EMAIL', 9999);
     runInAction(() => {
       this.fields.setError(EMAIL, ok ? undefined : '');
@@ -88,16 +88,8 @@ export class ForgotPasswordController extends Controller {
   }
 
   async onRequestPasswordCode(email: string): Promise<void> {
-    const loader = DialogLoader.show();
-    let reply;
-    try {
-      reply = await this.userRepository.requestPasswordCode(email);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-      return;
-    }
-    loader.close();
+    const reply = await this.requesting.run(() => this.userRepository.requestPasswordCode(email));
+    if (!reply) return;
     if (reply.error.statusCode === 200) void Nav.toNamed(AppRoutes.changePasswordLogin, this.isYape);
     else ErrorUtil.popUpError(reply.error.msg);
   }

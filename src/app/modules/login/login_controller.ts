@@ -3,16 +3,16 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import type { LoginButtonsViewModel } from '../../data/viewmodel/login_buttons_view_model';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { deviceInfo } from '../../platform/device_info';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Prefs } from '../../util/prefs';
 import { TermsServicesDialog } from './local_widgets/terms_services_dialog';
-import { errorText, SignInTermsController } from './sign_in_terms_controller';
+import { SignInTermsController } from './sign_in_terms_controller';
 import { debugPrint } from '../../util/logger_util';
 
 /** The screen's own minimum; the 12-character policy applies only when a password is chosen. */
@@ -29,6 +29,8 @@ export class LoginController extends SignInTermsController {
   readonly fieldCount = 2;
   private readonly fields = new FieldGroup(this.fieldCount);
   private readonly formValidate = new FormValidate();
+  private readonly signIn = new BackendAction();
+  private readonly quickActions = new BackendAction();
 
   deviceModel = '';
   rememberAccount = false;
@@ -107,17 +109,12 @@ export class LoginController extends SignInTermsController {
   }
 
   private async _getVariables(): Promise<void> {
-    try {
-      const reply = await this.userRepository.getLoginButtons();
-      runInAction(() => {
-        if (reply.error.statusCode === 200) this.loginButtonsViewModel = reply;
-      });
-    } catch (error) {
-      ErrorUtil.popUpError(errorText(error));
-    } finally {
-      // the form shows whatever the quick actions did
-      runInAction(() => (this.isLoading = false));
-    }
+    const reply = await this.quickActions.run(() => this.userRepository.getLoginButtons(), { loader: false });
+    // the form shows whatever the quick actions did
+    runInAction(() => {
+      if (reply?.error.statusCode === 200) this.loginButtonsViewModel = reply;
+      this.isLoading = false;
+    });
   }
 
   onChange(): void {
@@ -133,9 +130,15 @@ export class LoginController extends SignInTermsController {
     this.rememberAccount = !this.rememberAccount;
   }
 
+  /** The e-mail as it is checked and sent: blanks around it are not part of it. */
+  private get email(): string {
+    return this.fields.text(EMAIL).trim();
+  }
+
   /** Checks both fields on the device; only a pair that passes is sent. */
   async validate(): Promise<void> {
-    const emailOk = this.formValidate.validateFields(this.fields.text(EMAIL), 'EMAIL', 9999);
+    if (this.signIn.inFlight) return;
+    const emailOk = this.formValidate.validateFields(this.email, 'EMAIL', 9999);
     const passwordOk = this.fields.text(PASSWORD).length >= MIN_PASSWORD_LENGTH;
     runInAction(() => {
       this.fields.setError(EMAIL, emailOk ? undefined : '');
@@ -146,18 +149,16 @@ export class LoginController extends SignInTermsController {
   }
 
   private async _onLogin(): Promise<void> {
-    const email = this.fields.text(EMAIL);
+    await this.signIn.guard(() => this._signIn());
+  }
+
+  private async _signIn(): Promise<void> {
+    const email = this.email;
     const password = this.fields.text(PASSWORD);
-    const loader = DialogLoader.show();
-    let reply;
-    try {
-      reply = await this.userRepository.doLogin(this.deviceModel, password, email);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(errorText(error));
-      return;
-    }
-    loader.close();
+    const reply = await this.signIn.step(() =>
+      this.userRepository.doLogin(this.deviceModel, password, email),
+    );
+    if (!reply) return;
 
     if (reply.error?.statusCode !== 200) {
       await this._sendAnalyticsEventLogin('no exitoso');

@@ -3,12 +3,11 @@ import type React from 'react';
 
 import { userDtoToJson, type UserDto } from '../../data/dto/user_dto';
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { openDialog, type DialogHandle } from '../../dialog/dialog_route';
 import { analytics } from '../../platform/analytics';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
+import { BackendAction, errorText } from '../../util/backend_action';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';
@@ -17,10 +16,6 @@ import { debugPrint } from '../../util/logger_util';
 export const ANALYTICS_WAIT_MS = 3000;
 
 export type LoginStatus = 'exitoso' | 'no exitoso';
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * What both sign-in screens (password and e-mailed code) share: the analytics
@@ -35,6 +30,7 @@ export abstract class SignInTermsController extends Controller {
   canContinue = false;
 
   private termsDialog: DialogHandle | undefined;
+  private readonly accepting = new BackendAction();
 
   constructor() {
     super();
@@ -70,17 +66,9 @@ export abstract class SignInTermsController extends Controller {
 
   /** Sends the acceptance; on success the main screen opens above this screen. */
   async aceptTermsPolicy(): Promise<void> {
-    const loader = DialogLoader.show();
-    let status: number | null;
-    try {
-      const reply = await this.userRepository.postAceptTerms();
-      status = reply.error.statusCode;
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(errorText(error));
-      return;
-    }
-    loader.close();
+    const reply = await this.accepting.run(() => this.userRepository.postAceptTerms());
+    if (!reply) return;
+    const status = reply.error.statusCode;
     const dialog = this.termsDialog;
     this.termsDialog = undefined;
     dialog?.close();

@@ -1,12 +1,12 @@
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import React from 'react';
 
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav } from '../../route/nav';
+import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
-import { errorText, SignInTermsController } from '../login/sign_in_terms_controller';
+import { SignInTermsController } from '../login/sign_in_terms_controller';
 import { TermsServicesLoginCodeDialog } from './local_widgets/terms_services_login_code_dialog';
 
 /** The e-mailed code has exactly this many characters (letters count too). */
@@ -19,6 +19,8 @@ export class LoginCodeController extends SignInTermsController {
   readonly fieldCount = 2;
   private readonly fields = new FieldGroup(this.fieldCount);
   private readonly formValidate = new FormValidate();
+  private readonly confirming = new BackendAction();
+  private readonly resending = new BackendAction();
 
   isButtonEnabled = false;
   showCodeError = false;
@@ -76,6 +78,7 @@ export class LoginCodeController extends SignInTermsController {
 
   /** Checks the length on the device, then confirms; done when the answer has been handled. */
   async validate(): Promise<void> {
+    if (this.confirming.inFlight) return;
     const valid = this.formValidate.validateFields(this.fields.text(CODE), 'MAX_LENGTH', CODE_LENGTH);
     runInAction(() => {
       this.codeRefused = false;
@@ -86,17 +89,14 @@ export class LoginCodeController extends SignInTermsController {
   }
 
   private async _confirmCode(): Promise<void> {
+    await this.confirming.guard(() => this._signIn());
+  }
+
+  private async _signIn(): Promise<void> {
     runInAction(() => (this.codeRefused = false));
-    const loader = DialogLoader.show();
-    let reply;
-    try {
-      reply = await this.userRepository.validateCodeLogin(this.fields.text(CODE));
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(errorText(error));
-      return;
-    }
-    loader.close();
+    const code = this.fields.text(CODE);
+    const reply = await this.confirming.step(() => this.userRepository.validateCodeLogin(code));
+    if (!reply) return;
 
     if (reply.error?.statusCode !== 200) {
       runInAction(() => {
@@ -117,16 +117,11 @@ export class LoginCodeController extends SignInTermsController {
 
   /** Asks for another code; the field is emptied at once. */
   async resendCode(): Promise<void> {
-    const loader = DialogLoader.show();
-    runInAction(() => this.fields.controllers[CODE].clear());
-    try {
-      const reply = await this.userRepository.resendCodeLogin(this.email);
-      loader.close();
-      if (reply.error.statusCode !== 200) ErrorUtil.popUpError(reply.error.msg);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(errorText(error));
-    }
+    const reply = await this.resending.run(() => {
+      runInAction(() => this.fields.controllers[CODE].clear());
+      return this.userRepository.resendCodeLogin(this.email);
+    });
+    if (reply && reply.error.statusCode !== 200) ErrorUtil.popUpError(reply.error.msg);
   }
 
   protected clearSignInFields(): void {

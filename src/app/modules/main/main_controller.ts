@@ -9,6 +9,7 @@ import { analytics } from '../../platform/analytics';
 import { appTracking } from '../../platform/app_tracking';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
+import { errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { RootTouch } from '../../util/root_touch';
 import { Controller, Registry } from '../../util/service_registry';
@@ -21,13 +22,11 @@ import { debugPrint } from '../../util/logger_util';
 /** Longest wait for the backend sign-out before the inactivity pop-up shows anyway. */
 export const LOGOUT_WAIT_MS = 10_000;
 
+/** The "Mis Vales" tab, the home voucher list. */
+export const HOME_TAB_INDEX = 0;
 /** The "Más" tab (shown as "Mi perfil"): it has no app bar. */
 export const MORE_TAB_INDEX = 3;
 const MORE_TAB_ID = 4;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The home of a signed-in user: four tabs, the start checks and the session inactivity timer. */
 export class MainController extends Controller {

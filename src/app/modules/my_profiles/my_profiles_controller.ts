@@ -2,21 +2,20 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { VuVezerIzededo } from '../../data/apis/vu_vezer_izededo';
 import type { ProfileAlias } from '../../data/model/profile_alias';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { DialogTwoButtons } from '../../dialog/dialog_two_buttons';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
+import { BackendAction } from '../../util/backend_action';
 import { Controller } from '../../util/service_registry';
 
 export const DELETE_PROFILE_QUESTION = '¿Eliminar este perfil?';
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The saved recipient profiles, with edit, delete and add. */
 export class MyProfilesController extends Controller {
   profiles: ProfileAlias[];
   private closed = false;
+  private readonly loading = new BackendAction();
+  private readonly deleting = new BackendAction();
 
   constructor(profiles: ProfileAlias[] = []) {
     super();
@@ -41,28 +40,15 @@ export class MyProfilesController extends Controller {
   }
 
   async getProfileAlias(): Promise<void> {
-    const loader = DialogLoader.show();
-    try {
-      const list = await VuVezerIzededo.instance.getProfileAlias();
-      loader.close();
-      runInAction(() => (this.profiles = list));
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-    }
+    const list = await this.loading.run(() => VuVezerIzededo.instance.getProfileAlias());
+    if (list) runInAction(() => (this.profiles = list));
   }
 
   async deleteUserAlias(id: number): Promise<void> {
-    const loader = DialogLoader.show();
-    try {
-      await VuVezerIzededo.instance.deleteProfileAlias(id);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-      return;
-    }
-    loader.close();
-    await this.getProfileAlias();
+    await this.deleting.guard(async () => {
+      const outcome = await this.deleting.stepOutcome(() => VuVezerIzededo.instance.deleteProfileAlias(id));
+      if (outcome.status === 'done') await this.getProfileAlias();
+    });
   }
 
   /** Asks first; only "Sí" deletes. */

@@ -3,9 +3,8 @@ import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { VuVezerIzededo } from '../../data/apis/vu_vezer_izededo';
 import { FieldModel } from '../../data/model/field_model';
 import { ProfileChoice } from '../../data/model/profile_choice';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
+import { BackendAction } from '../../util/backend_action';
 import { FormKey, TextController } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Controller } from '../../util/service_registry';
@@ -13,12 +12,12 @@ import { Controller } from '../../util/service_registry';
 /** How long the loader stays after a save before the form closes. */
 export const CLOSE_AFTER_SAVE_MS = 2000;
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The validator of a form field: nothing when the text passes its rule, else the field's error value. */
+/** The validator of a form field: nothing when the trimmed text passes its rule, else the field's error value. */
 export function validatorFor(field: FieldModel): (text: string | undefined) => string | undefined {
   return (text) =>
-    FormValidate.validateFieldsWithEnums(text ?? '', field.rule, field.length) ? undefined : field.errorText;
+    FormValidate.validateFieldsWithEnums((text ?? '').trim(), field.rule, field.length)
+      ? undefined
+      : field.errorText;
 }
 
 /** The form of one saved recipient profile: a new one, or the one whose id came as argument. */
@@ -30,6 +29,10 @@ export class NewProfileController extends Controller {
   textControllers: TextController[] = [];
   isValid = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private endWait: (() => void) | undefined;
+  private closed = false;
+  private readonly loading = new BackendAction();
+  private readonly saving = new BackendAction();
 
   constructor() {
     super();
@@ -57,15 +60,28 @@ export class NewProfileController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     this.closeTimer = undefined;
+    this.endWait?.();
+  }
+
+  /** The pause after a save, under the loader; cut short when the screen goes. */
+  private waitBeforeClosing(): Promise<void> {
+    return new Promise((resolve) => {
+      this.endWait = resolve;
+      this.closeTimer = setTimeout(() => {
+        this.closeTimer = undefined;
+        resolve();
+      }, CLOSE_AFTER_SAVE_MS);
+    });
   }
 
   async getProfileDetail(): Promise<void> {
     if (this.profileId === undefined) return;
-    const loader = DialogLoader.show();
-    try {
-      const profile = await VuVezerIzededo.instance.getSingleDetailProfile(this.profileId);
+    const id = this.profileId;
+    const profile = await this.loading.run(() => VuVezerIzededo.instance.getSingleDetailProfile(id));
+    if (profile)
       runInAction(() => {
         this.profile = profile;
         const values = [
@@ -78,53 +94,47 @@ export class NewProfileController extends Controller {
         values.forEach((value, i) => this.textControllers[i].setText(value));
         this.isValid = this.formKey.validate();
       });
-      loader.close();
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-    }
   }
 
   onChanged(_value?: string): void {
     this.isValid = this.formKey.validate();
   }
 
+  /** A field as it is sent: blanks around it are not part of it. */
   private text(position: number): string {
-    return this.textControllers[position].text;
+    return this.textControllers[position].text.trim();
   }
 
   async onTapSaveAndContinue(): Promise<void> {
-    const loader = DialogLoader.show();
-    try {
-      const service = VuVezerIzededo.instance;
-      if (this.profileId === undefined) {
-        await service.createNewUserProfile(
-          this.text(0),
-          this.text(1),
-          this.text(2),
-          this.text(3),
-          this.text(4),
-        );
-      } else {
-        // a profile that failed to load is still saved under the id it was opened with
-        const profile = this.profile ?? new ProfileChoice({ id: this.profileId });
-        profile.firstName = this.text(0);
-        profile.lastName = this.text(1);
-        profile.email = this.text(2);
-        profile.phoneNumber = this.text(3);
-        profile.alias = this.text(4);
-        this.profile = profile;
-        await service.updateSingleDetailProfile(profile);
-      }
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-      return;
+    const outcome = await this.saving.attempt(async () => {
+      await this.save();
+      // the loader stays up for the pause, then goes with the form
+      await this.waitBeforeClosing();
+    });
+    if (outcome.status !== 'done' || this.closed) return;
+    Nav.back(undefined, { closeOverlays: true });
+  }
+
+  private async save(): Promise<void> {
+    const service = VuVezerIzededo.instance;
+    if (this.profileId === undefined) {
+      await service.createNewUserProfile(
+        this.text(0),
+        this.text(1),
+        this.text(2),
+        this.text(3),
+        this.text(4),
+      );
+    } else {
+      // a profile that failed to load is still saved under the id it was opened with
+      const profile = this.profile ?? new ProfileChoice({ id: this.profileId });
+      profile.firstName = this.text(0);
+      profile.lastName = this.text(1);
+      profile.email = this.text(2);
+      profile.phoneNumber = this.text(3);
+      profile.alias = this.text(4);
+      this.profile = profile;
+      await service.updateSingleDetailProfile(profile);
     }
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = undefined;
-      // the loader and the form go together
-      Nav.back(undefined, { closeOverlays: true });
-    }, CLOSE_AFTER_SAVE_MS);
   }
 }

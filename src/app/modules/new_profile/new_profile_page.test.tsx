@@ -90,7 +90,9 @@ describe('a new profile', () => {
   it.each([
     ['a phone of 8', false, { 3: '95678123' }],
     ['an address without a domain dot', false, { 2: 'rosa@correo' }],
-    ['an alias of one blank', true, { 4: ' ' }],
+    // blanks around a name or an address are not part of it
+    ['an alias of one blank', false, { 4: ' ' }],
+    ['an address with blanks around it', true, { 2: '  rosa.mendoza@correo.pe ' }],
     ['all five filled', true, {}],
   ])('%s: "Guardar y continuar" enabled %p', async (_name, enabled, edits) => {
     await openForm();

@@ -1,3 +1,4 @@
+import { errorText } from '../../util/backend_action';
 import { Registry, token } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';
 
@@ -17,16 +18,9 @@ export function reloadDeliveryDates(): void {
   if (!Registry.isRegistered(deliveryDatesReload)) return;
   try {
     void Promise.resolve(Registry.find(deliveryDatesReload).processGetDeliveryDates()).catch(
-      (error: unknown) =>
-        debugPrint(
-          'Error al recargar las fechas de entrega',
-          error instanceof Error ? error.message : String(error),
-        ),
+      (error: unknown) => debugPrint('Error al recargar las fechas de entrega', errorText(error)),
     );
   } catch (error) {
-    debugPrint(
-      'Error al recargar las fechas de entrega',
-      error instanceof Error ? error.message : String(error),
-    );
+    debugPrint('Error al recargar las fechas de entrega', errorText(error));
   }
 }

@@ -116,9 +116,9 @@ describe('validEditProfile', () => {
     expect(controller.fieldErrors).toEqual(errors);
   });
 
-  it('sends names as typed (blanks count) and never the e-mail; stores the record and closes with true', async () => {
+  it('sends trimmed names and never the e-mail; stores the record and closes with true', async () => {
     const controller = open();
-    type(controller, FIRST_NAME, '  ');
+    type(controller, FIRST_NAME, ' Rosa  ');
     type(controller, LAST_NAME, 'Quispe Huamán');
     type(controller, PHONE, '912345678');
     type(controller, EMAIL, 'otra@quelmar.pe');
@@ -127,12 +127,12 @@ describe('validEditProfile', () => {
       {
         method: 'POST',
         path: PATH,
-        body: { first_name: '  ', last_name: 'Quispe Huamán', phone: '912345678' },
+        body: { first_name: 'Rosa', last_name: 'Quispe Huamán', phone: '912345678' },
         authorization: 'Token tok-1',
       },
     ]);
     expect(JSON.parse(jest.mocked(Prefs.setString).mock.calls[0][1])).toEqual({
-      first_name: '  ',
+      first_name: 'Rosa',
       last_name: 'Quispe Huamán',
       email: 'demo@quelmar.pe',
       phone: '912345678',
@@ -141,6 +141,26 @@ describe('validEditProfile', () => {
     });
     expect(screenNames()).toEqual(['/splash', '/main']);
     await expect(closed).resolves.toBe(true);
+  });
+
+  it('a name of blanks only is no name: marked, nothing sent', async () => {
+    const controller = open();
+    type(controller, FIRST_NAME, '   ');
+    type(controller, PHONE, '912345678');
+    await controller.validEditProfile();
+    expect(controller.fieldErrors[FIRST_NAME]).toBe('');
+    expect(backend.calls(PATH)).toHaveLength(0);
+  });
+
+  it('three taps on "Guardar" before the next frame send one request', async () => {
+    const controller = open();
+    type(controller, PHONE, '912345678');
+    await Promise.all([
+      controller.validEditProfile(),
+      controller.validEditProfile(),
+      controller.validEditProfile(),
+    ]);
+    expect(backend.calls(PATH)).toHaveLength(1);
   });
 
   it.each([

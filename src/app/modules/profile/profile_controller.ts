@@ -2,9 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { UserDto, userDtoToJson } from '../../data/dto/user_dto';
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { Prefs } from '../../util/prefs';
@@ -18,13 +18,12 @@ export const EMAIL = 2;
 export const PHONE = 3;
 export const PHONE_LENGTH = 9;
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The signed-in user's own profile: names and mobile; the e-mail is shown only. */
 export class ProfileController extends Controller {
   readonly fieldCount = 4;
   private readonly fields = new FieldGroup(this.fieldCount);
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  private readonly saving = new BackendAction();
 
   private user: UserDto | null = null;
   /** fixed at opening: whether the stored user had a mobile; decides the system back */
@@ -87,9 +86,15 @@ export class ProfileController extends Controller {
   /** Typing checks nothing; the marks stay until the next save. */
   onChange(): void {}
 
+  /** A name as it is checked and sent: blanks around it are not part of it. */
+  private name(index: number): string {
+    return this.fields.text(index).trim();
+  }
+
   async validEditProfile(): Promise<void> {
-    const firstOk = this.fields.text(FIRST_NAME) !== '';
-    const lastOk = this.fields.text(LAST_NAME) !== '';
+    if (this.saving.inFlight) return;
+    const firstOk = this.name(FIRST_NAME) !== '';
+    const lastOk = this.name(LAST_NAME) !== '';
     const phoneOk = this.fields.text(PHONE).length === PHONE_LENGTH;
     if (firstOk && lastOk && phoneOk) {
       await this.processEditProfile();
@@ -103,22 +108,17 @@ export class ProfileController extends Controller {
   }
 
   async processEditProfile(): Promise<void> {
-    const loader = DialogLoader.show();
-    // texts go out as typed, blanks included
+    await this.saving.guard(() => this._save());
+  }
+
+  private async _save(): Promise<void> {
     const user = this.user ?? new UserDto();
     this.user = user;
-    user.firstName = this.fields.text(FIRST_NAME);
-    user.lastName = this.fields.text(LAST_NAME);
+    user.firstName = this.name(FIRST_NAME);
+    user.lastName = this.name(LAST_NAME);
     user.phone = this.fields.text(PHONE);
-    let reply;
-    try {
-      reply = await this.userRepository.profileEdit(user);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-      return;
-    }
-    loader.close();
+    const reply = await this.saving.step(() => this.userRepository.profileEdit(user));
+    if (!reply) return;
     if (reply.error?.statusCode !== 200) {
       ErrorUtil.popUpError(reply.error?.msg ?? '');
       return;

@@ -1,10 +1,10 @@
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { analytics } from '../../platform/analytics';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { BackendAction, errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
@@ -15,14 +15,13 @@ const EMAIL = 0;
 
 export type RecoverStatus = 'exitoso' | 'no exitoso';
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Password recovery by a mailed link. */
 export class RecoverPasswordController extends Controller {
   readonly fieldCount = 1;
   private readonly fields = new FieldGroup(this.fieldCount);
   private readonly formValidate = new FormValidate();
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  private readonly requesting = new BackendAction();
 
   showEmailError = false;
 
@@ -69,26 +68,33 @@ export class RecoverPasswordController extends Controller {
     this.fields.setError(EMAIL, undefined);
   }
 
+  /** The e-mail as it is checked and sent: blanks around it are not part of it. */
+  private get email(): string {
+    return this.fields.text(EMAIL).trim();
+  }
+
   async validate(): Promise<void> {
-    const ok = this.formValidate.validateFields(this.fields.text(EMAIL), 'EMAIL', 9999);
+    if (this.requesting.inFlight) return;
+    const ok = this.formValidate.validateFields(this.email, 'EMAIL', 9999);
     runInAction(() => this.fields.setError(EMAIL, ok ? undefined : ''));
     if (ok) await this.requestPassword();
     else runInAction(() => (this.showEmailError = true));
   }
 
   async requestPassword(): Promise<void> {
-    const loader = DialogLoader.show();
+    await this.requesting.guard(() => this._request());
+  }
+
+  private async _request(): Promise<void> {
     runInAction(() => (this.showEmailError = false));
-    let reply;
-    try {
-      reply = await this.userRepository.requestPassword(this.fields.text(EMAIL));
-    } catch (error) {
-      await this._sendAnalyticsEventRecoverPassword('no exitoso');
-      loader.close();
-      ErrorUtil.popUpError(failureText(error));
-      return;
-    }
-    loader.close();
+    const email = this.email;
+    const reply = await this.requesting.step(() => this.userRepository.requestPassword(email), {
+      onError: async (error) => {
+        await this._sendAnalyticsEventRecoverPassword('no exitoso');
+        ErrorUtil.popUpError(errorText(error));
+      },
+    });
+    if (!reply) return;
     if (reply.error.statusCode === 200) {
       await this._sendAnalyticsEventRecoverPassword('exitoso');
       this.goToPasswordRecoveryConfirmation();
@@ -105,7 +111,7 @@ export class RecoverPasswordController extends Controller {
         recuperar_datos_estatus: status,
       });
     } catch (error) {
-      debugPrint(`Analytics: el evento recuperar_datos_acceso falló ${failureText(error)}`);
+      debugPrint(`Analytics: el evento recuperar_datos_acceso falló ${errorText(error)}`);
     }
   }
 

@@ -34,6 +34,7 @@ const routes: RouteDef[] = [
   { name: '/splash', page: () => <SplashPage />, binding: new SplashBinding() },
   { name: '/main', page },
   { name: '/tutorial', page },
+  { name: '/login', page },
 ];
 
 function startSplash(): SplashController {
@@ -107,12 +108,20 @@ describe('version check', () => {
       async () => InfoVersionViewModel.fromJson({ error: { status_code: 400, msg: 'MAINTENANCE' } }),
       ['MAINTENANCE'],
     ],
-    ['no data block', async () => ok(undefined), ['MAINTENANCE', { title: 'Aviso' }]],
-    ['no timer_minutes', async () => ok({ updated: true }), ['MAINTENANCE', { title: 'Aviso' }]],
+    [
+      'no data block',
+      async () => ok(undefined),
+      ['MAINTENANCE', expect.objectContaining({ title: 'Aviso' })],
+    ],
+    [
+      'no timer_minutes',
+      async () => ok({ updated: true }),
+      ['MAINTENANCE', expect.objectContaining({ title: 'Aviso' })],
+    ],
     [
       'a failed call',
       () => Promise.reject(new Error('NOT_INTERNET_EXCEPTION')),
-      ['MAINTENANCE', { title: 'Aviso' }],
+      ['MAINTENANCE', expect.objectContaining({ title: 'Aviso' })],
     ],
   ])('%s: the loader closes and the pop-up shows; the splash stays', async (_name, reply, popUp) => {
     updatedVersion.mockImplementation(reply);
@@ -123,6 +132,32 @@ describe('version check', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     expect(Nav.currentRoute).toBe('/splash');
     expect(Prefs.init).not.toHaveBeenCalled();
+  });
+
+  it('"Continuar" of the maintenance pop-up checks again and the run goes on', async () => {
+    jest.mocked(Prefs.getString).mockReturnValue('');
+    updatedVersion.mockRejectedValueOnce(new Error('NOT_INTERNET_EXCEPTION'));
+    startSplash();
+    await jest.advanceTimersByTimeAsync(0);
+    const options = jest.mocked(ErrorUtil.popUpError).mock.calls[0][1];
+    updatedVersion.mockResolvedValue(ok({ updated: true, url: '', timer_minutes: 15 }));
+    const close = jest.fn();
+    options?.onTapButton?.(close);
+    options?.onTapButton?.(close);
+    expect(close).toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(updatedVersion).toHaveBeenCalledTimes(2);
+    expect(Nav.currentRoute).toBe('/tutorial');
+  });
+
+  it('a remembered account without its token goes to the sign-in, not to the main screen', async () => {
+    jest
+      .mocked(Prefs.getString)
+      .mockImplementation((key) => (key === 'user-remember' ? 'demo@quelmar.pe' : ''));
+    updatedVersion.mockResolvedValue(ok({ updated: true, url: '', timer_minutes: 15 }));
+    startSplash();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(Nav.currentRoute).toBe('/login');
   });
 
   it('shows the version under the logo once read', async () => {

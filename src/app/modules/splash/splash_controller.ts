@@ -12,22 +12,20 @@ import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
 import { AppImages } from '../../util/app_images';
 import { AppTheme } from '../../util/app_theme';
+import { errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Settings } from '../../util/settings';
 import { Controller, Registry } from '../../util/service_registry';
 import { AppRoutes, START_ROUTES } from '../../route/app_routes';
 import { debugPrint } from '../../util/logger_util';
+import { UserUtil } from '../../util/user_util';
 
 /** How long the brand stays on screen once the version check has passed. */
 export const SPLASH_WAIT_MS = Settings.splashWaitMs;
 
 // Store links come from the backend; only these schemes are handed to the system.
 const STORE_SCHEMES = /^(https?|market|itms-apps|itms-appss):/i;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The first screen of every run: version check, device id, then the next screen. */
 export class SplashController extends Controller {
@@ -61,8 +59,10 @@ export class SplashController extends Controller {
     this.waitTimer = undefined;
   }
 
-  /** Asks the backend whether this version may run; a failure stops the run on this screen. */
+  /** Asks the backend whether this version may run; a failure waits on this screen for "Continuar". */
   async getProjectVersion(): Promise<void> {
+    // the loader stays up into the session check, which closes it; a check in flight is not started twice
+    if (this.closed || this.loader?.isOpen) return;
     this.loader = DialogLoader.show();
     const version = deviceInfo.appVersion();
     runInAction(() => (this.version = version));
@@ -88,7 +88,14 @@ export class SplashController extends Controller {
     } catch (error) {
       debugPrint('Error version check', errorText(error));
       this.closeLoader();
-      ErrorUtil.popUpError('MAINTENANCE', { title: 'Aviso' });
+      // "Continuar" tries again, so that a start without connectivity is not a dead end
+      ErrorUtil.popUpError('MAINTENANCE', {
+        title: 'Aviso',
+        onTapButton: (close) => {
+          close();
+          void this.getProjectVersion();
+        },
+      });
     }
   }
 
@@ -96,13 +103,16 @@ export class SplashController extends Controller {
   async checkCurrentSession(): Promise<void> {
     await Prefs.init();
     const session = Prefs.getString('user-remember') !== '';
+    // a remembered account whose token is gone (a new browser tab) signs in again, e-mail filled in
+    const signedIn = session && UserUtil.getToken() !== '';
     runInAction(() => (this.session = session));
     if (this.closed) return;
     if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
     this.waitTimer = setTimeout(() => {
       this.waitTimer = undefined;
       this.closeLoader();
-      if (this.session) void Nav.offNamed(AppRoutes.main, true);
+      if (signedIn) void Nav.offNamed(AppRoutes.main, true);
+      else if (this.session) void Nav.offNamed(AppRoutes.login);
       else void Nav.offNamed(AppRoutes.tutorial);
     }, SPLASH_WAIT_MS);
   }

@@ -13,22 +13,27 @@ const BACKGROUND = require('../../../../assets/images/bg-splash.png');
 const LOGO_HEIGHT = 60;
 const LOADER_SIZE = 50;
 
-/** The brand over the blue background, and the installed version at the bottom. */
-export const SplashPage = observer(function SplashPage() {
-  const controller = useController(SplashController);
+/** The brand over the blue background, and a version line at the bottom. */
+export function SplashBackdrop({ version, testID }: { version: string; testID: string }) {
   const insets = useInsets();
   return (
-    <View style={styles.fill} testID="splash-page">
+    <View style={styles.fill} testID={testID}>
       <StatusBar barStyle="light-content" />
       <Image source={BACKGROUND} resizeMode="cover" style={styles.background} testID="splash-background" />
       <View style={[styles.centre, styles.aboveLoader]}>
         <LogoQM2 width={250} height={LOGO_HEIGHT} />
       </View>
       <Text style={[styles.version, { bottom: insets.bottom + 24 }]} testID="splash-version">
-        {`v${controller.version}`}
+        {`v${version}`}
       </Text>
     </View>
   );
+}
+
+/** The splash screen: the backdrop with the installed version once read. */
+export const SplashPage = observer(function SplashPage() {
+  const controller = useController(SplashController);
+  return <SplashBackdrop version={controller.version} testID="splash-page" />;
 });
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { UserRepository } from '../../data/repository/user_repository';
 import type { WebViewController } from '../../platform/web_view';
 import { Nav } from '../../route/nav';
+import { errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { Controller, Registry } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';
@@ -63,7 +64,7 @@ export class TermsController extends Controller {
       });
     } catch (error) {
       // the generic message; the back arrow still leaves
-      debugPrint(`Términos: ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint(`Términos: ${errorText(error)}`);
       ErrorUtil.popUpError('');
     }
   }

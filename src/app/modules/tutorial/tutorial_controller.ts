@@ -4,17 +4,14 @@ import { UserRepository } from '../../data/repository/user_repository';
 import type { OnBoarding, OnBoardingViewModel } from '../../data/viewmodel/on_boarding_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
+import { BackendAction } from '../../util/backend_action';
 import { Controller, Registry } from '../../util/service_registry';
 import { PageController } from './page_controller';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The onboarding slides shown before the first sign-in. */
 export class TutorialController extends Controller {
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  private readonly loading = new BackendAction();
 
   isLoading = true;
   onBoardingViewModel: OnBoardingViewModel | undefined = undefined;
@@ -55,12 +52,7 @@ export class TutorialController extends Controller {
   }
 
   private async _getVariables(): Promise<void> {
-    let reply: OnBoardingViewModel | undefined;
-    try {
-      reply = await this.userRepository.getOnboarding();
-    } catch (error) {
-      ErrorUtil.popUpError(errorText(error));
-    }
+    const reply = await this.loading.run(() => this.userRepository.getOnboarding(), { loader: false });
     runInAction(() => {
       if (reply && reply.error.statusCode === 200) {
         this.onBoardingViewModel = reply;

@@ -12,6 +12,7 @@ import {
   type YapeHarness,
 } from '../yape_email/yape_test_support';
 import { YapeCodeAlertDialog } from './local_widgets/yape_code_alert_dialog';
+import { validateVales } from './local_widgets/yape_code_bottom';
 import { YAPE_CODE_ALERT_DIALOG, YapeCodeController } from './yape_code_controller';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
@@ -70,13 +71,23 @@ describe('"Aplicar"', () => {
   it.each([
     ['a refusal shows its code', reply(400, null, 'ALREADY_CLAIMED_CODE'), 'ALREADY_CLAIMED_CODE'],
     ['a 200 without data shows a failure', reply(200, null), 'yape: reply without data'],
-  ])('%s, empties the field and keeps the list', async (_name, answer, shown) => {
+  ])('%s, keeps what was typed and keeps the list', async (_name, answer, shown) => {
     await add('YPPAVO08', withVales('YPPAVO08'));
     await add('YPUSADO1', answer);
     expect(h.popUp).toHaveBeenCalledWith(shown);
     expect(codes()).toEqual(['YPPAVO08']);
-    expect(c.textControllers[0].text).toBe('');
+    expect(c.textControllers[0].text).toBe('YPUSADO1');
     expect(loaderOpen()).toBe(false);
+  });
+
+  it('three taps before the next frame send one code', async () => {
+    c.textControllers[0].setText('YPPAVO08');
+    h.wire.reply(withVales('YPPAVO08'));
+    c.tapApplyCode();
+    c.tapApplyCode();
+    c.tapApplyCode();
+    await settle();
+    expect(h.wire.sent.filter((sent) => sent.path === 'yape/add')).toHaveLength(1);
   });
 });
 
@@ -124,16 +135,25 @@ describe('"Validar vales" calls', () => {
   it('keep one loader open across the document check and the places', async () => {
     const show = jest.spyOn(DialogLoader, 'show');
     h.wire.reply(reply(200, { popup: 2 }));
-    const popup = await c.yapeCheckDocument();
-    expect(popup).toBe(2);
-    expect(bodyOf(h.wire.last())).toEqual({ token: 'yape_tok' });
-    expect(loaderOpen()).toBe(true);
-    h.wire.reply(reply(200, [{ id: 1, ubicacion: 'Lima' }]));
-    const places = await c.getYapePlaces();
-    expect(places.map((p) => p.ubicacion)).toEqual(['Lima']);
-    expect(h.wire.last()).toMatchObject({ method: 'GET', path: 'yape/places', authorization: undefined });
+    const places = jest.spyOn(c, 'getYapePlaces').mockImplementation(async () => {
+      expect(loaderOpen()).toBe(true);
+      expect(bodyOf(h.wire.last())).toEqual({ token: 'yape_tok' });
+      return [{ id: 1, ubicacion: 'Lima' }];
+    });
+    const dialog = await validateVales(c);
+    expect(places).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledTimes(1);
     expect(loaderOpen()).toBe(false);
+    dialog?.close();
+  });
+
+  it('read the places without the session header; three taps check once', async () => {
+    h.wire.reply(reply(200, [{ id: 1, ubicacion: 'Lima' }]));
+    expect((await c.getYapePlaces()).map((p) => p.ubicacion)).toEqual(['Lima']);
+    expect(h.wire.last()).toMatchObject({ method: 'GET', path: 'yape/places', authorization: undefined });
+    const check = jest.spyOn(c, 'yapeCheckDocument').mockResolvedValue(1);
+    await Promise.all([validateVales(c), validateVales(c), validateVales(c)]);
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('read the popup number whatever the refusal', async () => {

@@ -5,15 +5,14 @@ import { JsonReader } from '../../data/json_reader';
 import { UserRepository } from '../../data/repository/user_repository';
 import type { YapeCodesViewModel, YapeVale } from '../../data/viewmodel/yape_codes_view_model';
 import type { YapePlace } from '../../data/viewmodel/yape_places_view_model';
-import { DialogLoader } from '../../dialog/dialog_loader';
-import type { DialogHandle } from '../../dialog/dialog_route';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { BackendAction, errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup, type FocusNode, type TextController } from '../../util/field_group';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
-import { errorText, textArgument } from '../yape_email/yape_form_controller';
+import { textArgument } from '../yape_email/yape_form_controller';
 
 /** Codes shorter than this are refused on the phone. */
 export const YAPE_CODE_LENGTH = 8;
@@ -23,8 +22,12 @@ export const YAPE_CODE_ALERT_DIALOG = 'yape-code-alert-dialog';
 
 const CODE = 0;
 
-/** A failure of "Validar vales", carrying the text the page shows in the pop-up. */
-export class YapeValidateError extends Error {}
+/** The vouchers of a 200 reply; another status fails with its code, which the pop-up shows. */
+function valesOf(reply: YapeCodesViewModel): readonly YapeVale[] {
+  if (reply.error.statusCode !== 200) throw new Error(reply.error.msg);
+  if (!reply.data) throw new Error('yape: reply without data');
+  return reply.data.vales;
+}
 
 /** "/yape_code": promotional codes become vouchers; the flow token goes in every body. */
 export class YapeCodeController extends Controller {
@@ -37,8 +40,11 @@ export class YapeCodeController extends Controller {
   codeErrorText = '';
   vales: readonly YapeVale[] = [];
 
-  /** the loader that the document check opens and the places call closes */
-  private validateLoader: DialogHandle | undefined;
+  private readonly adding = new BackendAction();
+  private readonly removing = new BackendAction();
+  /** "Validar vales": the document check and the places under one loader */
+  readonly validating = new BackendAction();
+  private readonly confirming = new BackendAction();
 
   constructor() {
     super();
@@ -59,11 +65,6 @@ export class YapeCodeController extends Controller {
 
   override onInit(): void {
     this.setVariables();
-  }
-
-  override onClose(): void {
-    this.validateLoader?.close();
-    this.validateLoader = undefined;
   }
 
   private setVariables(): void {
@@ -98,6 +99,7 @@ export class YapeCodeController extends Controller {
 
   /** "Aplicar": the length is the only check; the text goes as typed. */
   tapApplyCode(): void {
+    if (this.adding.inFlight) return;
     this.isValidCode = this.code.length >= YAPE_CODE_LENGTH;
     this.fields.setError(CODE, this.isValidCode ? undefined : '');
     this.codeErrorText = CODE_ERROR_TEXT;
@@ -106,52 +108,40 @@ export class YapeCodeController extends Controller {
 
   async addYapeCode(): Promise<void> {
     const code = this.code;
-    const loader = DialogLoader.show();
-    try {
-      const reply = await this.userRepository.yapeAddCode(this.yapeToken, code);
-      loader.close();
-      this.takeVales(reply);
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(errorText(error));
-    } finally {
-      // a code is typed once, whatever the backend said of it
-      runInAction(() => this.fields.controllers[CODE].clear());
-      this.unfocusCode();
+    const vales = await this.adding.run(() =>
+      this.userRepository.yapeAddCode(this.yapeToken, code).then(valesOf),
+    );
+    // an added code is done with; a refused one stays for the user to correct
+    if (vales) {
+      runInAction(() => {
+        this.vales = vales;
+        this.fields.controllers[CODE].clear();
+      });
     }
+    this.unfocusCode();
   }
 
   /** "Sí, eliminalo" of the removal dialog, which closes once the backend answered. */
   async deleteYapeCode(code: string): Promise<void> {
     this.unfocusCode();
-    const loader = DialogLoader.show();
-    try {
-      const reply = await this.userRepository.yapeDeleteCode(this.yapeToken, code);
-      loader.close();
-      this.closeAlertDialog();
-      this.takeVales(reply);
-    } catch (error) {
-      loader.close();
-      this.closeAlertDialog();
-      ErrorUtil.popUpError(errorText(error));
-    }
+    const vales = await this.removing.run(
+      () => this.userRepository.yapeDeleteCode(this.yapeToken, code).then(valesOf),
+      {
+        onError: (error) => {
+          this.closeAlertDialog();
+          ErrorUtil.popUpError(errorText(error));
+        },
+      },
+    );
+    if (!vales) return;
+    this.closeAlertDialog();
+    runInAction(() => (this.vales = vales));
   }
 
   /** The cross and "No, cancelar" of the removal dialog. */
   backAction(): void {
     this.closeAlertDialog();
     this.unfocusCode();
-  }
-
-  /** A 200 reply replaces the list whole; any other shows its code and keeps the list. */
-  private takeVales(reply: YapeCodesViewModel): void {
-    if (reply.error.statusCode !== 200) {
-      ErrorUtil.popUpError(reply.error.msg);
-      return;
-    }
-    if (!reply.data) throw new Error('yape: reply without data');
-    const vales = reply.data.vales;
-    runInAction(() => (this.vales = vales));
   }
 
   private closeAlertDialog(): void {
@@ -162,53 +152,33 @@ export class YapeCodeController extends Controller {
     }
   }
 
-  /**
-   * First half of "Validar vales": the popup number (2 asks for the DNI). The
-   * loader it opens stays up for `getYapePlaces`; on a failure it is closed here.
-   */
+  /** First half of "Validar vales": the popup number (2 asks for the DNI); the status is not examined. */
   async yapeCheckDocument(): Promise<number> {
-    this.validateLoader?.close();
-    const loader = DialogLoader.show();
-    this.validateLoader = loader;
-    try {
-      const reply = await this.userRepository.yapeCheckDocument(this.yapeToken);
-      // the status is not examined: only the popup number counts
-      return JsonReader.of(reply.data, 'data').int('popup');
-    } catch (error) {
-      this.closeValidateLoader();
-      throw new YapeValidateError(errorText(error));
-    }
+    const reply = await this.userRepository.yapeCheckDocument(this.yapeToken);
+    return JsonReader.of(reply.data, 'data').int('popup');
   }
 
-  /** Second half of "Validar vales": the departments; closes the loader in every outcome. */
+  /** Second half of "Validar vales": the departments; a status other than 200 fails with its code. */
   async getYapePlaces(): Promise<YapePlace[]> {
-    try {
-      const reply = await this.userRepository.getYapePlaces();
-      if (reply.error.statusCode !== 200) throw new YapeValidateError(reply.error.msg);
-      return reply.data;
-    } catch (error) {
-      throw error instanceof YapeValidateError ? error : new YapeValidateError(errorText(error));
-    } finally {
-      this.closeValidateLoader();
-    }
-  }
-
-  private closeValidateLoader(): void {
-    this.validateLoader?.close();
-    this.validateLoader = undefined;
+    const reply = await this.userRepository.getYapePlaces();
+    if (reply.error.statusCode !== 200) throw new Error(reply.error.msg);
+    return reply.data;
   }
 
   /** "Confirmar" of the place dialog: the backend turns the codes into vouchers and signs in. */
   async redeemCoupons(placeId: number, documentNumber: string): Promise<void> {
-    const loader = DialogLoader.show();
-    try {
-      const reply = await this.userRepository.yapeConfirm(this.yapeToken, placeId, documentNumber);
-      loader.close();
-      const status = reply.error?.statusCode;
-      if (status === 200) {
-        const user = reply.data?.user;
-        const token = reply.data?.token;
-        if (!user || !token) throw new Error('yape/confirm: reply without session');
+    await this.confirming.guard(async () => {
+      const reply = await this.confirming.step(async () => {
+        const answer = await this.userRepository.yapeConfirm(this.yapeToken, placeId, documentNumber);
+        if (answer.error?.statusCode === 200 && (!answer.data?.user || !answer.data.token)) {
+          throw new Error('yape/confirm: reply without session');
+        }
+        return answer;
+      });
+      const status = reply?.error?.statusCode;
+      const user = reply?.data?.user;
+      const token = reply?.data?.token;
+      if (status === 200 && user && token) {
         await Prefs.setString('user', userDtoToJson(user));
         await Prefs.setString('token', token);
         void Nav.offAllNamed(AppRoutes.main, 'YAPE');
@@ -216,9 +186,6 @@ export class YapeCodeController extends Controller {
         ErrorUtil.popUpError('ALREADY_USED');
         this.unfocusCode();
       }
-    } catch (error) {
-      loader.close();
-      ErrorUtil.popUpError(errorText(error));
-    }
+    });
   }
 }

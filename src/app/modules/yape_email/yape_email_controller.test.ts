@@ -33,7 +33,8 @@ describe('"Siguiente"', () => {
     ['', true, false],
     ['ana@quelmar.pe', false, false],
     ['ana@quelmar.pe', true, true],
-    [' ', true, true],
+    // blanks around the address are not part of it
+    [' ', true, false],
   ])('e-mail %p with terms %p: enabled %p', (email, terms, enabled) => {
     type(email);
     c.agreeTerms(terms);

@@ -23,11 +23,12 @@ export class YapeEmailController extends YapeFormController {
   }
 
   protected fieldsFilled(): boolean {
-    return this.text(EMAIL) !== '';
+    return this.text(EMAIL).trim() !== '';
   }
 
   validate(): void {
-    const email = this.text(EMAIL);
+    if (this.submitting.inFlight) return;
+    const email = this.text(EMAIL).trim();
     const ok = this.formValidate.validateFields(email, 'EMAIL', 9999);
     this.markField(EMAIL, ok);
     this.showEmailError = !ok;
@@ -35,8 +36,10 @@ export class YapeEmailController extends YapeFormController {
   }
 
   async onNext(email: string): Promise<void> {
-    const outcome = await this.underLoader(() => this.userRepository.yapeCheckUser(email));
-    const register = this.readReply(outcome, (data) => data.int('register'));
+    const register = await this.submit(
+      () => this.userRepository.yapeCheckUser(email),
+      (data) => data.int('register'),
+    );
     if (register === undefined) return;
     void Nav.toNamed(register === 1 ? AppRoutes.yapeLogin : AppRoutes.yapeRegister, email);
   }

@@ -3,19 +3,14 @@ import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { JsonReader } from '../../data/json_reader';
 import { UserRepository } from '../../data/repository/user_repository';
 import type { GeneralViewModel } from '../../data/viewmodel/general_view_model';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { BackendAction, errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup, type FocusNode, type TextController } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Controller, Registry } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';
-
-/** The text a failure reaches the error pop-up with. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The route argument of a Yape step that needs a text (the e-mail, the flow token). */
 export function textArgument(): string {
@@ -25,9 +20,6 @@ export function textArgument(): string {
   return '';
 }
 
-/** An outcome of a backend step: the loader is already closed when it is handled. */
-export type StepOutcome<T> = { ok: true; value: T } | { ok: false; error: string };
-
 /**
  * What the Yape e-mail, sign-in and sign-up screens share: a field group of a
  * fixed size, the terms box gating "Siguiente", and one backend step behind the
@@ -36,6 +28,8 @@ export type StepOutcome<T> = { ok: true; value: T } | { ok: false; error: string
 export abstract class YapeFormController extends Controller {
   protected readonly userRepository: UserRepository = Registry.find(UserRepository);
   protected readonly formValidate = new FormValidate();
+  /** "Siguiente": one request at a time, however often it is tapped */
+  protected readonly submitting = new BackendAction();
 
   abstract readonly fieldCount: number;
   private fields: FieldGroup = new FieldGroup(0);
@@ -106,38 +100,26 @@ export abstract class YapeFormController extends Controller {
     void Nav.toNamed(AppRoutes.moreTerms);
   }
 
-  /** Runs one request behind the loader; a failure closes the loader and answers its text. */
-  protected async underLoader<T>(request: () => Promise<T>): Promise<StepOutcome<T>> {
-    const loader = DialogLoader.show();
-    try {
-      const value = await request();
-      loader.close();
-      return { ok: true, value };
-    } catch (error) {
-      loader.close();
-      return { ok: false, error: errorText(error) };
-    }
+  /**
+   * Sends the step's request behind the loader and reads the value its reply
+   * carries in "data"; undefined when the step was still in flight, or after the
+   * pop-up for a failure, a status other than 200 or a reply without that value.
+   */
+  protected async submit<T>(
+    request: () => Promise<GeneralViewModel>,
+    read: (data: JsonReader) => T,
+  ): Promise<T | undefined> {
+    const reply = await this.submitting.run(request);
+    return reply ? this.readReply(reply, read) : undefined;
   }
 
   /** Sign-in and sign-up both answer the flow token, which the code screen takes as its argument. */
-  protected openCodeScreen(outcome: StepOutcome<GeneralViewModel>): void {
-    const token = this.readReply(outcome, (data) => data.text('token'));
+  protected async openCodeScreen(request: () => Promise<GeneralViewModel>): Promise<void> {
+    const token = await this.submit(request, (data) => data.text('token'));
     if (token !== undefined) void Nav.toNamed(AppRoutes.yapeCode, token);
   }
 
-  /**
-   * The value a step's reply carries in "data"; undefined after the pop-up for
-   * a failure, a status other than 200, or a reply without that value.
-   */
-  protected readReply<T>(
-    outcome: StepOutcome<GeneralViewModel>,
-    read: (data: JsonReader) => T,
-  ): T | undefined {
-    if (!outcome.ok) {
-      this.report(outcome.error);
-      return undefined;
-    }
-    const reply = outcome.value;
+  private readReply<T>(reply: GeneralViewModel, read: (data: JsonReader) => T): T | undefined {
     if (reply.error.statusCode !== 200) {
       this.report(reply.error.msg);
       return undefined;

@@ -49,6 +49,7 @@ export class YapeLoginController extends YapeFormController {
   }
 
   validate(): void {
+    if (this.submitting.inFlight) return;
     const ok = this.formValidate.validateFields(this.text(PASSWORD), 'PASSWORDYAPE', 9999);
     this.markField(PASSWORD, ok);
     this.showPasswordError = !ok;
@@ -57,7 +58,6 @@ export class YapeLoginController extends YapeFormController {
 
   async goToCodeYape(): Promise<void> {
     const password = this.text(PASSWORD);
-    const outcome = await this.underLoader(() => this.userRepository.yapeLogin(this.email, password));
-    this.openCodeScreen(outcome);
+    await this.openCodeScreen(() => this.userRepository.yapeLogin(this.email, password));
   }
 }

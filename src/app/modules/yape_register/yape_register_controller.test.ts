@@ -40,7 +40,8 @@ afterEach(tearDownYape);
 describe('"Siguiente"', () => {
   it.each([
     ['all six filled', true, true, GOOD],
-    ['a blank counts as filled', true, true, [' ', ' ', '4', '9', 'x', 'y']],
+    ['names of blanks only are not filled', true, false, [' ', ' ', '4', '9', 'x', 'y']],
+    ['a blank password still counts as filled', true, true, ['Rosa', 'Quispe', '4', '9', ' ', ' ']],
     ['one field empty', true, false, ['Rosa', '', ...GOOD.slice(2)]],
     ['all six filled', false, false, GOOD],
   ])('%s, terms %p: enabled %p', (_name, terms, enabled, texts) => {
@@ -94,7 +95,7 @@ describe('validate', () => {
     expect(h.wire.sent).toHaveLength(0);
   });
 
-  it('sends the sign-up body in its key order, texts as typed, without a session header', async () => {
+  it('sends the sign-up body in its key order, names trimmed, the rest as typed, without a session header', async () => {
     h.wire.reply(reply(200, { token: 'yape_new' }));
     fill([' Rosa ', 'Quispe', '45678912', '987654321', 'Quelmar2026!x', ' Quelmar2026!x']);
     c.validate();
@@ -102,7 +103,7 @@ describe('validate', () => {
     const sent = h.wire.last();
     expect(sent).toMatchObject({ path: 'yape/register', authorization: undefined });
     expect(Object.entries(bodyOf(sent))).toEqual([
-      ['first_name', ' Rosa '],
+      ['first_name', 'Rosa'],
       ['last_name', 'Quispe'],
       ['phone', '987654321'],
       ['document_number', '45678912'],

@@ -51,7 +51,11 @@ export class YapeRegisterController extends YapeFormController {
   }
 
   protected fieldsFilled(): boolean {
-    return this.textControllers.every((controller) => controller.text !== '');
+    const names: number[] = [F.firstName, F.lastName];
+    // a name of blanks only is no name
+    return this.textControllers.every((controller, i) =>
+      names.includes(i) ? controller.text.trim() !== '' : controller.text !== '',
+    );
   }
 
   showPassword(index: number): void {
@@ -61,6 +65,7 @@ export class YapeRegisterController extends YapeFormController {
 
   /** All three checks run on every tap, so every failing line shows at once. */
   validate(): void {
+    if (this.submitting.inFlight) return;
     const dniOk = this.text(F.dni).length >= DNI_LENGTH;
     this.markField(F.dni, dniOk);
     const passwordOk = this.formValidate.validateFields(this.text(F.password), 'PASSWORD', 9999);
@@ -75,16 +80,17 @@ export class YapeRegisterController extends YapeFormController {
 
   async goToCodeYape(): Promise<void> {
     const t = (index: number) => this.text(index);
-    const outcome = await this.underLoader(() =>
+    // names go out without the blanks around them
+    const name = (index: number) => t(index).trim();
+    await this.openCodeScreen(() =>
       this.userRepository.yapeRegister(
-        t(F.firstName),
-        t(F.lastName),
+        name(F.firstName),
+        name(F.lastName),
         t(F.phone),
         t(F.dni),
         this.email,
         t(F.password),
       ),
     );
-    this.openCodeScreen(outcome);
   }
 }

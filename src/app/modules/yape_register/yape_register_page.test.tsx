@@ -21,7 +21,7 @@ afterEach(async () => {
 
 it.each([
   ['DNI', 2, '45a67-89123', '45678912'],
-  ['phone', 3, '+51 987 654 3210', '519876543'],
+  ['phone', 3, '+51 987 654 3210', '987654321'],
   ['names', 0, 'María José', 'María José'],
 ])('the %s field keeps %p as %p', async (_name, index, typed, kept) => {
   await fireEvent.changeText(field(index), typed);

@@ -13,4 +13,5 @@ export const secureStore: SecureStore = {
   getItem: async (key) => storage().getItem(PREFIX + key),
   setItem: async (key, value) => storage().setItem(PREFIX + key, value),
   deleteItem: async (key) => storage().removeItem(PREFIX + key),
+  ephemeral: true,
 };

@@ -4,4 +4,6 @@ export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** true where values last only as long as the browser tab: no platform credential store behind it */
+  readonly ephemeral?: boolean;
 }

@@ -22,6 +22,6 @@ export const secureStore: SecureStore = {
 
 /** What the plain store keeps under a preference key, decoded; undefined when absent. */
 export function plainPref(key: string): unknown {
-  const raw = plainValues.get(`prefs.${key}`);
+  const raw = plainValues.get(key);
   return raw === undefined ? undefined : (JSON.parse(raw) as unknown);
 }

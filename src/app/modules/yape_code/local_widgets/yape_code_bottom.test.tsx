@@ -5,6 +5,7 @@ import { YapePlace } from '../../../data/viewmodel/yape_places_view_model';
 import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { Nav } from '../../../route/nav';
 import { ErrorUtil } from '../../../util/error_util';
+import { BackendAction } from '../../../util/backend_action';
 import { isConfirmEnabled, validateVales, YAPE_PLACE_DIALOG } from './yape_code_bottom';
 
 const LIMA = new YapePlace(1, 'Lima');
@@ -29,6 +30,7 @@ describe('"Validar vales" and the place dialog', () => {
 
   function controller(popup: number | Error, places: YapePlace[] = [LIMA, CUSCO]) {
     return {
+      validating: new BackendAction(),
       yapeCheckDocument: jest.fn(async () => {
         if (popup instanceof Error) throw popup;
         return popup;

@@ -12,9 +12,7 @@ import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { ErrorUtil } from '../../../util/error_util';
 import { TextController } from '../../../util/field_group';
-import { errorText } from '../../yape_email/yape_form_controller';
 import { YapeNextButton } from '../../yape_email/local_widgets/yape_common';
 import { YapeImages, YapePicture } from '../../yape_email/local_widgets/yape_pictures';
 import type { YapeCodeController } from '../yape_code_controller';
@@ -64,18 +62,21 @@ export class PlaceDialogState {
  * place dialog; a failure of either shows its text and opens nothing.
  */
 export async function validateVales(
-  controller: Pick<YapeCodeController, 'yapeCheckDocument' | 'getYapePlaces' | 'redeemCoupons'>,
+  controller: Pick<
+    YapeCodeController,
+    'validating' | 'yapeCheckDocument' | 'getYapePlaces' | 'redeemCoupons'
+  >,
 ): Promise<DialogHandle | undefined> {
-  let popup: number;
-  let places: YapePlace[];
-  try {
-    popup = await controller.yapeCheckDocument();
-    places = await controller.getYapePlaces();
-  } catch (error) {
-    ErrorUtil.popUpError(errorText(error));
-    return undefined;
-  }
-  return showPlaceDialog(new PlaceDialogState(places, popup), controller.redeemCoupons);
+  const action = controller.validating;
+  return action.guard(async () => {
+    const found = await action.step(async () => {
+      const popup = await controller.yapeCheckDocument();
+      return { popup, places: await controller.getYapePlaces() };
+    });
+    return found
+      ? showPlaceDialog(new PlaceDialogState(found.places, found.popup), controller.redeemCoupons)
+      : undefined;
+  });
 }
 
 export function showPlaceDialog(
