@@ -46,7 +46,11 @@ export function DialogGreetingCreateView({
   const gap = compact ? 8 : 16;
   return (
     <View style={styles.card} testID="dialog-greeting-create" accessibilityViewIsModal>
-      <DialogCloseButton onPress={onClose} color={AppColors.secondary} testID="dialog-greeting-create-close" />
+      <DialogCloseButton
+        onPress={onClose}
+        color={AppColors.secondary}
+        testID="dialog-greeting-create-close"
+      />
       <ScrollView contentContainerStyle={[styles.content, { gap }]} keyboardShouldPersistTaps="handled">
         <LogoHelloBlue size={compact ? 35 : 50} />
         <Text style={[styles.title, { fontSize: compact ? 20 : 23 }]} accessibilityRole="header">

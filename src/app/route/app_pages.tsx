@@ -56,6 +56,23 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/new_coupon_administration/new_coupon_administration_route'),
   },
   { name: '/coupon_exchange', load: () => import('../modules/coupon_exchange/coupon_exchange_route') },
+  {
+    name: '/greeting_configuration',
+    load: () => import('../modules/greeting_configuration/greeting_configuration_route'),
+  },
+  { name: '/coupon_transfer', load: () => import('../modules/coupon_transfer/coupon_transfer_route') },
+  {
+    name: '/coupon_method_resume',
+    load: () => import('../modules/coupon_method_resume/coupon_method_resume_route'),
+  },
+  {
+    name: '/confirmation_transfer',
+    load: () => import('../modules/confirmation_transfer/confirmation_transfer_route'),
+  },
+  {
+    name: '/coupon_administration_unassigned',
+    load: () => import('../modules/coupon_administration_unassigned/coupon_administration_unassigned_route'),
+  },
 ];
 
 export class AppPages {

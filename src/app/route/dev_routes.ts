@@ -22,7 +22,7 @@ export function initialDevRoute(routes: readonly { name: string }[]): string | u
   if (typeof window === 'undefined' || !window.location?.hash) return undefined;
   const name = window.location.hash.replace(/^#/, '');
   if (routes.some((r) => r.name === name)) return name;
-  if (isDevBuild() && Nav.route(name)) openAfterStart(name);
+  if (isDevBuild() && Nav.routeNames.includes(name)) openAfterStart(name);
   return undefined;
 }
 

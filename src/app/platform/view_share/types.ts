@@ -2,7 +2,7 @@ import type React from 'react';
 import type { View } from 'react-native';
 
 /** The view to picture: a ref to a drawn `View`. */
-export type CaptureTarget = React.RefObject<View | null>;
+export type CaptureTarget = React.RefObject<React.ComponentRef<typeof View> | null>;
 
 export interface ViewShareApi {
   /**
