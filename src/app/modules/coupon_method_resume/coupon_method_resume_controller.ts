@@ -82,7 +82,9 @@ export class CouponResumeMethodController extends Controller {
 
   /** The receipt takes the success dialog's place; the summary stays below it. */
   taptoShare(): void {
-    void Nav.offNamed(AppRoutes.confirmationTransfer, [this.invitation, this.couponAnalytics]);
+    // closed first: replacing the top route while a dialog is open would replace the summary too
+    Nav.closeOverlays();
+    void Nav.toNamed(AppRoutes.confirmationTransfer, [this.invitation, this.couponAnalytics]);
   }
 
   private continueToList(): void {
