@@ -4,7 +4,6 @@ import { GreetingDto } from '../../data/dto/greeting_dto';
 import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
-import { DialogGreeting } from '../../dialog/dialog_greeting';
 import { DialogGreetingCreate } from '../../dialog/dialog_greeting_create';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
@@ -13,8 +12,8 @@ import { VoucherAssignmentStatus } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
-import { Controller, Registry } from '../../util/service_registry';
-import { GreetingList } from '../greeting_configuration/greeting_list';
+import { Registry } from '../../util/service_registry';
+import { GreetingList, GreetingsController } from '../greeting_configuration/greeting_list';
 
 /** The form's text slots. */
 export const Slot = {
@@ -45,7 +44,7 @@ export function splitFullName(fullName: string): { firstName: string; lastName: 
  * "Transferir": the recipient and a greeting (step 1), then the code the backend
  * e-mails to the holder (step 2); an accepted code opens the summary.
  */
-export class CouponTransferController extends Controller {
+export class CouponTransferController extends GreetingsController {
   coupon: CouponModel = new CouponModel();
   fields = new FieldGroup(SLOT_COUNT);
   readonly list = new GreetingList(() => this.clearChosen());
@@ -79,8 +78,6 @@ export class CouponTransferController extends Controller {
     });
     this.validateCode = this.validateCode.bind(this);
     this.getCode = this.getCode.bind(this);
-    this.showDialogGreeting = this.showDialogGreeting.bind(this);
-    this.showDialogGreetingCreate = this.showDialogGreetingCreate.bind(this);
   }
 
   override onInit(): void {
@@ -179,10 +176,6 @@ export class CouponTransferController extends Controller {
 
   // ---- greetings ----------------------------------------------------------
 
-  getGreetingList(): Promise<void> {
-    return this.list.getGreetingList();
-  }
-
   private clearChosen(): void {
     this.greetingSelected = null;
   }
@@ -193,26 +186,7 @@ export class CouponTransferController extends Controller {
     this.onChange();
   }
 
-  /** The chip's detail; the first greeting of the list is read-only. */
-  showDialogGreeting(greeting: GreetingDto, index: number): void {
-    DialogGreeting.show(
-      greeting,
-      index === 0
-        ? {}
-        : {
-            onEdit: (close) => {
-              close();
-              this.showDialogGreetingCreate(greeting);
-            },
-            onDelete: (close) => {
-              void this.greetingDelete(greeting);
-              close();
-            },
-          },
-    );
-  }
-
-  showDialogGreetingCreate(greeting?: GreetingDto): void {
+  override showDialogGreetingCreate(greeting?: GreetingDto): void {
     if (this.list.loading) return;
     const subject = this.fields.controllers[Slot.greetingSubject];
     const body = this.fields.controllers[Slot.greetingBody];
@@ -246,17 +220,5 @@ export class CouponTransferController extends Controller {
         close();
       },
     });
-  }
-
-  greetingCreate(subject: string, body: string): Promise<void> {
-    return this.list.greetingCreate(subject, body);
-  }
-
-  greetingEdit(greeting: GreetingDto): Promise<void> {
-    return this.list.greetingEdit(greeting);
-  }
-
-  greetingDelete(greeting: GreetingDto): Promise<void> {
-    return this.list.greetingDelete(greeting);
   }
 }

@@ -1,9 +1,7 @@
 import { GreetingDto } from '../../data/dto/greeting_dto';
-import { DialogGreeting } from '../../dialog/dialog_greeting';
 import { DialogGreetingCreate } from '../../dialog/dialog_greeting_create';
 import { FieldGroup } from '../../util/field_group';
-import { Controller } from '../../util/service_registry';
-import { GreetingList } from './greeting_list';
+import { GreetingList, GreetingsController } from './greeting_list';
 
 /** Below this many greetings a new one may be created. */
 export const MAX_GREETINGS = 3;
@@ -11,17 +9,10 @@ export const SUBJECT = 0;
 export const BODY = 1;
 
 /** "Configurar saludos": the user's greetings, read, created, edited and deleted; the first is read-only. */
-export class GreetingConfigurationController extends Controller {
+export class GreetingConfigurationController extends GreetingsController {
   readonly list = new GreetingList();
   /** "Asunto" and "Cuerpo del mensaje" of the create/edit dialog */
   fields = new FieldGroup(2);
-
-  constructor() {
-    super();
-    this.showDialogGreeting = this.showDialogGreeting.bind(this);
-    this.showDialogGreetingCreate = this.showDialogGreetingCreate.bind(this);
-    this.greetingDelete = this.greetingDelete.bind(this);
-  }
 
   override onInit(): void {
     this.fields = new FieldGroup(2);
@@ -32,31 +23,7 @@ export class GreetingConfigurationController extends Controller {
     return this.list.count < MAX_GREETINGS;
   }
 
-  getGreetingList(): Promise<void> {
-    return this.list.getGreetingList();
-  }
-
-  showDialogGreeting(greeting: GreetingDto, index: number): void {
-    console.log('show dialog');
-    const editable = index !== 0;
-    DialogGreeting.show(
-      greeting,
-      editable
-        ? {
-            onEdit: (close) => {
-              close();
-              this.showDialogGreetingCreate(greeting);
-            },
-            onDelete: (close) => {
-              void this.greetingDelete(greeting);
-              close();
-            },
-          }
-        : {},
-    );
-  }
-
-  showDialogGreetingCreate(greeting?: GreetingDto): void {
+  override showDialogGreetingCreate(greeting?: GreetingDto): void {
     if (this.list.loading) return;
     if (greeting) {
       this.fields.controllers[SUBJECT].setText(greeting.subject);
@@ -84,17 +51,5 @@ export class GreetingConfigurationController extends Controller {
         close();
       },
     });
-  }
-
-  greetingCreate(subject: string, body: string): Promise<void> {
-    return this.list.greetingCreate(subject, body);
-  }
-
-  greetingEdit(greeting: GreetingDto): Promise<void> {
-    return this.list.greetingEdit(greeting);
-  }
-
-  greetingDelete(greeting: GreetingDto): Promise<void> {
-    return this.list.greetingDelete(greeting);
   }
 }

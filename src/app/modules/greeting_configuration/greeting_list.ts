@@ -5,7 +5,8 @@ import { UserRepository } from '../../data/repository/user_repository';
 import type { GeneralViewModel } from '../../data/viewmodel/general_view_model';
 import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
+import { DialogGreeting } from '../../dialog/dialog_greeting';
+import { Controller, Registry } from '../../util/service_registry';
 
 /**
  * The user's greetings as the backend keeps them, for every screen that lists
@@ -76,5 +77,55 @@ export class GreetingList {
     if (!reply) return;
     if (reply.error.statusCode === 200) await this.getGreetingList();
     else ErrorUtil.popUpError(reply.error.msg);
+  }
+}
+
+/** What the screens that keep greetings share: the list, its changes, and the detail dialog. */
+export abstract class GreetingsController extends Controller {
+  abstract readonly list: GreetingList;
+
+  constructor() {
+    super();
+    this.showDialogGreeting = this.showDialogGreeting.bind(this);
+    this.showDialogGreetingCreate = this.showDialogGreetingCreate.bind(this);
+    this.greetingDelete = this.greetingDelete.bind(this);
+  }
+
+  /** The create dialog without a greeting, the edit dialog with one. */
+  abstract showDialogGreetingCreate(greeting?: GreetingDto): void;
+
+  getGreetingList(): Promise<void> {
+    return this.list.getGreetingList();
+  }
+
+  /** The greeting's detail; the first of the list (index 0) can only be read. */
+  showDialogGreeting(greeting: GreetingDto, index: number): void {
+    DialogGreeting.show(
+      greeting,
+      index === 0
+        ? {}
+        : {
+            onEdit: (close) => {
+              close();
+              this.showDialogGreetingCreate(greeting);
+            },
+            onDelete: (close) => {
+              void this.greetingDelete(greeting);
+              close();
+            },
+          },
+    );
+  }
+
+  greetingCreate(subject: string, body: string): Promise<void> {
+    return this.list.greetingCreate(subject, body);
+  }
+
+  greetingEdit(greeting: GreetingDto): Promise<void> {
+    return this.list.greetingEdit(greeting);
+  }
+
+  greetingDelete(greeting: GreetingDto): Promise<void> {
+    return this.list.greetingDelete(greeting);
   }
 }
