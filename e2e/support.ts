@@ -132,3 +132,11 @@ export async function signInOnBackend(request: APIRequestContext): Promise<Sessi
 export async function rememberSession(page: Page, session: Session): Promise<void> {
   await seedSession(page, session, DEMO.email);
 }
+
+/** The demo account of the stand-in. */
+export const DEMO_ACCOUNT = DEMO;
+
+/** Signs the demo account in on the stand-in and leaves its session in the tab, so the app starts on the main screen. */
+export async function startSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  await rememberSession(page, await signInOnBackend(request));
+}

@@ -187,7 +187,11 @@ describe('greetings and redemption codes', () => {
       (await user.greetingEdit(new GreetingDto({ id: created.id, name: 'Cumple', content: 'Hola' }))).error
         .statusCode,
     ).toBe(200);
-    expect((await user.getGreetingList()).data[2]).toMatchObject({ name: 'Cumple', content: 'Hola' });
+    expect((await user.getGreetingList()).data[2]).toMatchObject({
+      name: 'Cumple',
+      subject: 'Cumple',
+      content: 'Hola',
+    });
     expect((await user.greetingDelete(String(created.id))).error.statusCode).toBe(200);
     expect((await user.getGreetingList()).data).toHaveLength(2);
     expect((await user.greetingDelete(String(created.id))).error).toMatchObject({

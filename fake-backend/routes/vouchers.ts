@@ -211,6 +211,8 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     if (!fields || fields.name.trim() === '' || fields.content.trim() === '') return fail(400, 'BAD_REQUEST');
     greeting.name = fields.name;
     greeting.content = fields.content;
+    // the app edits the subject in the name's field: both follow it
+    greeting.subject = fields.name;
     return ok(greeting);
   });
 

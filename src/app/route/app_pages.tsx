@@ -69,6 +69,23 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/coupon_administration_assigned/coupon_administration_assigned_route'),
   },
   { name: '/coupon_methods', load: () => import('../modules/coupon_methods/coupon_methods_route') },
+  {
+    name: '/greeting_configuration',
+    load: () => import('../modules/greeting_configuration/greeting_configuration_route'),
+  },
+  { name: '/coupon_transfer', load: () => import('../modules/coupon_transfer/coupon_transfer_route') },
+  {
+    name: '/coupon_method_resume',
+    load: () => import('../modules/coupon_method_resume/coupon_method_resume_route'),
+  },
+  {
+    name: '/confirmation_transfer',
+    load: () => import('../modules/confirmation_transfer/confirmation_transfer_route'),
+  },
+  {
+    name: '/coupon_administration_unassigned',
+    load: () => import('../modules/coupon_administration_unassigned/coupon_administration_unassigned_route'),
+  },
 ];
 
 export class AppPages {

@@ -2,6 +2,7 @@ import type { GroupCouponItemDto } from '../data/dto/group_coupon_item_dto';
 import type { InvitationDto } from '../data/dto/invitation_dto';
 import type { CouponModel } from '../data/model/coupon_model';
 import type { HomeCoupon } from '../data/model/home_coupon';
+import type { CouponAnalytics } from '../data/viewmodel/assign_coupon_view_model';
 import type { Vale } from '../data/viewmodel/coupon_list_view_model';
 
 // Route names of every screen with the argument each one is opened with, and the
@@ -26,11 +27,11 @@ export interface RouteArgs {
   '/exchange_point': unknown;
   '/profile': boolean | undefined;
   '/coupon_administration_status': Vale;
-  '/coupon_administration_unassigned': unknown;
+  '/coupon_administration_unassigned': readonly [mayDeassign: boolean, coupon: GroupCouponItemDto | null];
   '/coupon_administration_assigned': GroupCouponItemDto;
-  '/greeting_configuration': unknown;
-  '/coupon_transfer': unknown;
-  '/confirmation_transfer': unknown;
+  '/greeting_configuration': undefined;
+  '/coupon_transfer': CouponModel;
+  '/confirmation_transfer': readonly [invitation: InvitationDto, analytics: CouponAnalytics | null];
   '/change_password': boolean | undefined;
   '/coupon_enlarge': unknown;
   '/coupon_enlarge_delivery': unknown;
@@ -72,7 +73,11 @@ export interface RouteArgs {
   '/error_delivery': unknown;
   '/detail_error_delivery': unknown;
   '/coupon_methods': readonly [invitation: InvitationDto, coupon: GroupCouponItemDto | CouponModel];
-  '/coupon_method_resume': unknown;
+  '/coupon_method_resume': readonly [
+    invitation: InvitationDto,
+    coupon: CouponModel | GroupCouponItemDto,
+    metodos: string,
+  ];
   '/coupon_administration': undefined;
   '/yape_email': undefined;
   '/yape_login': string;

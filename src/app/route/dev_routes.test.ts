@@ -40,6 +40,15 @@ it('lets start-up run and pushes an app route once the main screen is reached, o
   expect(Nav.screens.map((s) => s.name)).toEqual(['/main']);
 });
 
+it('pushes an app route whose code is not loaded yet', async () => {
+  Nav.registerLazy([{ name: '/greeting_configuration', load: async () => ({ default: { page } }) }]);
+  withHash('#/greeting_configuration');
+  expect(initialDevRoute([gallery])).toBeUndefined();
+  Nav.start('/main');
+  await jest.advanceTimersByTimeAsync(0);
+  expect(Nav.screens.map((s) => s.name)).toEqual(['/main', '/greeting_configuration']);
+});
+
 it('ignores a name that is no route', () => {
   withHash('#/nothing');
   expect(initialDevRoute([gallery])).toBeUndefined();

@@ -7,6 +7,8 @@ export const AppColors = {
   /** the red of the title underlines */
   underline: '#E4002B',
   error: '#ED2B14',
+  /** warnings and destructive actions (cancel, de-assign) */
+  danger: '#F2304B',
   disabled: '#DBDBDB',
   white: '#FFFFFF',
   black: '#000000',

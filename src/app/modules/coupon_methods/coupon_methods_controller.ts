@@ -73,7 +73,7 @@ export class CouponMethodsController extends Controller {
   }
 
   assignCoupon(): void {
-    if (!this.canContinue) return;
+    if (!this.canContinue || !this.coupon) return;
     this.metodos = joinSelectedIds(this.methods);
     this.invitation.metodos = this.metodos;
     void Nav.toNamed(AppRoutes.couponMethodResume, [this.invitation, this.coupon, this.metodos]);

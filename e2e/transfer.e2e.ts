@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backendRequests, resetBackend, startSignedIn, type LoggedRequest } from './support';
+
+// Giving a voucher away: a new greeting, the transfer form with the e-mailed
+// code, the summary, the shareable receipt and "Finalizar" back to the list;
+// then the assignment is taken back and the voucher is available again.
+
+const CODE = '123456';
+const calls = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path);
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await resetBackend(request);
+  await startSignedIn(page, request);
+  // no Web Share in this browser: the receipt is downloaded, which the test can see
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function openManagement(page: Page, id: number): Promise<void> {
+  await page.getByTestId(`coupon-admin-${id}`).click();
+  await expect(page.getByTestId('new-coupon-administration-page')).toBeVisible();
+}
+
+test('a greeting, a transfer with its e-mailed code, the receipt, and the voucher taken back', async ({
+  page,
+  request,
+}) => {
+  // the greetings screen, opened straight after start-up
+  await page.goto('/#/greeting_configuration');
+  const greetings = page.getByTestId('greeting-configuration-page');
+  await expect(greetings.getByText('Configura tus saludos personalizados')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('item-greeting-0')).toContainText('Navidad');
+  await expect(page.getByTestId('item-greeting-edit-0')).toHaveCount(0);
+  await expect(page.getByTestId('item-greeting-edit-1')).toBeVisible();
+  await page.getByTestId('greeting-create').click();
+  const form = page.getByTestId('dialog-greeting-create');
+  await expect(form.getByText('Crear Saludo')).toBeVisible();
+  await page.getByTestId('greeting-subject').fill('Cumpleaños');
+  await page.getByTestId('greeting-body').fill('¡Feliz cumpleaños! Este pavo es para ti.');
+  await page.getByTestId('dialog-greeting-create-save').click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('item-greeting-2')).toContainText('Cumpleaños');
+  // a third greeting is the most this screen lets one have
+  await expect(page.getByTestId('greeting-create')).toBeDisabled();
+  await page.getByTestId('qm-body-back').click();
+
+  // the transfer form, from the voucher's management screen
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible();
+  await openManagement(page, 101);
+  await page.getByTestId('administration-option-0').click();
+  const transfer = page.getByTestId('coupon-transfer-page');
+  await expect(transfer.getByText('Transferir', { exact: true })).toBeVisible();
+  await page.getByTestId('transfer-field-0').fill('Ana Lopez');
+  await page.getByTestId('transfer-field-2').fill('ana.lopez@correo.pe');
+  await page.getByTestId('transfer-field-3').fill('98765432');
+  await page.getByTestId('transfer-chip-2').click();
+  const detail = page.getByTestId('dialog-greeting');
+  await expect(detail.getByText('¡Feliz cumpleaños! Este pavo es para ti.')).toBeVisible();
+  await page.getByTestId('dialog-greeting-button').click();
+  await expect(detail).toHaveCount(0);
+  // eight digits are not a phone
+  await expect(page.getByTestId('transfer-next')).toBeDisabled();
+  await page.getByTestId('transfer-field-3').fill('987654321');
+  await expect(page.getByTestId('transfer-next')).toBeEnabled();
+  await page.getByTestId('transfer-next').click();
+
+  // the e-mailed code: a wrong one first
+  await expect(transfer.getByText('Verificación de transferencia')).toBeVisible();
+  await page.getByTestId('transfer-field-6').fill('000000');
+  await page.getByTestId('transfer-next').click();
+  await expect(page.getByTestId('transfer-code-rejected')).toHaveText('El código ingresado no es valido.');
+  await page.getByTestId('transfer-field-6').fill(CODE);
+  await page.getByTestId('transfer-next').click();
+
+  // the summary and its confirmation
+  const summary = page.getByTestId('coupon-method-resume-page');
+  await expect(page.getByTestId('resume-sentence')).toContainText('Pavo entero');
+  await expect(page.getByTestId('resume-recipient')).toHaveText('Ana Lopez');
+  await expect(summary.getByText('ana.lopez@correo.pe')).toBeVisible();
+  await page.getByTestId('resume-confirm').click();
+  await expect(page.getByText('¡Vale transferido exitosamente!')).toBeVisible();
+  await page.getByTestId('coupon-success-share').click();
+
+  // the receipt, shared as a picture
+  await expect(page.getByTestId('confirmation-transfer-name')).toHaveText('Ana Lopez');
+  await expect(page.getByTestId('confirmation-transfer-email')).toHaveText('ana.lopez@correo.pe');
+  const download = page.waitForEvent('download');
+  await page.getByTestId('confirmation-transfer-share').click();
+  const picture = await download;
+  expect(picture.suggestedFilename()).toBe('image.png');
+  const bytes = await (await picture.createReadStream()).toArray();
+  expect(Buffer.concat(bytes).subarray(1, 4).toString()).toBe('PNG');
+  await page.getByTestId('confirmation-transfer-finish').click();
+
+  // back on the list, the voucher is assigned
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible();
+  await expect(page.getByTestId('new-item-coupon-101')).toContainText('ana.lopez@correo.pe');
+  let log = await backendRequests(request);
+  const created = calls(log, 'adm/greetings/save');
+  expect(created.map((r) => r.body)).toEqual([
+    { name: 'Cumpleaños', content: '¡Feliz cumpleaños! Este pavo es para ti.' },
+  ]);
+  expect(calls(log, 'adm/get_code').map((r) => r.body)).toEqual([{ id: '101' }]);
+  expect(calls(log, 'adm/validate_code').map((r) => r.body)).toEqual([
+    { id: '101', code: '000000' },
+    { id: '101', code: CODE },
+  ]);
+  expect(calls(log, 'asignar-vale').map((r) => r.body)).toEqual([
+    {
+      invitation_id: '101',
+      first_name: 'Ana',
+      last_name: 'Lopez',
+      email: 'ana.lopez@correo.pe',
+      phone: '987654321',
+      greeting_id: '3',
+      metodos: '2',
+    },
+  ]);
+  expect(calls(log, 'asignar-vale').every((r) => r.authorized)).toBe(true);
+
+  // taking it back
+  await openManagement(page, 101);
+  await page.getByTestId('deassign-button').click();
+  const unassigned = page.getByTestId('coupon-administration-unassigned-page');
+  await expect(unassigned.getByText('Desasignar Vale')).toBeVisible();
+  await expect(page.getByTestId('unassigned-field-0')).toHaveValue('Ana');
+  await expect(page.getByTestId('unassigned-field-2')).toHaveValue('ana.lopez@correo.pe');
+  await expect(page.getByTestId('unassigned-field-0')).not.toBeEditable();
+  await page.getByTestId('unassigned-button').click();
+  await expect(page.getByTestId('dialog-unassigned')).toContainText(
+    'fue desasignado y ahora se encuentra disponible',
+  );
+  await page.getByTestId('dialog-unassigned-continue').click();
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible();
+  await expect(page.getByTestId('coupon-exchange-101')).toBeVisible();
+  await expect(page.getByTestId('new-item-coupon-101')).not.toContainText('ana.lopez@correo.pe');
+  log = await backendRequests(request);
+  expect(calls(log, 'adm/deassign').map((r) => r.body)).toEqual([{ id: 101 }]);
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { ConfirmationTransferController } from './confirmation_transfer_controller';
+
+export class ConfirmationTransferBindings implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(ConfirmationTransferController, () => new ConfirmationTransferController());
+  }
+}

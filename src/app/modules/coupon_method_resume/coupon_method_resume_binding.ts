@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { CouponResumeMethodController } from './coupon_method_resume_controller';
+
+export class CouponResumenMethodBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(CouponResumeMethodController, () => new CouponResumeMethodController());
+  }
+}
