@@ -56,6 +56,10 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/new_coupon_administration/new_coupon_administration_route'),
   },
   { name: '/coupon_exchange', load: () => import('../modules/coupon_exchange/coupon_exchange_route') },
+  { name: '/contact', load: () => import('../modules/contact/contact_route') },
+  { name: '/faq_detail', load: () => import('../modules/faq_detail/faq_detail_route') },
+  { name: '/my_notices', load: () => import('../modules/my_notices/my_notices_route') },
+  { name: '/my_notices_detail', load: () => import('../modules/my_notice_detail/my_notices_detail_route') },
 ];
 
 export class AppPages {

@@ -30,4 +30,6 @@ export const AppColors = {
   guideLayer: '#000000CC',
   /** the soft glow of a highlighted field: blue accent at 30% */
   highlightGlow: '#448AFF4D',
+  /** the veil over a notice already read: white at 80% */
+  readVeil: '#FFFFFFCC',
 } as const;

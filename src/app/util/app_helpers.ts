@@ -18,9 +18,12 @@ const OPENABLE_SCHEMES = new Set([
   'market:',
 ]);
 
-function hasOpenableScheme(url: string): boolean {
+/** What links inside backend content (answers, notices, profile options) may open. */
+export const CONTENT_LINK_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'whatsapp:']);
+
+function hasOpenableScheme(url: string, schemes: ReadonlySet<string> = OPENABLE_SCHEMES): boolean {
   const match = /^([a-z][a-z\d+.-]*:)/i.exec(url.trim());
-  return match !== null && OPENABLE_SCHEMES.has(match[1].toLowerCase());
+  return match !== null && schemes.has(match[1].toLowerCase());
 }
 
 export class AppHelpers {
@@ -51,17 +54,32 @@ export class AppHelpers {
   /** Minutes without a touch before the session ends; set by every successful version check. */
   static timeInactiveMinute = 0;
 
-  /** Opens `url` in the app that handles it, or shows the generic error pop-up. */
-  static async openUrl(url: string): Promise<void> {
+  /**
+   * Opens `url` in the app that handles it, or shows the generic error pop-up.
+   * Resolves with whether it opened; `schemes` narrows what may be opened.
+   */
+  static async openUrl(url: string, schemes?: ReadonlySet<string>): Promise<boolean> {
     try {
-      if (hasOpenableScheme(url) && (await Linking.canOpenURL(url))) {
+      if (hasOpenableScheme(url, schemes) && (await Linking.canOpenURL(url))) {
         await Linking.openURL(url);
-        return;
+        return true;
       }
     } catch {
       // an opener that fails counts as "cannot open"
     }
     console.log(`No se pudo abrir ${maskText(url)}`);
     ErrorUtil.popUpError('ERROR');
+    return false;
+  }
+
+  /** Hands `url` to the system without asking first; resolves with whether it opened. Shows nothing. */
+  static async launchUrl(url: string, schemes: ReadonlySet<string> = CONTENT_LINK_SCHEMES): Promise<boolean> {
+    if (!hasOpenableScheme(url, schemes)) return false;
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -33,6 +33,18 @@ export interface AppSettings {
   readonly mapsApiKey: string;
   /** support WhatsApp number, digits with country code; "" when the build gives none */
   readonly supportWhatsapp: string;
+  /** help centre's support e-mail address */
+  readonly supportEmail: string;
+  /** WhatsApp's short-link host (iOS app link), without scheme or "/" */
+  readonly whatsappShortLinkHost: string;
+  /** WhatsApp's web-chat host, without scheme or "/" */
+  readonly whatsappWebHost: string;
+}
+
+// a host setting is a bare host name; anything else falls back
+function hostOr(value: string | undefined, fallback: string): string {
+  const host = orDefault(value, fallback);
+  return /^[a-z\d.-]+$/i.test(host) ? host : fallback;
 }
 
 export const Settings: AppSettings = Object.freeze({
@@ -47,4 +59,7 @@ export const Settings: AppSettings = Object.freeze({
   mapsApiUrl: withSlash(orDefault(process.env.EXPO_PUBLIC_MAPS_API_URL, `${LOCAL}maps/`)),
   mapsApiKey: orDefault(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'maps_demo_local'),
   supportWhatsapp: orDefault(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, ''),
+  supportEmail: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'ayuda@quelmar.pe'),
+  whatsappShortLinkHost: hostOr(process.env.EXPO_PUBLIC_WHATSAPP_SHORT_HOST, 'wa.me'),
+  whatsappWebHost: hostOr(process.env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, 'api.whatsapp.com'),
 });
