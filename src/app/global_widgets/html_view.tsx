@@ -27,7 +27,12 @@ const TAGS_STYLES: MixedStyleRecord = {
 };
 
 /** An HTML fragment from the backend drawn as native text in one column. */
-export function HtmlView({ html, onLinkTap = launchSilently, horizontalInset = 0, testID }: HtmlViewProps) {
+export const HtmlView = React.memo(function HtmlView({
+  html,
+  onLinkTap = launchSilently,
+  horizontalInset = 0,
+  testID,
+}: HtmlViewProps) {
   const { width } = useFrameSize();
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(
@@ -46,6 +51,6 @@ export function HtmlView({ html, onLinkTap = launchSilently, horizontalInset = 0
       />
     </View>
   );
-}
+});
 
 const BASE_STYLE = textStyle(15, AppColors.text) as MixedStyleRecord[string];

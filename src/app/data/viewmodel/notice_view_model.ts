@@ -6,11 +6,16 @@ import { Notice } from '../model/notice';
 export class NoticeViewModel {
   constructor(
     public error: ErrorModel,
-    public data: Notice,
+    /** required with status 200; a refusal may come without it */
+    public data: Notice | null,
   ) {}
 
   static fromJson(json: JsonObject, path = ''): NoticeViewModel {
     const r = new JsonReader(json, path);
-    return new NoticeViewModel(r.object('error', ErrorModel.fromJson), r.object('data', Notice.fromJson));
+    const error = r.object('error', ErrorModel.fromJson);
+    // the error block first: a refusal must reach the user with its own code
+    const data =
+      error.statusCode === 200 ? r.object('data', Notice.fromJson) : r.objectOpt('data', Notice.fromJson);
+    return new NoticeViewModel(error, data);
   }
 }

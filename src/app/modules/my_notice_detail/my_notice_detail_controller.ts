@@ -52,8 +52,10 @@ export class MyNoticeDetailController extends Controller {
         ErrorUtil.popUpError(reply.error.msg);
         return;
       }
+      const notice = reply.data;
+      if (!notice) return;
       runInAction(() => {
-        this._notice = reply.data;
+        this._notice = notice;
         this.loading = false;
       });
     } catch (error) {
