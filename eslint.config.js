@@ -26,6 +26,7 @@ module.exports = defineConfig([
       'scripts/**',
       'e2e/**',
       'jest.setup.ts',
+      '**/test_support/**',
     ],
     rules: { 'no-console': 'off' },
   },

@@ -73,7 +73,7 @@ test('a remembered session reaches the main screen with its four tabs', async ({
   await expect(page.getByTestId('tab-page-redemption-points')).toBeVisible();
   await page.getByTestId('tab-more').click();
   await expect(page.getByTestId('main-app-bar')).toHaveCount(0);
-  await expect(page.getByTestId('tab-page-more')).toBeVisible();
+  await expect(page.getByTestId('more-page')).toBeVisible();
 
   const log = await backendRequests(request);
   // the version check comes first; the tab pages may add calls of their own later

@@ -1,5 +1,6 @@
 import {
   expect,
+  test,
   type APIRequestContext,
   type Page,
   type PlaywrightTestArgs,
@@ -139,4 +140,25 @@ export const DEMO_ACCOUNT = DEMO;
 /** Signs the demo account in on the stand-in and leaves its session in the tab, so the app starts on the main screen. */
 export async function startSignedIn(page: Page, request: APIRequestContext): Promise<void> {
   await rememberSession(page, await signInOnBackend(request));
+}
+
+/** Signs `account` in on the stand-in and stores that session in the page as an earlier run would have. */
+export async function seedSignedInSession(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string } = DEMO_ACCOUNT,
+): Promise<void> {
+  await seedSession(page, await signInOnStandIn(request, account.email, account.password), account.email);
+}
+
+/** Fails each test of the file on any uncaught error of its page. */
+export function failOnPageErrors(): void {
+  let errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
 }

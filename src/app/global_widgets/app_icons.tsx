@@ -1,6 +1,10 @@
 import React from 'react';
 
 import ArrowBackSvg from '../../../assets/icons/arrow_back.svg';
+import ArrowForwardSvg from '../../../assets/icons/arrow_forward.svg';
+import ChevronRightSvg from '../../../assets/icons/chevron_right.svg';
+import ExpandLessSvg from '../../../assets/icons/expand_less.svg';
+import ExpandMoreSvg from '../../../assets/icons/expand_more.svg';
 import ChevronLeftSvg from '../../../assets/icons/chevron_left.svg';
 import CloseSvg from '../../../assets/icons/close.svg';
 import ErrorSvg from '../../../assets/icons/error.svg';
@@ -31,3 +35,7 @@ export const EyeIcon = make(EyeSvg, 24);
 export const EyeOffIcon = make(EyeOffSvg, 24);
 export const ArrowBackIcon = make(ArrowBackSvg, 24);
 export const ChevronLeftIcon = make(ChevronLeftSvg, 24);
+export const ChevronRightIcon = make(ChevronRightSvg, 24);
+export const ExpandMoreIcon = make(ExpandMoreSvg, 24);
+export const ExpandLessIcon = make(ExpandLessSvg, 24);
+export const ArrowForwardIcon = make(ArrowForwardSvg, 24);

@@ -86,6 +86,10 @@ const LAZY: readonly AppLazyRoute[] = [
     name: '/coupon_administration_unassigned',
     load: () => import('../modules/coupon_administration_unassigned/coupon_administration_unassigned_route'),
   },
+  { name: '/contact', load: () => import('../modules/contact/contact_route') },
+  { name: '/faq_detail', load: () => import('../modules/faq_detail/faq_detail_route') },
+  { name: '/my_notices', load: () => import('../modules/my_notices/my_notices_route') },
+  { name: '/my_notices_detail', load: () => import('../modules/my_notice_detail/my_notices_detail_route') },
 ];
 
 export class AppPages {

@@ -23,7 +23,7 @@ export interface RouteArgs {
   '/main': boolean | 'YAPE' | undefined;
   '/recipe_detail_web': unknown;
   '/coupon_exchange': CouponModel;
-  '/contact': unknown;
+  '/contact': undefined;
   '/exchange_point': unknown;
   '/profile': boolean | undefined;
   '/coupon_administration_status': Vale;
@@ -52,8 +52,8 @@ export interface RouteArgs {
   '/digital_coupon_enlarge_resume': unknown;
   '/digital_coupon_enlarge_payment_card': unknown;
   '/digital_coupon_enlarge_purchase_confirmation': unknown;
-  '/my_notices': unknown;
-  '/my_notices_detail': unknown;
+  '/my_notices': undefined;
+  '/my_notices_detail': number;
   '/deleted_account': undefined;
   '/deleted_account_code': undefined;
   '/deleted_account_success': undefined;
@@ -87,7 +87,7 @@ export interface RouteArgs {
   '/change_password_login': boolean;
   '/change_new_password_login': readonly [code: string, isYape: boolean];
   '/recipe_qm_detail': unknown;
-  '/faq_detail': unknown;
+  '/faq_detail': number;
   '/new_coupon_administration': HomeCoupon;
   '/my_profiles': undefined;
   '/new_profile': number | undefined;

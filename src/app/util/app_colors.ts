@@ -44,4 +44,6 @@ export const AppColors = {
   channelRow: '#F1F2F5',
   /** the page around the phone frame in a desktop browser */
   frameSurround: '#E9ECEF',
+  /** the veil over a notice already read: white at 80% */
+  readVeil: '#FFFFFFCC',
 } as const;

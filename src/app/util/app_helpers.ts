@@ -1,9 +1,11 @@
 import { Linking } from 'react-native';
 
 import { ErrorUtil } from './error_util';
-import { hasOpenableScheme } from './link_schemes';
+import { CONTENT_LINK_SCHEMES, hasOpenableScheme } from './link_schemes';
 import { debugPrint } from './logger_util';
 import { Settings } from './settings';
+
+export { CONTENT_LINK_SCHEMES };
 
 export type EnvironmentName = 'DEV' | 'PREPROD' | 'PROD';
 
@@ -55,17 +57,32 @@ export class AppHelpers {
   /** Minutes without a touch before the session ends; set by every successful version check. */
   static timeInactiveMinute = 0;
 
-  /** Opens `url` in the app that handles it, or shows the generic error pop-up. */
-  static async openUrl(url: string): Promise<void> {
+  /**
+   * Opens `url` in the app that handles it, or shows the generic error pop-up.
+   * Resolves with whether it opened; `schemes` narrows what may be opened.
+   */
+  static async openUrl(url: string, schemes?: ReadonlySet<string>): Promise<boolean> {
     try {
-      if (hasOpenableScheme(url) && (await Linking.canOpenURL(url))) {
+      if (hasOpenableScheme(url, schemes) && (await Linking.canOpenURL(url))) {
         await Linking.openURL(url);
-        return;
+        return true;
       }
     } catch {
       // an opener that fails counts as "cannot open"
     }
     debugPrint(`No se pudo abrir ${url}`);
     ErrorUtil.popUpError('ERROR');
+    return false;
+  }
+
+  /** Hands `url` to the system without asking first; resolves with whether it opened. Shows nothing. */
+  static async launchUrl(url: string, schemes: ReadonlySet<string> = CONTENT_LINK_SCHEMES): Promise<boolean> {
+    if (!hasOpenableScheme(url, schemes)) return false;
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -5,6 +5,10 @@ import BackArrow2Svg from '../../../assets/images/back_arrow_2.svg';
 import LogoQm2Svg from '../../../assets/images/logo-qm-2.svg';
 import PromocionalQmSvg from '../../../assets/images/promocional_qm.svg';
 import QrQmSvg from '../../../assets/images/qr_qm.svg';
+import ChatBotSvg from '../../../assets/images/icons/ic_chat_bot.svg';
+import LogoQmAzulSvg from '../../../assets/images/logo_qm_azul.svg';
+import ProfilePersonSvg from '../../../assets/images/profile_person.svg';
+import TicketsIconSvg from '../../../assets/images/tickets_icon.svg';
 
 // Pictures are named by their asset path, as callers write them
 // ("assets/images/wifi.png"); this is the one place that turns a path into a
@@ -29,6 +33,7 @@ const BITMAPS: Record<string, ImageSourcePropType> = {
   'assets/images/same_person.png': require('../../../assets/images/same_person.png'),
   'assets/images/turkey_enlarge.png': require('../../../assets/images/turkey_enlarge.png'),
   'assets/images/wifi.png': require('../../../assets/images/wifi.png'),
+  'assets/images/bg-splash.png': require('../../../assets/images/bg-splash.png'),
 };
 
 type VectorPicture = typeof LogoQm2Svg;
@@ -38,6 +43,10 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/logo-qm-2.svg': LogoQm2Svg,
   'assets/images/promocional_qm.svg': PromocionalQmSvg,
   'assets/images/qr_qm.svg': QrQmSvg,
+  'assets/images/icons/ic_chat_bot.svg': ChatBotSvg,
+  'assets/images/logo_qm_azul.svg': LogoQmAzulSvg,
+  'assets/images/profile_person.svg': ProfilePersonSvg,
+  'assets/images/tickets_icon.svg': TicketsIconSvg,
 };
 
 export const AppImages = {
@@ -62,6 +71,11 @@ export const AppImages = {
   motorized: 'assets/images/icons/motorized.png',
   sendEmail: 'assets/images/icons/send_email.png',
   turkeyEnlarge: 'assets/images/turkey_enlarge.png',
+  ticketsIcon: 'assets/images/tickets_icon.svg',
+  logoQmAzul: 'assets/images/logo_qm_azul.svg',
+  chatBot: 'assets/images/icons/ic_chat_bot.svg',
+  profilePerson: 'assets/images/profile_person.svg',
+  bgSplash: 'assets/images/bg-splash.png',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {

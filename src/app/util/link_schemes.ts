@@ -13,9 +13,12 @@ export function schemeOf(url: string): string | null {
   return match === null ? null : match[1].toLowerCase();
 }
 
-export function hasOpenableScheme(url: string): boolean {
+/** What links inside backend content (answers, notices, profile options) may open. */
+export const CONTENT_LINK_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'whatsapp:']);
+
+export function hasOpenableScheme(url: string, schemes: ReadonlySet<string> = OPENABLE_SCHEMES): boolean {
   const scheme = schemeOf(url);
-  return scheme !== null && OPENABLE_SCHEMES.has(scheme);
+  return scheme !== null && schemes.has(scheme);
 }
 
 export function hasSystemScheme(url: string): boolean {

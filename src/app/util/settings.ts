@@ -42,6 +42,12 @@ export interface AppSettings {
    * "*.example.com" stands for the subdomains of example.com. Always over https.
    */
   readonly trustedHosts: readonly string[];
+  /** help centre's support e-mail address */
+  readonly supportEmail: string;
+  /** WhatsApp's short-link host (iOS app link), without scheme or "/" */
+  readonly whatsappShortLinkHost: string;
+  /** WhatsApp's web-chat host, without scheme or "/" */
+  readonly whatsappWebHost: string;
 }
 
 const DEFAULT_TIMEOUT_MS = 30000;
@@ -67,6 +73,12 @@ function wholeMs(value: string | undefined, fallback: number): number {
   return value !== undefined && value.trim() !== '' && Number.isInteger(ms) && ms >= 0 ? ms : fallback;
 }
 
+// a host setting is a bare host name; anything else falls back
+function hostOr(value: string | undefined, fallback: string): string {
+  const host = orDefault(value, fallback);
+  return /^[a-z\d.-]+$/i.test(host) ? host : fallback;
+}
+
 export const Settings: AppSettings = Object.freeze({
   apiUrlDev: withSlash(
     orDefault(process.env.EXPO_PUBLIC_API_URL_DEV, `${LOCAL}quelmar/api_vales/public/api/`),
@@ -83,4 +95,7 @@ export const Settings: AppSettings = Object.freeze({
   splashWaitMs: wholeMs(process.env.EXPO_PUBLIC_SPLASH_WAIT_MS, 3000),
   httpTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, DEFAULT_TIMEOUT_MS),
   trustedHosts: hostList(process.env.EXPO_PUBLIC_TRUSTED_HOSTS),
+  supportEmail: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'ayuda@quelmar.pe'),
+  whatsappShortLinkHost: hostOr(process.env.EXPO_PUBLIC_WHATSAPP_SHORT_HOST, 'wa.me'),
+  whatsappWebHost: hostOr(process.env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, 'api.whatsapp.com'),
 });

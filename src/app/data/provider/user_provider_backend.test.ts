@@ -189,7 +189,7 @@ describe('content', () => {
     expect((await repository.checkNotices()).data).toBe(true);
     const detail = await repository.getNoticeDetail(21);
     expect(detail.data).toMatchObject({ id: 21, read: 1, showUrl: 1 });
-    expect(detail.data.description).toContain('<strong>');
+    expect(detail.data?.description).toContain('<strong>');
   });
 
   it('reads the help centre and an answer', async () => {

@@ -6,7 +6,8 @@ import { Notice } from '../model/notice';
 export class NoticeViewModel {
   constructor(
     public error: ErrorModel,
-    public data: Notice,
+    /** required with status 200; a refusal may come without it */
+    public data: Notice | null,
   ) {}
 
   static fromJson(json: JsonObject, path = ''): NoticeViewModel {

@@ -51,6 +51,16 @@ describe('NoticesViewModel and NoticeViewModel', () => {
     expect(reply.data).toBeNull();
   });
 
+  it('reads a refused detail without data as its error code', () => {
+    const reply = readObject(
+      { error: { status_code: 400, msg: 'NOT_FOUND' }, data: null },
+      NoticeViewModel.fromJson,
+    );
+    expect(reply.error).toMatchObject({ statusCode: 400, msg: 'NOT_FOUND' });
+    // a refusal carries no notice: the record holds the empty one
+    expect(reply.data?.id).toBe(-1);
+  });
+
   it.each<[string, unknown, FromJson<unknown>]>([
     ['a list without error', { data: [] }, NoticesViewModel.fromJson],
     ['a detail without error', { data: NOTICE }, NoticeViewModel.fromJson],

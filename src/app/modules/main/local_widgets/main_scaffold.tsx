@@ -7,7 +7,7 @@ import { AppColors } from '../../../util/app_colors';
 import type { MainController } from '../main_controller';
 import { BottomNavigatorBar } from './bottom_navigator_bar';
 import { DigitalCouponPage } from '../../digital_coupon/digital_coupon_page';
-import { MorePage } from './more_page';
+import { MorePage } from '../../more/more_page';
 import { RecipesQmPage } from './recipes_qm_page';
 import { RedemptionPointsPage } from './redemption_points_page';
 

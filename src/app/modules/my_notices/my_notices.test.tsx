@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { muteHtmlTimingNotes } from '../../global_widgets/test_support/html_view';
+import { Nav } from '../../route/nav';
+import { AppHelpers } from '../../util/app_helpers';
+import { ErrorUtil } from '../../util/error_util';
+import { Registry } from '../../util/service_registry';
+import { UserUtil } from '../../util/user_util';
+import {
+  type AccountBackend,
+  installAccountBackend,
+  ok,
+  refused,
+  registerRoutes,
+  screenNames,
+  settle,
+  TRANSPORT_FAILURE,
+} from '../profile/test_support/account_backend';
+import { MyNoticeDetailBinding } from '../my_notice_detail/my_notice_detail_binding';
+import { MyNoticeDetailController } from '../my_notice_detail/my_notice_detail_controller';
+import { MyNoticeDetailPage } from '../my_notice_detail/my_notice_detail_page';
+import { MyNoticesBinding } from './my_notices_binding';
+import { MyNoticesController } from './my_notices_controller';
+import { MyNoticesPage } from './my_notices_page';
+
+jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
+
+const LIST = 'avisos/list';
+const notice = (id: number, read: number, extra: object = {}) => ({
+  id,
+  title: `Aviso ${id}`,
+  short_description: `Resumen ${id}`,
+  description: `<p>Texto ${id}</p>`,
+  path: `http://127.0.0.1/files/notices/${id}.svg`,
+  read,
+  has_redirect: 0,
+  show_url: 0,
+  redirect_url: '',
+  link: '',
+  ...extra,
+});
+
+let backend: AccountBackend;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteHtmlTimingNotes();
+  backend = installAccountBackend();
+  backend.reply(LIST, ok([notice(21, 0), notice(23, 1)]));
+  Nav.reset();
+  registerRoutes(
+    { '/my_notices': new MyNoticesBinding(), '/my_notices_detail': new MyNoticeDetailBinding() },
+    ['/main'],
+  );
+  jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
+});
+
+afterEach(() => {
+  Nav.reset();
+  Registry.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openList(): Promise<MyNoticesController> {
+  Nav.start('/main');
+  void Nav.toNamed('/my_notices');
+  const controller = Registry.find(MyNoticesController);
+  await act(() => settle());
+  return controller;
+}
+
+describe('the list', () => {
+  it('veils read notices only, and a read one still opens', async () => {
+    const controller = await openList();
+    await render(<MyNoticesPage />);
+    expect(screen.getByText('Aviso 21')).toBeTruthy();
+    expect(screen.queryByTestId('notice-item-0-veil')).toBeNull();
+    expect(screen.getByTestId('notice-item-1-veil')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('notice-item-1'));
+    expect(screenNames()).toEqual(['/main', '/my_notices', '/my_notices_detail']);
+    expect(Nav.arguments).toBe(23);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('reloads when the detail closes, keeping the old list on screen meanwhile', async () => {
+    const controller = await openList();
+    void controller.onTapNotice(0);
+    await act(() => settle());
+    backend.reply(LIST, ok([notice(21, 1), notice(23, 1)]));
+    Nav.back();
+    expect(controller.notices.map((n) => n.read)).toEqual([0, 1]);
+    expect(controller.loading).toBe(false);
+    await act(() => settle());
+    expect(controller.notices.map((n) => n.read)).toEqual([1, 1]);
+    expect(backend.calls(LIST)).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error status', refused('UNAUTHORIZED', 401), 'UNAUTHORIZED'],
+    ['a transport failure', TRANSPORT_FAILURE, expect.any(String)],
+  ])('%s shows the pop-up, stops the spinner and keeps the list', async (_n, reply, code) => {
+    const controller = await openList();
+    backend.reply(LIST, reply);
+    await controller.getMyNotices();
+    expect(ErrorUtil.popUpError).toHaveBeenCalledWith(code);
+    expect(controller.notices).toHaveLength(2);
+    expect(controller.loading).toBe(false);
+  });
+});
+
+describe('the detail', () => {
+  async function openDetail(reply: unknown): Promise<MyNoticeDetailController> {
+    backend.reply('avisos/list/detail/22', reply);
+    Nav.start('/main');
+    void Nav.toNamed('/my_notices_detail', 22);
+    const controller = Registry.find(MyNoticeDetailController);
+    await act(() => settle());
+    await render(<MyNoticeDetailPage />);
+    return controller;
+  }
+
+  it.each<[number, number, string[]]>([
+    [1, 1, ['my-notice-go-now', 'my-notice-terms']],
+    [1, 0, ['my-notice-go-now']],
+    [0, 1, ['my-notice-terms']],
+    [2, 2, []],
+  ])('has_redirect %d and show_url %d show %j', async (hasRedirect, showUrl, shown) => {
+    await openDetail(ok(notice(22, 0, { has_redirect: hasRedirect, show_url: showUrl })));
+    const present = ['my-notice-go-now', 'my-notice-terms'].filter((id) => screen.queryByTestId(id));
+    expect(present).toEqual(shown);
+    expect(screen.getByTestId('my-notice-detail-title')).toHaveTextContent('Aviso 22');
+  });
+
+  it('opens its links without asking first and shows nothing when one cannot open', async () => {
+    const launch = jest.spyOn(AppHelpers, 'launchUrl').mockResolvedValue(false);
+    await openDetail(
+      ok(
+        notice(22, 0, {
+          has_redirect: 1,
+          redirect_url: 'https://quelmar.example/ir',
+          show_url: 1,
+          link: 'x',
+        }),
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('my-notice-go-now'));
+    await fireEvent.press(screen.getByTestId('my-notice-terms'));
+    expect(launch.mock.calls.map(([url]) => url)).toEqual(['https://quelmar.example/ir', 'x']);
+    expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
+  });
+
+  it('a rejected id shows the backend code over a spinner and no buttons', async () => {
+    const controller = await openDetail(refused('NOT_FOUND'));
+    expect(ErrorUtil.popUpError).toHaveBeenCalledWith('NOT_FOUND');
+    expect(controller.loading).toBe(true);
+    expect(screen.getByTestId('my-notice-detail-loader')).toBeTruthy();
+    expect(screen.getByTestId('my-notice-detail-bottom-empty')).toBeTruthy();
+  });
+
+  it('its back arrow closes it with true, once', async () => {
+    await openDetail(ok(notice(22, 0)));
+    const closed = Nav.screens[1];
+    const result = jest.fn();
+    jest.spyOn(closed, 'resolve').mockImplementation(result);
+    await fireEvent.press(screen.getByTestId('my-notice-detail-bar-back'));
+    expect(screenNames()).toEqual(['/main']);
+    expect(result).toHaveBeenCalledWith(true);
+  });
+});
