@@ -7,7 +7,9 @@ import ErrorSvg from '../../../assets/icons/error.svg';
 import ErrorOutlineSvg from '../../../assets/icons/error_outline.svg';
 import EyeSvg from '../../../assets/icons/eye.svg';
 import EyeOffSvg from '../../../assets/icons/eye_off.svg';
+import GpsFixedSvg from '../../../assets/icons/gps_fixed.svg';
 import InfoSvg from '../../../assets/icons/info.svg';
+import SearchSvg from '../../../assets/icons/search.svg';
 
 // Small line icons, tinted through `color`.
 export interface IconProps {
@@ -31,3 +33,5 @@ export const EyeIcon = make(EyeSvg, 24);
 export const EyeOffIcon = make(EyeOffSvg, 24);
 export const ArrowBackIcon = make(ArrowBackSvg, 24);
 export const ChevronLeftIcon = make(ChevronLeftSvg, 24);
+export const SearchIcon = make(SearchSvg, 24);
+export const GpsFixedIcon = make(GpsFixedSvg, 24);

@@ -30,4 +30,9 @@ export const AppColors = {
   guideLayer: '#000000CC',
   /** the soft glow of a highlighted field: blue accent at 30% */
   highlightGlow: '#448AFF4D',
+  /** the browser build's map stand-in: its plane and grid */
+  mapPlane: '#E9EEF2',
+  mapGrid: '#D5DDE4',
+  /** the idle fill of the exchange-points filter button */
+  filterIdle: '#F4F5F8',
 } as const;

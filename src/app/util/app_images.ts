@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import BackArrow2Svg from '../../../assets/images/back_arrow_2.svg';
 import LogoQm2Svg from '../../../assets/images/logo-qm-2.svg';
 import PromocionalQmSvg from '../../../assets/images/promocional_qm.svg';
+import QmLogoDialogSvg from '../../../assets/images/qm_logo_dialog.svg';
 import QrQmSvg from '../../../assets/images/qr_qm.svg';
 
 // Pictures are named by their asset path, as callers write them
@@ -38,6 +39,7 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/logo-qm-2.svg': LogoQm2Svg,
   'assets/images/promocional_qm.svg': PromocionalQmSvg,
   'assets/images/qr_qm.svg': QrQmSvg,
+  'assets/images/qm_logo_dialog.svg': QmLogoDialogSvg,
 };
 
 export const AppImages = {
@@ -62,6 +64,7 @@ export const AppImages = {
   motorized: 'assets/images/icons/motorized.png',
   sendEmail: 'assets/images/icons/send_email.png',
   turkeyEnlarge: 'assets/images/turkey_enlarge.png',
+  qmLogoDialog: 'assets/images/qm_logo_dialog.svg',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {
