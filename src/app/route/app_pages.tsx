@@ -56,6 +56,7 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/new_coupon_administration/new_coupon_administration_route'),
   },
   { name: '/coupon_exchange', load: () => import('../modules/coupon_exchange/coupon_exchange_route') },
+  { name: '/exchange_point', load: () => import('../modules/exchange_point/exchange_point_route') },
 ];
 
 export class AppPages {

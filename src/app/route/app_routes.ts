@@ -1,5 +1,6 @@
 import type { CouponModel } from '../data/model/coupon_model';
 import type { HomeCoupon } from '../data/model/home_coupon';
+import type { ExchangePoints } from '../util/enums';
 
 // Route names of every screen with the argument each one is opened with, and the
 // one piece of navigation state that outlives a screen: where the current
@@ -20,7 +21,7 @@ export interface RouteArgs {
   '/recipe_detail_web': unknown;
   '/coupon_exchange': CouponModel;
   '/contact': unknown;
-  '/exchange_point': unknown;
+  '/exchange_point': CouponModel | ExchangePoints;
   '/profile': boolean | undefined;
   '/coupon_administration_status': unknown;
   '/coupon_administration_unassigned': unknown;

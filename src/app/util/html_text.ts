@@ -1,5 +1,6 @@
 // Short HTML fragments of the backend (opening hours, restrictions) as plain
-// text: paragraphs and line breaks become new lines, other tags go.
+// text: paragraphs and line breaks become new lines, other tags go. New lines
+// of the text itself stay.
 
 const ENTITIES: Record<string, string> = {
   '&nbsp;': ' ',
@@ -17,5 +18,5 @@ export function htmlToText(html: string): string {
     .replace(/<[^>]*>/g, '')
     .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity)
     .replace(/\n{2,}/g, '\n')
-    .replace(/^\n+|\n+$/g, '');
+    .replace(/\n+$/, '');
 }
