@@ -14,6 +14,7 @@ const NO_ANSWER = Symbol('no answer');
 export class GooglePlaceClient {
   constructor(
     private readonly apiKey: string = Settings.mapsApiKey,
+    private readonly baseUrl: string = Settings.mapsApiUrl,
     private readonly networkUtil: NetworkUtil = Registry.find(NetworkUtil),
   ) {}
 
@@ -30,7 +31,7 @@ export class GooglePlaceClient {
     try {
       body = await Promise.race([
         this.networkUtil.get(PLACE_DETAILS_PATH, {
-          baseUrl: Settings.mapsApiUrl,
+          baseUrl: this.baseUrl,
           queryParameters: { key: this.apiKey, place_id: placeId },
         }),
         late,

@@ -7,6 +7,8 @@ import type { LatLng } from './types';
  */
 export function mapPoint(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: lat, longitude: lng === 0 ? 0 : lng };
+  // values already in range stay exactly as given
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
 }
