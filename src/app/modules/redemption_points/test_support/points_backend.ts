@@ -19,8 +19,11 @@ export const pointJson = (id: number, fields: JsonObject = {}): JsonObject => ({
   ...fields,
 });
 
-/** A list answer with "Todos" leading each filter list, flagging what the query asked for. */
-export function listReply(points: JsonObject[], call?: SentCall) {
+/**
+ * A list answer flagging what the query asked for; the map tab's list
+ * (`withAll`) leads each filter list with "Todos", as the stand-in does.
+ */
+export function listReply(points: JsonObject[], call?: SentCall, withAll = true) {
   const query = new URLSearchParams(call?.query ?? '');
   const product = query.get('product_id') ?? '0';
   const type = query.get('type') ?? 'todos';
@@ -34,10 +37,11 @@ export function listReply(points: JsonObject[], call?: SentCall) {
     [1, 'Vale digital', 'digital'],
     [2, 'Vale físico', 'fisico'],
   ];
+  const from = withAll ? 0 : 1;
   return ok({
-    product: products.map(([id, name]) => ({ id, name, selected: String(id) === product ? 1 : 0 })),
+    product: products.slice(from).map(([id, name]) => ({ id, name, selected: String(id) === product ? 1 : 0 })),
     store: points,
-    types: types.map(([id, name, slug]) => ({ id, name, selected: slug === type ? 1 : 0, slug })),
+    types: types.slice(from).map(([id, name, slug]) => ({ id, name, selected: slug === type ? 1 : 0, slug })),
   });
 }
 
