@@ -34,13 +34,11 @@ describe('DialogExchangePointInfo', () => {
         onClose={() => {}}
       />,
     );
-    expect(screen.getByTestId('dialog-exchange-point-info-schedule')).toHaveTextContent(
+    expect(screen.getByTestId('dialog-exchange-point-info-schedule').props.children).toBe(
       'Horario de atención: Lun. a sáb. \nHorarios: 9 a 19',
-      { normalizeWhitespace: false },
     );
-    expect(screen.getByTestId('dialog-exchange-point-info-restrictions')).toHaveTextContent(
+    expect(screen.getByTestId('dialog-exchange-point-info-restrictions').props.children).toBe(
       'Restricciones:\nSolo digitales \nHorarios: mañana',
-      { normalizeWhitespace: false },
     );
   });
 
@@ -51,10 +49,7 @@ describe('DialogExchangePointInfo', () => {
   ])('with %s', async (_name, phoneNumber, line) => {
     await render(<DialogExchangePointInfo point={point({ phoneNumber })} onClose={() => {}} />);
     if (line === null) expect(screen.queryByTestId('dialog-exchange-point-info-phone')).toBeNull();
-    else
-      expect(screen.getByTestId('dialog-exchange-point-info-phone')).toHaveTextContent(line, {
-        normalizeWhitespace: false,
-      });
+    else expect(screen.getByTestId('dialog-exchange-point-info-phone').props.children).toBe(line);
   });
 });
 

@@ -1,5 +1,6 @@
 // Place details read from the backend stand-in's place service, and the
 // answers that count as none.
+import type { AxiosAdapter } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
@@ -80,8 +81,8 @@ describe('answers that count as none', () => {
     const wire = installRecordingWire();
     wire.answer({ body: { status: 'OK', result: { formatted_address: 'tarde' } } });
     const client = Registry.find(HttpClient);
-    const adapter = client.defaults.adapter as (c: unknown) => Promise<unknown>;
-    client.defaults.adapter = (config: unknown) =>
+    const adapter = client.defaults.adapter as AxiosAdapter;
+    client.defaults.adapter = (config) =>
       new Promise((resolve) => setTimeout(() => resolve(adapter(config)), PLACE_DETAILS_TIMEOUT_MS + 100));
     const asked = new GooglePlaceClient('k', 'https://maps.example/').getDetailsByPlaceId('p');
     await jest.advanceTimersByTimeAsync(PLACE_DETAILS_TIMEOUT_MS + 200);

@@ -14,6 +14,7 @@ import {
   registerRoutes,
   settle,
   TRANSPORT_FAILURE,
+  type SentCall,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
 import { PERMISSION_REFUSED } from './exchange_points_support';
@@ -61,7 +62,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   backend = installWalletBackend();
-  backend.reply(MAP_LIST, (call) => listReply([pointJson(1), pointJson(2)], call));
+  backend.reply(MAP_LIST, (call: SentCall) => listReply([pointJson(1), pointJson(2)], call));
   Nav.reset();
   registerRoutes({}, ['/main']);
   jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
@@ -258,7 +259,7 @@ describe('filters', () => {
     const controller = open();
     await settle();
     const first = release;
-    backend.reply(MAP_LIST, (call) => listReply([pointJson(7)], call));
+    backend.reply(MAP_LIST, (call: SentCall) => listReply([pointJson(7)], call));
     controller.clearAllFilter();
     await settle();
     first(listReply([pointJson(1), pointJson(2)]));

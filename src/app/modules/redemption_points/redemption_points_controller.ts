@@ -70,6 +70,8 @@ export class RedemptionPointsController extends Controller {
   selectedVale: ValeTypeDto | null = null;
   /** bumps when a chip changes the flags of `response` in place */
   filterVersion = 0;
+  /** the points as a list instead of the map */
+  showList = false;
   readonly search = new FieldGroup(1);
   googlePlace!: GooglePlaceClient;
   private placeFinder!: PlaceFinder;
@@ -93,7 +95,10 @@ export class RedemptionPointsController extends Controller {
       selectedProduct: observableRef,
       selectedVale: observableRef,
       filterVersion: observable,
+      showList: observable,
       markers: computed,
+      listedPoints: computed,
+      setShowList: action,
       searchText: computed,
       changeTypeVale: action,
       changeTypeProduct: action,
@@ -113,6 +118,15 @@ export class RedemptionPointsController extends Controller {
       () => icon,
       (point) => this.showExchangePointDialog(point),
     );
+  }
+
+  /** The points of the latest load, for the list view. */
+  get listedPoints(): readonly ExchangePointDto[] {
+    return this.markedPoints;
+  }
+
+  setShowList(value: boolean): void {
+    this.showList = value;
   }
 
   get searchText(): string {

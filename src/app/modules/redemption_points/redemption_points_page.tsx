@@ -13,6 +13,7 @@ import { textStyle } from '../../util/app_theme';
 import { Registry } from '../../util/service_registry';
 import { SearchField } from './local_widgets/field';
 import { FilterButton, FilterChips } from './local_widgets/filter_button';
+import { PointsList, ViewSwitch } from './local_widgets/points_list';
 import { RedemptionPointsController } from './redemption_points_controller';
 
 export const SEARCH_HINT = 'Ingresa una dirección';
@@ -45,6 +46,7 @@ const MapArea = observer(function MapArea({ controller }: { controller: Redempti
       </View>
     );
   }
+  if (controller.showList) return <PointsList controller={controller} />;
   return (
     <View style={styles.fill}>
       <AppMapView
@@ -100,6 +102,7 @@ export const RedemptionPointsPage = observer(function RedemptionPointsPage() {
         />
         <FilterButton controller={controller} />
         <FilterChips controller={controller} />
+        <ViewSwitch controller={controller} />
       </View>
       <View style={[styles.mapArea, { height: frame.height * 0.7 }]}>
         <MapArea controller={controller} />

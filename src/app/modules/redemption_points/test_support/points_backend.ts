@@ -39,7 +39,9 @@ export function listReply(points: JsonObject[], call?: SentCall, withAll = true)
   ];
   const from = withAll ? 0 : 1;
   return ok({
-    product: products.slice(from).map(([id, name]) => ({ id, name, selected: String(id) === product ? 1 : 0 })),
+    product: products
+      .slice(from)
+      .map(([id, name]) => ({ id, name, selected: String(id) === product ? 1 : 0 })),
     store: points,
     types: types.slice(from).map(([id, name, slug]) => ({ id, name, selected: slug === type ? 1 : 0, slug })),
   });
