@@ -368,3 +368,87 @@ describe('"Detectar mi ubicación"', () => {
     expect(Snackbar.entries).toHaveLength(0);
   });
 });
+
+describe('address search', () => {
+  const DETAILS = 'http://127.0.0.1:3100/maps/maps/api/place/details/json';
+  const snackTexts = () =>
+    Snackbar.entries.map((entry) => {
+      const bar = entry.render(() => {}) as React.ReactElement<{
+        children: React.ReactElement<{ children: string }>;
+      }>;
+      return [bar.props.children.props.children, entry.durationMs];
+    });
+
+  async function search(reply: unknown, mapShown = true) {
+    const controller = open();
+    await settle();
+    const map = fakeMap();
+    if (mapShown) controller.onMapCreated(map);
+    Snackbar.closeAll();
+    backend.reply(DETAILS, reply);
+    const done = controller.getLocationFromAddress('place-1');
+    expect(Nav.visibleOverlays.map((o) => o.options.name)).toContain('dialog-loader');
+    await settle();
+    await done;
+    expect(Nav.visibleOverlays).toHaveLength(0);
+    return { controller, map };
+  }
+
+  it('shows the address and moves the map there', async () => {
+    const { controller, map } = await search({
+      status: 'OK',
+      result: {
+        formatted_address: 'Av. José Larco 1301, Miraflores',
+        geometry: { location: { lat: -12.12, lng: -77.03 } },
+      },
+    });
+    expect(controller.searchText).toBe('Av. José Larco 1301, Miraflores');
+    expect(map.moveCamera).toHaveBeenCalledWith({ latitude: -12.12, longitude: -77.03 });
+    expect(backend.calls(DETAILS)[0].query).toBe('key=maps_demo_local&place_id=place-1');
+  });
+
+  it.each([
+    [
+      'no result',
+      { status: 'NOT_FOUND' },
+      'Lo sentimos, no se logró ubicar la dirección. Vuelva a intentarlo',
+    ],
+    [
+      'a failed request',
+      TRANSPORT_FAILURE,
+      'Lo sentimos, no se logró ubicar la dirección. Vuelva a intentarlo',
+    ],
+    [
+      'a place without position',
+      { status: 'OK', result: { geometry: {} } },
+      'Lo sentimos, no se encontró la ubicación. Vuelva a intentarlo',
+    ],
+    [
+      'a result without geometry',
+      { status: 'OK', result: {} },
+      'Lo sentimos, no se encuentra en una dirección válida. Vuelva a intentarlo',
+    ],
+  ])('%s: its 2-second snack bar, the box unchanged', async (_name, reply, text) => {
+    const { controller, map } = await search(reply);
+    expect(snackTexts()).toEqual([[text, 2000]]);
+    expect(controller.searchText).toBe('');
+    expect(map.moveCamera).not.toHaveBeenCalled();
+  });
+
+  it('with no map on the screen the address shows but the map cannot move', async () => {
+    const { controller } = await search(
+      {
+        status: 'OK',
+        result: {
+          formatted_address: 'Calle Los Pinos 245',
+          geometry: { location: { lat: -12.1, lng: -77.0 } },
+        },
+      },
+      false,
+    );
+    expect(controller.searchText).toBe('Calle Los Pinos 245');
+    expect(snackTexts()).toEqual([
+      ['Lo sentimos, no se encuentra en una dirección válida. Vuelva a intentarlo', 2000],
+    ]);
+  });
+});
