@@ -32,7 +32,7 @@ function FilterChip({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={entry.name ?? ''}
       onPress={onTap}
       style={[styles.chip, chosen && styles.chipChosen]}

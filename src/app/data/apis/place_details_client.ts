@@ -15,7 +15,8 @@ export class GooglePlaceClient {
   constructor(
     private readonly apiKey: string = Settings.mapsApiKey,
     private readonly baseUrl: string = Settings.mapsApiUrl,
-    private readonly networkUtil: NetworkUtil = Registry.find(NetworkUtil),
+    /** found in the registry when first asked, when none is given */
+    private readonly networkUtil?: NetworkUtil,
   ) {}
 
   /**
@@ -30,7 +31,7 @@ export class GooglePlaceClient {
     let body: unknown;
     try {
       body = await Promise.race([
-        this.networkUtil.get(PLACE_DETAILS_PATH, {
+        (this.networkUtil ?? Registry.find(NetworkUtil)).get(PLACE_DETAILS_PATH, {
           baseUrl: this.baseUrl,
           queryParameters: { key: this.apiKey, place_id: placeId },
         }),

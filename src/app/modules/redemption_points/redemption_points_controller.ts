@@ -79,8 +79,12 @@ export class RedemptionPointsController extends Controller {
   private loadSerial = 0;
   private closed = false;
 
+  /** Reads the argument of the screen it is made on: a voucher, false (own title) or the main screen's. */
   constructor() {
     super();
+    const argument = Nav.arguments;
+    if (argument instanceof CouponModel) this.couponModel = argument;
+    else this.isEmbedded = argument !== false;
     makeObservable<RedemptionPointsController, 'markedPoints'>(this, {
       response: observableRef,
       stores: observableRef,
@@ -142,11 +146,6 @@ export class RedemptionPointsController extends Controller {
     });
     void this.checkPermissions();
     this.onChange();
-    const argument = Nav.arguments;
-    runInAction(() => {
-      if (argument instanceof CouponModel) this.couponModel = argument;
-      else this.isEmbedded = argument !== false;
-    });
     void this.getMapList(ALL_PRODUCTS, ALL_TYPES);
   }
 

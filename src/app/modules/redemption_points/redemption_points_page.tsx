@@ -23,18 +23,19 @@ let pageSerial = 0;
 
 /**
  * The page has no route of its own: each page makes its controller when first
- * built and removes it when it goes. A tag per page keeps two of them (the tab
- * and a pushed page) apart.
+ * built, registers it (which starts it) once the page is on the screen, and
+ * removes it when the page goes. A tag per page keeps two of them (the tab and
+ * a pushed page) apart.
  */
 function useRedemptionPointsController(): RedemptionPointsController {
-  const [owned] = useState(() => {
-    const tag = `redemption-points-${++pageSerial}`;
-    return {
-      tag,
-      controller: Registry.put(RedemptionPointsController, new RedemptionPointsController(), { tag }),
-    };
-  });
-  useEffect(() => () => void Registry.delete(RedemptionPointsController, { tag: owned.tag }), [owned]);
+  const [owned] = useState(() => ({
+    tag: `redemption-points-${++pageSerial}`,
+    controller: new RedemptionPointsController(),
+  }));
+  useEffect(() => {
+    Registry.put(RedemptionPointsController, owned.controller, { tag: owned.tag });
+    return () => void Registry.delete(RedemptionPointsController, { tag: owned.tag });
+  }, [owned]);
   return owned.controller;
 }
 
