@@ -27,8 +27,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // react-native-maps needs its native module; screens under Jest get plain views
 // that keep the props tests read (markers by identifier, their press handlers).
 jest.mock('react-native-maps', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   class MapView extends React.Component {
     componentDidMount() {
       this.props.onMapReady?.();

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ExchangePointDto } from '../data/dto/exchange_point_dto';
-import { CloseIcon } from '../global_widgets/app_icons';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { htmlToText } from '../util/html_text';
+import { DialogCloseButton } from './dialog_close_button';
 
 /** A line break before the first "Horarios:", so the hours start on a line of their own. */
 export function scheduleDescription(text: string): string {
@@ -26,17 +26,11 @@ export function DialogExchangePointInfo({ point, onClose }: DialogExchangePointI
   return (
     <View style={styles.card} testID="dialog-exchange-point-info" accessibilityViewIsModal>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <View style={styles.closeRow}>
-          <Pressable
-            testID="dialog-exchange-point-info-close"
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            hitSlop={10}
-            onPress={onClose}
-          >
-            <CloseIcon color={AppColors.closeDark} />
-          </Pressable>
-        </View>
+        <DialogCloseButton
+          onPress={onClose}
+          color={AppColors.closeDark}
+          testID="dialog-exchange-point-info-close"
+        />
         <Text style={styles.name} accessibilityRole="header">
           {point.name ?? ''}
         </Text>
@@ -68,7 +62,6 @@ export function DialogExchangePointInfo({ point, onClose }: DialogExchangePointI
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 16, marginHorizontal: 20, maxHeight: '80%' },
   content: { paddingHorizontal: 18, paddingTop: 12, paddingBottom: 20, gap: 8 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   name: textStyle(17, AppColors.black, '700'),
   line: textStyle(14, AppColors.text),
   schedule: textStyle(15, AppColors.black),

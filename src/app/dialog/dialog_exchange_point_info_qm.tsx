@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ExchangePointDto } from '../data/dto/exchange_point_dto';
-import { CloseIcon } from '../global_widgets/app_icons';
 import { useFrameSize } from '../global_widgets/use_frame_size';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { AppImages } from '../util/app_images';
 import { htmlToText } from '../util/html_text';
+import { DialogCloseButton } from './dialog_close_button';
 import { ExchangePointTag } from './exchange_point_tag';
 
 export interface DialogExchangePointInfoQmProps {
@@ -49,17 +49,11 @@ export function DialogExchangePointInfoQm({ point, onClose }: DialogExchangePoin
   return (
     <View style={styles.card} testID="dialog-exchange-point-info-qm" accessibilityViewIsModal>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <View style={styles.closeRow}>
-          <Pressable
-            testID="dialog-exchange-point-info-qm-close"
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            hitSlop={10}
-            onPress={onClose}
-          >
-            <CloseIcon color={AppColors.closeDark} />
-          </Pressable>
-        </View>
+        <DialogCloseButton
+          onPress={onClose}
+          color={AppColors.closeDark}
+          testID="dialog-exchange-point-info-qm-close"
+        />
         <View style={styles.logo}>
           {AppImages.vector(AppImages.qmLogoDialog, 'dialog-exchange-point-logo')}
         </View>
@@ -75,7 +69,7 @@ export function DialogExchangePointInfoQm({ point, onClose }: DialogExchangePoin
             ))}
           </View>
         </View>
-        <View style={[styles.row, styles.types]} testID="dialog-exchange-point-types">
+        <View style={[styles.row, styles.typeRow, styles.types]} testID="dialog-exchange-point-types">
           {types.map((tag, index) => (
             <View
               key={index}
@@ -107,17 +101,17 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    marginHorizontal: 16,
+    marginHorizontal: 8,
     maxHeight: '85%',
     overflow: 'hidden',
   },
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  content: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 20 },
   logo: { alignSelf: 'center', width: 150, height: 36, marginBottom: 10 },
   name: textStyle(18, AppColors.primary, '700', { textAlign: 'center', marginBottom: 12 }),
   strip: { backgroundColor: AppColors.appBar, borderRadius: 8, paddingVertical: 8, overflow: 'hidden' },
-  row: { flexDirection: 'row', overflow: 'hidden' },
-  productTag: { flex: 1, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', overflow: 'hidden' },
+  typeRow: { justifyContent: 'flex-start' },
+  productTag: { flexShrink: 1, paddingHorizontal: 4 },
   types: { marginTop: 10 },
   typeBox: {
     borderWidth: 1,
