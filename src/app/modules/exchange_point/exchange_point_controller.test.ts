@@ -24,16 +24,9 @@ jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(asy
 jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/location', () => ({
-  isGranted: (p: string) => p === 'whileInUse' || p === 'always',
-  location: {
-    checkPermission: jest.fn(async () => 'deniedForever'),
-    requestPermission: jest.fn(),
-    isServiceEnabled: jest.fn(),
-    requestService: jest.fn(),
-    getCurrentPosition: jest.fn(),
-  },
-}));
+jest.mock('../../platform/location', () =>
+  jest.requireActual('../redemption_points/test_support/location_mock'),
+);
 
 let backend: WalletBackend;
 

@@ -25,16 +25,7 @@ jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(asy
 jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/location', () => ({
-  isGranted: (p: string) => p === 'whileInUse' || p === 'always',
-  location: {
-    checkPermission: jest.fn(),
-    requestPermission: jest.fn(),
-    isServiceEnabled: jest.fn(),
-    requestService: jest.fn(),
-    getCurrentPosition: jest.fn(),
-  },
-}));
+jest.mock('../../platform/location', () => jest.requireActual('./test_support/location_mock'));
 
 const LIMA = { latitude: -12.09, longitude: -77.03 };
 let backend: WalletBackend;
