@@ -26,3 +26,27 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: () => () => undefined,
   setBackgroundMessageHandler: () => undefined,
 }));
+
+// react-native-maps needs its native module; screens under Jest get plain views
+// that keep the props tests read (markers by identifier, their press handlers).
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class MapView extends React.Component {
+    componentDidMount() {
+      this.props.onMapReady?.();
+    }
+    animateCamera() {}
+    setCamera() {}
+    render() {
+      return React.createElement(View, { testID: this.props.testID }, this.props.children);
+    }
+  }
+  const Marker = (props: { identifier?: string; onPress?: () => void; accessibilityLabel?: string }) =>
+    React.createElement(View, {
+      testID: `map-marker-${props.identifier}`,
+      accessibilityLabel: props.accessibilityLabel,
+      onPress: props.onPress,
+    });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

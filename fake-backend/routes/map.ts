@@ -44,8 +44,11 @@ export function register(app: FastifyInstance, _ctx: BackendContext): void {
   const types = list<ValeType>(seed.types);
   const stores = list<Store>(seed.stores);
 
-  /** `productId` "" or "0": every product; `type` "" or "todos": every type. */
-  function answer(req: FastifyRequest, productId: string, type: string) {
+  /**
+   * `productId` "" or "0": every product; `type` "" or "todos": every type. The
+   * map tab's list (`withAll`) leads each filter list with its "Todos" entry.
+   */
+  function answer(req: FastifyRequest, productId: string, type: string, withAll = false) {
     const allProducts = productId === '' || productId === '0';
     const allTypes = type === '' || type === 'todos';
     if (!allProducts && !products.some((product) => String(product.id) === productId))
@@ -55,12 +58,19 @@ export function register(app: FastifyInstance, _ctx: BackendContext): void {
       path: fileUrl(req, `icons/${entry.icon}.svg`),
       name: entry.name,
     });
+    const allProductsEntry = withAll ? [{ id: 0, name: 'Todos', selected: allProducts ? 1 : 0 }] : [];
+    const allTypesEntry = withAll
+      ? [{ id: 0, name: 'Todos', selected: allTypes ? 1 : 0, slug: 'todos' }]
+      : [];
     return ok({
-      product: products.map((product) => ({
-        id: product.id,
-        name: product.name,
-        selected: String(product.id) === productId ? 1 : 0,
-      })),
+      product: [
+        ...allProductsEntry,
+        ...products.map((product) => ({
+          id: product.id,
+          name: product.name,
+          selected: String(product.id) === productId ? 1 : 0,
+        })),
+      ],
       store: stores
         .filter((store) => allProducts || store.products.includes(Number(productId)))
         .filter((store) => allTypes || store.types.includes(type))
@@ -76,16 +86,21 @@ export function register(app: FastifyInstance, _ctx: BackendContext): void {
           product_data: products.filter((product) => store.products.includes(product.id)).map(tag),
           restrictions: store.restrictions,
         })),
-      types: types.map((candidate) => ({
-        id: candidate.id,
-        name: candidate.name,
-        selected: candidate.slug === type ? 1 : 0,
-        slug: candidate.slug,
-      })),
+      types: [
+        ...allTypesEntry,
+        ...types.map((candidate) => ({
+          id: candidate.id,
+          name: candidate.name,
+          selected: candidate.slug === type ? 1 : 0,
+          slug: candidate.slug,
+        })),
+      ],
     });
   }
 
   // Public lists: the map screens ask for them with or without a session.
   app.get('/map/new_list', async (req) => answer(req, queryText(req, 'product_id'), queryText(req, 'type')));
-  app.get('/map/list', async (req) => answer(req, queryText(req, 'product_id'), queryText(req, 'type')));
+  app.get('/map/list', async (req) =>
+    answer(req, queryText(req, 'product_id'), queryText(req, 'type'), true),
+  );
 }

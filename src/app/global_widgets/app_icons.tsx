@@ -11,7 +11,9 @@ import ErrorSvg from '../../../assets/icons/error.svg';
 import ErrorOutlineSvg from '../../../assets/icons/error_outline.svg';
 import EyeSvg from '../../../assets/icons/eye.svg';
 import EyeOffSvg from '../../../assets/icons/eye_off.svg';
+import GpsFixedSvg from '../../../assets/icons/gps_fixed.svg';
 import InfoSvg from '../../../assets/icons/info.svg';
+import SearchSvg from '../../../assets/icons/search.svg';
 
 // Small line icons, tinted through `color`.
 export interface IconProps {
@@ -39,3 +41,5 @@ export const ChevronRightIcon = make(ChevronRightSvg, 24);
 export const ExpandMoreIcon = make(ExpandMoreSvg, 24);
 export const ExpandLessIcon = make(ExpandLessSvg, 24);
 export const ArrowForwardIcon = make(ArrowForwardSvg, 24);
+export const SearchIcon = make(SearchSvg, 24);
+export const GpsFixedIcon = make(GpsFixedSvg, 24);

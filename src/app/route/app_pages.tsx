@@ -90,6 +90,7 @@ const LAZY: readonly AppLazyRoute[] = [
   { name: '/faq_detail', load: () => import('../modules/faq_detail/faq_detail_route') },
   { name: '/my_notices', load: () => import('../modules/my_notices/my_notices_route') },
   { name: '/my_notices_detail', load: () => import('../modules/my_notice_detail/my_notices_detail_route') },
+  { name: '/exchange_point', load: () => import('../modules/exchange_point/exchange_point_route') },
 ];
 
 export class AppPages {

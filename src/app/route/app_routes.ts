@@ -4,6 +4,7 @@ import type { CouponModel } from '../data/model/coupon_model';
 import type { HomeCoupon } from '../data/model/home_coupon';
 import type { CouponAnalytics } from '../data/viewmodel/assign_coupon_view_model';
 import type { Vale } from '../data/viewmodel/coupon_list_view_model';
+import type { ExchangePoints } from '../util/enums';
 
 // Route names of every screen with the argument each one is opened with, and the
 // one piece of navigation state that outlives a screen: where the current
@@ -24,7 +25,7 @@ export interface RouteArgs {
   '/recipe_detail_web': unknown;
   '/coupon_exchange': CouponModel;
   '/contact': undefined;
-  '/exchange_point': unknown;
+  '/exchange_point': CouponModel | ExchangePoints;
   '/profile': boolean | undefined;
   '/coupon_administration_status': Vale;
   '/coupon_administration_unassigned': readonly [mayDeassign: boolean, coupon: GroupCouponItemDto | null];

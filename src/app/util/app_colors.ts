@@ -46,4 +46,9 @@ export const AppColors = {
   frameSurround: '#E9ECEF',
   /** the veil over a notice already read: white at 80% */
   readVeil: '#FFFFFFCC',
+  /** the browser build's map stand-in: its plane and grid */
+  mapPlane: '#E9EEF2',
+  mapGrid: '#D5DDE4',
+  /** the idle fill of the exchange-points filter button */
+  filterIdle: '#F4F5F8',
 } as const;

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import BackArrow2Svg from '../../../assets/images/back_arrow_2.svg';
 import LogoQm2Svg from '../../../assets/images/logo-qm-2.svg';
 import PromocionalQmSvg from '../../../assets/images/promocional_qm.svg';
+import QmLogoDialogSvg from '../../../assets/images/qm_logo_dialog.svg';
 import QrQmSvg from '../../../assets/images/qr_qm.svg';
 import ChatBotSvg from '../../../assets/images/icons/ic_chat_bot.svg';
 import LogoQmAzulSvg from '../../../assets/images/logo_qm_azul.svg';
@@ -47,6 +48,7 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/logo_qm_azul.svg': LogoQmAzulSvg,
   'assets/images/profile_person.svg': ProfilePersonSvg,
   'assets/images/tickets_icon.svg': TicketsIconSvg,
+  'assets/images/qm_logo_dialog.svg': QmLogoDialogSvg,
 };
 
 export const AppImages = {
@@ -76,6 +78,7 @@ export const AppImages = {
   chatBot: 'assets/images/icons/ic_chat_bot.svg',
   profilePerson: 'assets/images/profile_person.svg',
   bgSplash: 'assets/images/bg-splash.png',
+  qmLogoDialog: 'assets/images/qm_logo_dialog.svg',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {

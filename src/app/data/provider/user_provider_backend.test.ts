@@ -212,17 +212,32 @@ describe('content', () => {
     expect(detail.data[0]).toMatchObject({ nombre: 'Ensalada rusa', slug: 'ensalada-rusa' });
   });
 
-  it.each<[string, (r: UserRepository) => ReturnType<UserRepository['getMapList']>, number]>([
-    ['the map tab with every filter open', (r) => r.getMapList('0', 'todos'), 10],
-    ['the points of one product for digital vouchers', (r) => r.getExchangePointList('3'), 5],
-    ['every digital point', (r) => r.getExchangePointList(), 8],
-    ['the physical points to locate', (r) => r.getLocatePointList('fisico', ''), 8],
-  ])('reads %s', async (_name, call, count) => {
+  const PRODUCTS = ['Pavo entero', 'Pavita', 'Cerdo'];
+  it.each<[string, (r: UserRepository) => ReturnType<UserRepository['getMapList']>, number, string[]]>([
+    // the map tab's filter sheet leads each list with its "Todos" entry
+    ['the map tab with every filter open', (r) => r.getMapList('0', 'todos'), 10, ['Todos', ...PRODUCTS]],
+    ['the points of one product for digital vouchers', (r) => r.getExchangePointList('3'), 5, PRODUCTS],
+    ['every digital point', (r) => r.getExchangePointList(), 8, PRODUCTS],
+    ['the physical points to locate', (r) => r.getLocatePointList('fisico', ''), 8, PRODUCTS],
+  ])('reads %s', async (_name, call, count, products) => {
     await signIn();
     const reply = await call(repository);
     expect(reply.data?.store).toHaveLength(count);
     expect(reply.data?.store?.[0].lat).toMatch(/^-1[12]\.\d+$/);
-    expect(reply.data?.product?.map((product) => product.name)).toEqual(['Pavo entero', 'Pavita', 'Cerdo']);
+    expect(reply.data?.product?.map((product) => product.name)).toEqual(products);
+  });
+
+  it('reads the map tab filters with the chosen entries flagged', async () => {
+    const reply = await repository.getMapList('2', 'fisico');
+    const flagged = (entries: { name: string | null; selected: number | null }[] | null | undefined) =>
+      (entries ?? []).filter((entry) => entry.selected === 1).map((entry) => entry.name);
+    expect(flagged(reply.data?.product)).toEqual(['Pavita']);
+    expect(flagged(reply.data?.types)).toEqual(['Vale físico']);
+    expect((await repository.getMapList('0', 'todos')).data?.types?.[0]).toMatchObject({
+      id: 0,
+      slug: 'todos',
+      selected: 1,
+    });
   });
 });
 

@@ -13,7 +13,7 @@ import { errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
-import { RedemptionPointsPage } from '../main/local_widgets/redemption_points_page';
+import { RedemptionPointsPage } from '../redemption_points/redemption_points_page';
 import { showCopiedSnackBar } from './local_widgets/copied_snack_bar';
 import { debugPrint } from '../../util/logger_util';
 

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { analytics } from '../../platform/analytics';
 import { Nav } from '../../route/nav';
+import { pushRedemptionPointsPage } from '../redemption_points/redemption_points_entry';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Registry } from '../../util/service_registry';
@@ -24,6 +25,8 @@ jest.mock('../../platform/secure_store', () => ({
   secureStore: jest.requireActual('./test_support/memory_stores').secureStore,
 }));
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: async () => 'wifi' }));
+// the page's code is fetched on demand, which Jest's module loader does not do
+jest.mock('../redemption_points/redemption_points_entry', () => ({ pushRedemptionPointsPage: jest.fn() }));
 jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
 }));
@@ -285,6 +288,13 @@ describe('links and quick actions', () => {
     expect(c.textControllers.map((t) => t.text)).toEqual(['', '']);
     expect(c.invalidCredentials).toBe(lineStays);
     expect(Nav.currentRoute).toBe(route);
+  });
+
+  it('the exchange-points quick action opens the map page with the argument false', async () => {
+    const c = openLogin();
+    await settle();
+    c.goToScreen(3);
+    expect(pushRedemptionPointsPage).toHaveBeenCalledWith(false);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Prefs } from '../../util/prefs';
+import { pushRedemptionPointsPage } from '../redemption_points/redemption_points_entry';
 import { TermsServicesDialog } from './local_widgets/terms_services_dialog';
 import { SignInTermsController } from './sign_in_terms_controller';
 import { debugPrint } from '../../util/logger_util';
@@ -211,10 +212,10 @@ export class LoginController extends SignInTermsController {
   }
 
   // The exchange points and the recipes are pages without a route name, pushed
-  // with the argument false once their screens are part of the app.
+  // with the argument false.
   goToMaps(): void {
     runInAction(() => (this.invalidCredentials = false));
-    debugPrint('Puntos de canje: la pantalla aún no está disponible');
+    void pushRedemptionPointsPage(false);
   }
 
   goToRecipesQM(): void {

@@ -9,7 +9,7 @@ import { BottomNavigatorBar } from './bottom_navigator_bar';
 import { DigitalCouponPage } from '../../digital_coupon/digital_coupon_page';
 import { MorePage } from '../../more/more_page';
 import { RecipesQmPage } from './recipes_qm_page';
-import { RedemptionPointsPage } from './redemption_points_page';
+import { RedemptionPointsPage } from '../../redemption_points/redemption_points_page';
 
 // In the order of the tabs.
 const TAB_PAGES: readonly React.ComponentType[] = [

@@ -1,0 +1,129 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ExchangePointDto } from '../data/dto/exchange_point_dto';
+import { useFrameSize } from '../global_widgets/use_frame_size';
+import { AppColors } from '../util/app_colors';
+import { textStyle } from '../util/app_theme';
+import { AppImages } from '../util/app_images';
+import { htmlToText } from '../util/html_text';
+import { DialogCloseButton } from './dialog_close_button';
+import { ExchangePointTag } from './exchange_point_tag';
+
+export interface DialogExchangePointInfoQmProps {
+  point: ExchangePointDto;
+  /** always true from the map tab; it changes nothing */
+  hasLogo?: boolean;
+  onClose: () => void;
+}
+
+/** Side margin of the product strip: it brings one or two tags towards the middle. */
+export function productStripMargin(count: number, screenWidth: number): number {
+  if (count === 1) return screenWidth * 0.33;
+  if (count === 2) return screenWidth * 0.18;
+  return 20;
+}
+
+/** Width of a voucher-type box: two side by side, else one as wide as the screen allows. */
+export function typeBoxWidth(count: number, screenWidth: number): number {
+  return count === 2 ? 160 : screenWidth - 60;
+}
+
+function Section({ title, text, testID }: { title: string; text: string | null; testID: string }) {
+  if (!text) return null;
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.heading}>{title}</Text>
+      <Text style={styles.body}>{text}</Text>
+    </View>
+  );
+}
+
+/** A point of the map tab: the maker's logo, its name, what it takes, where and when. */
+export function DialogExchangePointInfoQm({ point, onClose }: DialogExchangePointInfoQmProps) {
+  const frame = useFrameSize();
+  const products = point.productData;
+  const types = point.typesData;
+  const margin = productStripMargin(products.length, frame.width);
+  const boxWidth = typeBoxWidth(types.length, frame.width);
+  return (
+    <View style={styles.card} testID="dialog-exchange-point-info-qm" accessibilityViewIsModal>
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <DialogCloseButton
+          onPress={onClose}
+          color={AppColors.closeDark}
+          testID="dialog-exchange-point-info-qm-close"
+        />
+        <View style={styles.logo}>
+          {AppImages.vector(AppImages.qmLogoDialog, 'dialog-exchange-point-logo')}
+        </View>
+        <Text style={styles.name} accessibilityRole="header">
+          {point.name ?? ''}
+        </Text>
+        <View style={styles.strip}>
+          <View style={[styles.row, { marginHorizontal: margin }]} testID="dialog-exchange-point-products">
+            {products.map((tag, index) => (
+              <View key={index} style={styles.productTag}>
+                <ExchangePointTag tag={tag} testID={`dialog-exchange-point-product-${index}`} />
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={[styles.row, styles.typeRow, styles.types]} testID="dialog-exchange-point-types">
+          {types.map((tag, index) => (
+            <View
+              key={index}
+              style={[styles.typeBox, { width: boxWidth }, types.length === 2 && styles.typeGap]}
+              testID={`dialog-exchange-point-type-box-${index}`}
+            >
+              <ExchangePointTag tag={tag} testID={`dialog-exchange-point-type-${index}`} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.divider} />
+        <Section title="Dirección:" text={point.addressShow} testID="dialog-exchange-point-address" />
+        <Section
+          title="Horario de atención:"
+          text={point.schedule ? htmlToText(point.schedule) : null}
+          testID="dialog-exchange-point-schedule"
+        />
+        <Section
+          title="Restricciones:"
+          text={point.restrictions ? htmlToText(point.restrictions) : null}
+          testID="dialog-exchange-point-restrictions"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    marginHorizontal: 8,
+    maxHeight: '85%',
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 20 },
+  logo: { alignSelf: 'center', width: 150, height: 36, marginBottom: 10 },
+  name: textStyle(18, AppColors.primary, '700', { textAlign: 'center', marginBottom: 12 }),
+  strip: { backgroundColor: AppColors.appBar, borderRadius: 8, paddingVertical: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', overflow: 'hidden' },
+  typeRow: { justifyContent: 'flex-start' },
+  productTag: { flexShrink: 1, paddingHorizontal: 4 },
+  types: { marginTop: 10 },
+  typeBox: {
+    borderWidth: 1,
+    borderColor: AppColors.outline,
+    borderRadius: 8,
+    paddingVertical: 8,
+    alignItems: 'center',
+    flexShrink: 0,
+  },
+  typeGap: { marginRight: 10 },
+  divider: { height: 1, backgroundColor: AppColors.outline, marginVertical: 14 },
+  section: { marginBottom: 10 },
+  heading: textStyle(15, AppColors.primary, '700'),
+  body: textStyle(14, AppColors.text, '400', { marginTop: 2 }),
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { ExchangePointController } from './exchange_point_controller';
+
+export class ExchangePointBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(ExchangePointController, () => new ExchangePointController());
+  }
+}
