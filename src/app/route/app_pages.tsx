@@ -56,6 +56,40 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/new_coupon_administration/new_coupon_administration_route'),
   },
   { name: '/coupon_exchange', load: () => import('../modules/coupon_exchange/coupon_exchange_route') },
+  {
+    name: '/card_configuration',
+    load: () => import('../modules/card_configuration/card_configuration_route'),
+  },
+  {
+    name: '/card_configuration_add',
+    load: () => import('../modules/card_configuration_add/card_configuration_add_route'),
+  },
+  {
+    name: '/digital_coupon_enlarge_payment_card',
+    load: () =>
+      import('../modules/digital_coupon_enlarge_payment_card/digital_coupon_enlarge_payment_card_route'),
+  },
+  {
+    name: '/physical_coupon_payment_card',
+    load: () => import('../modules/physical_coupon_payment_card/physical_coupon_payment_card_route'),
+  },
+  {
+    name: '/purchase_confirmation',
+    load: () => import('../modules/purchase_confirmation/purchase_confirmation_route'),
+    popGesture: false,
+  },
+  {
+    name: '/digital_coupon_enlarge_purchase_confirmation',
+    load: () =>
+      import('../modules/digital_coupon_enlarge_purchase_confirmation/digital_coupon_enlarge_purchase_confirmation_route'),
+    popGesture: false,
+  },
+  {
+    name: '/physical_coupon_purchase_confirmation',
+    load: () =>
+      import('../modules/physical_coupon_purchase_confirmation/physical_coupon_purchase_confirmation_route'),
+    popGesture: false,
+  },
 ];
 
 export class AppPages {

@@ -30,4 +30,13 @@ export const AppColors = {
   guideLayer: '#000000CC',
   /** the soft glow of a highlighted field: blue accent at 30% */
   highlightGlow: '#448AFF4D',
+  /** card pictures: Visa, every other brand, no number yet, the add tile, the logo placeholder */
+  cardVisa: '#0068CE',
+  cardOther: '#4B4B4B',
+  cardEmpty: '#979797',
+  cardAdd: '#E8E8E8',
+  cardLogoPlaceholder: '#D8D8D8',
+  /** the card field's underline and the struck-through list price */
+  cardFieldLine: '#E0E0E0',
+  strikePrice: '#D0D0D0',
 } as const;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 import { WebView as RNWebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
-import type { AppWebViewProps } from './types';
+import { type AppWebViewProps, channelText, sameOrigin } from './types';
 import { decideUrlForBuild } from './url_policy';
 
 // The library's types drop the ref its component forwards to the native view.
@@ -17,13 +17,18 @@ function toSystem(url: string): void {
   Linking.openURL(url).catch(() => console.log('No se pudo abrir el enlace fuera de la app'));
 }
 
-/** react-native-webview without any message channel; every navigation passes the address policy. */
+// The page posts on window.messageHandler; only text crosses.
+const CHANNEL_SCRIPT = `window.messageHandler = { postMessage: function (m) { window.ReactNativeWebView.postMessage(String(m)); } }; true;`;
+
+/** react-native-webview, with a message channel only when asked for; every navigation passes the address policy. */
 export function AppWebView({
   url,
   javaScriptEnabled = true,
   mediaPlaybackRequiresUserAction = true,
   onCreated,
   onRefused,
+  onMessage,
+  sameOriginOnly = false,
   style,
   testID = 'app-web-view',
 }: AppWebViewProps) {
@@ -48,6 +53,7 @@ export function AppWebView({
 
   const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
     const next = decideUrlForBuild(request.url);
+    if (sameOriginOnly) return next === 'load' && sameOrigin(url, request.url);
     if (next === 'load') return true;
     if (next === 'system') toSystem(request.url);
     return false;
@@ -71,6 +77,16 @@ export function AppWebView({
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       mixedContentMode="never"
+      // the one channel, only for a page that needs it
+      {...(onMessage
+        ? {
+            injectedJavaScriptBeforeContentLoaded: CHANNEL_SCRIPT,
+            onMessage: (event: { nativeEvent: { data: unknown } }) => {
+              const text = channelText(event.nativeEvent.data);
+              if (text !== null) onMessage(text);
+            },
+          }
+        : {})}
     />
   );
 }

@@ -1,0 +1,16 @@
+import { CouponModel } from '../../data/model/coupon_model';
+import { AppRoutes } from '../../route/app_routes';
+import { Nav } from '../../route/nav';
+import { CardPaymentController } from '../card_payment/card_payment_controller';
+import { EnlargementPaymentFlow } from '../card_payment/payment_flows';
+
+/** "/digital_coupon_enlarge_payment_card": pays the enlargement of a digital voucher. */
+export class DigitalCouponEnlargePaymentCardController extends CardPaymentController {
+  readonly isPayment = true;
+
+  override onInit(): void {
+    const argument = Nav.argumentsFor(AppRoutes.digitalCouponEnlargePaymentCard);
+    if (argument instanceof CouponModel) this.flow = new EnlargementPaymentFlow(argument);
+    else console.log('DigitalCouponEnlargePaymentCardController: opened without a voucher');
+  }
+}

@@ -1,0 +1,16 @@
+import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
+import { AppRoutes } from '../../route/app_routes';
+import { Nav } from '../../route/nav';
+import { CardPaymentController } from '../card_payment/card_payment_controller';
+import { PhysicalPaymentFlow } from '../card_payment/payment_flows';
+
+/** "/physical_coupon_payment_card": pays the delivery of a printed voucher. */
+export class PhysicalCouponPaymentCardController extends CardPaymentController {
+  readonly isPayment = true;
+
+  override onInit(): void {
+    const argument = Nav.argumentsFor(AppRoutes.physicalCouponPaymentCard);
+    if (argument instanceof PhysicalCouponDto) this.flow = new PhysicalPaymentFlow(argument);
+    else console.log('PhysicalCouponPaymentCardController: opened without a voucher');
+  }
+}
