@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../util/app_colors';
@@ -16,21 +16,19 @@ export function SwipeToDelete({
   children: React.ReactNode;
   testID?: string;
 }) {
-  const dismissed = useRef(onDismissed);
-  useEffect(() => {
-    dismissed.current = onDismissed;
-  });
   const [offset] = useState(() => new Animated.Value(0));
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dx)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dx < -THRESHOLD) dismissed.current();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => offset.setValue(0),
-    }),
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dx)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx < -THRESHOLD) onDismissed();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => offset.setValue(0),
+      }),
+    [offset, onDismissed],
   );
   return (
     <View
