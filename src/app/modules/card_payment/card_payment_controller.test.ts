@@ -174,7 +174,7 @@ function payCartFailureEvent(kind: FlowKind, gateway: Gateway): boolean {
 
 describe.each(CASES)('%s flow through %s, pay_cart %s', (kind, gateway, outcome) => {
   it('sends each request once, closes its one loader and ends where it should', async () => {
-    const controller = await pay(kind, gateway, { [PAY_CART[kind]]: payCartAnswer(outcome) });
+    await pay(kind, gateway, { [PAY_CART[kind]]: payCartAnswer(outcome) });
 
     expect(paths()).toEqual(['new_delivery/digital/check_time', GATEWAY_PATH[gateway], PAY_CART[kind]]);
     const body = bodyOf(PAY_CART[kind])!;
