@@ -30,3 +30,34 @@ export async function injectFault(
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
+
+export const DEMO = { email: 'demo@quelmar.pe', password: 'Quelmar2026!x' };
+
+export interface Session {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** Signs the demo account in on the backend and clears the request log. */
+export async function signInOnBackend(request: APIRequestContext): Promise<Session> {
+  const res = await request.post(`${BACKEND}/api/user/login_full`, {
+    data: { username: DEMO.email, password: DEMO.password, model: 'e2e', browser: 'web' },
+  });
+  const body = (await res.json()) as { data: Session };
+  await request.delete(`${BACKEND}/__admin/requests`);
+  return body.data;
+}
+
+/** The session a signed-in run left behind: plain keys JSON-encoded, the token in the secure store. */
+export async function rememberSession(page: Page, session: Session): Promise<void> {
+  await page.addInitScript(
+    ([user, email, token]) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('prefs.user', JSON.stringify(JSON.stringify(user)));
+      localStorage.setItem('prefs.user-remember', JSON.stringify(email));
+      sessionStorage.setItem('secure.token', token);
+    },
+    [session.user, DEMO.email, session.token] as const,
+  );
+}

@@ -1,41 +1,19 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { BACKEND, backendRequests, openApp, resetBackend, type LoggedRequest } from './support';
+import {
+  backendRequests,
+  openApp,
+  rememberSession,
+  resetBackend,
+  signInOnBackend,
+  type LoggedRequest,
+} from './support';
 
 // The voucher wallet: the "Mis Vales" list with its cards and filters, a
 // voucher's management screen, and redemption in person with a QR code that
 // counts down (driven by Playwright's clock), copies and asks again at zero.
 
-const DEMO = { email: 'demo@quelmar.pe', password: 'Quelmar2026!x' };
 const REFUSAL = 'Este vale fue canjeado el 05/12/2025 en Tienda Quelmar Miraflores.';
-
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
-
-async function signInOnBackend(request: APIRequestContext): Promise<Session> {
-  const res = await request.post(`${BACKEND}/api/user/login_full`, {
-    data: { username: DEMO.email, password: DEMO.password, model: 'e2e', browser: 'web' },
-  });
-  const body = (await res.json()) as { data: Session };
-  await request.delete(`${BACKEND}/__admin/requests`);
-  return body.data;
-}
-
-/** The session a signed-in run left behind: plain keys JSON-encoded, the token in the secure store. */
-async function rememberSession(page: Page, session: Session): Promise<void> {
-  await page.addInitScript(
-    ([user, email, token]) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('prefs.user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('prefs.user-remember', JSON.stringify(email));
-      sessionStorage.setItem('secure.token', token);
-    },
-    [session.user, DEMO.email, session.token] as const,
-  );
-}
 
 const calls = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path);
 const homeQueries = async (request: APIRequestContext) =>

@@ -28,7 +28,7 @@ export function initialDevRoute(routes: readonly { name: string }[]): string | u
   if (typeof window === 'undefined' || !window.location?.hash) return undefined;
   const name = window.location.hash.replace(/^#/, '');
   if (routes.some((r) => r.name === name) && !AFTER_START.includes(name)) return name;
-  if (isDevBuild() && Nav.route(name)) openAfterStart(name);
+  if (isDevBuild() && Nav.knows(name)) openAfterStart(name);
   return undefined;
 }
 

@@ -1,11 +1,10 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 
-import { creditCardStorageDtoFromJson, saveCards } from '../../data/dto/credit_card_storage_dto';
+import { readSavedCards, saveCards } from '../../data/dto/credit_card_storage_dto';
 import type { CreditCardDto } from '../../data/dto/credit_card_dto';
 import { DialogCardDeleteGuide } from '../../dialog/dialog_card_delete_guide';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Prefs } from '../../util/prefs';
 import { Controller } from '../../util/service_registry';
 import { SavedCardEdit } from '../card_payment/saved_card_edit';
 
@@ -23,15 +22,8 @@ export class CardConfigurationController extends Controller {
   }
 
   async setVariables(): Promise<void> {
-    const text = await Prefs.getStringF();
-    if (text === '') return;
-    let cards: CreditCardDto[];
-    try {
-      cards = creditCardStorageDtoFromJson(text).listCreditCard;
-    } catch {
-      console.log('Las tarjetas guardadas no se pudieron leer');
-      return;
-    }
+    const cards = await readSavedCards();
+    if (cards === null) return;
     runInAction(() => (this.listCreditCard = cards));
     if (cards.length > 0) this.showDialogCardDeleteGuide();
   }

@@ -1,11 +1,10 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { creditCardStorageDtoFromJson, saveCards } from '../../data/dto/credit_card_storage_dto';
+import { readSavedCards, saveCards } from '../../data/dto/credit_card_storage_dto';
 import { CreditCardDto } from '../../data/dto/credit_card_dto';
 import { OrderVisa } from '../../data/model/order_visa';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Prefs } from '../../util/prefs';
 import { CardForm } from '../card_payment/card_form';
 import { CardPaymentController } from '../card_payment/card_payment_controller';
 import { DeliveryPaymentFlow } from '../card_payment/payment_flows';
@@ -59,17 +58,9 @@ export class CardConfigurationAddController extends CardPaymentController {
     if (this.saving) return;
     this.saving = true;
     try {
-      const text = await Prefs.getStringF();
-      let list: CreditCardDto[] = [];
-      if (text !== '') {
-        try {
-          list = creditCardStorageDtoFromJson(text).listCreditCard;
-        } catch {
-          // an unreadable store is never overwritten
-          console.log('Las tarjetas guardadas no se pudieron leer');
-          return;
-        }
-      }
+      const list = await readSavedCards();
+      // an unreadable store is never overwritten
+      if (list === null) return;
       const card = this.form.creditCard.withoutCvv();
       const edit = this.edit;
       if (edit && edit.index >= 0 && edit.index < list.length) list[edit.index] = card;

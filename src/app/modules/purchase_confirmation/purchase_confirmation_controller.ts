@@ -1,9 +1,12 @@
 import { PayCart } from '../../data/model/pay_cart';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { Logger } from '../../util/logger_util';
 import { Controller } from '../../util/service_registry';
 import { homeList } from '../card_payment/home_list';
 import { sendSuccessEvent } from '../card_payment/payment_analytics';
+
+const logger = new Logger();
 
 /** "/purchase_confirmation": the paid delivery (and every OpenPay or PayMe payment). */
 export class PurchaseConfirmationController extends Controller {
@@ -23,7 +26,7 @@ export class PurchaseConfirmationController extends Controller {
   async goToBackDigitalCoupon(): Promise<boolean> {
     if (this.leaving) return false;
     this.leaving = true;
-    console.log('goToBackDigitalCoupon()');
+    logger.d('goToBackDigitalCoupon()');
     await sendSuccessEvent('delivery');
     Nav.until(AppRoutes.main);
     void homeList()?.getHomeCoupons();
