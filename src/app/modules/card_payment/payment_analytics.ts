@@ -21,36 +21,29 @@ export function currentDeliveryEvent(): DeliveryEvent {
   return DeliveryEvent.hasDeliveryEvent ? DeliveryEvent.deliveryEvent : DeliveryEvent.renew();
 }
 
-function failureList(kind: FlowKind, event: DeliveryEvent): Record<string, string> {
+const VOUCHER_KEYS = ['vale_tipo', 'vale_producto', 'vale_peso_actual', 'vale_codigo'] as const;
+const ENLARGE_KEYS = ['peso_disponible', 'peso_agrandado', 'agrandar_costo', 'agrandar_estatus'] as const;
+const DELIVERY_KEYS = ['delivery_tarifa', 'delivery_fecha', 'delivery_precio', 'delivery_ubicacion'] as const;
+const CHECKOUT = { agrandar_pagar: 'inicio checkout' };
+
+/** The record's values under these keys, in their order. */
+function pick(event: DeliveryEvent, keys: readonly string[]): Record<string, string> {
   const all = event.analyticsParameters();
-  const common = {
-    vale_tipo: all.vale_tipo,
-    vale_producto: all.vale_producto,
-    vale_peso_actual: all.vale_peso_actual,
-    vale_codigo: all.vale_codigo,
-  };
+  return Object.fromEntries(keys.map((key) => [key, all[key]]));
+}
+
+function failureList(kind: FlowKind, event: DeliveryEvent): Record<string, string> {
   if (kind === 'enlargement') {
     return {
-      ...common,
-      agrandar_pagar: 'inicio checkout',
-      peso_disponible: all.peso_disponible,
-      peso_agrandado: all.peso_agrandado,
-      agrandar_costo: all.agrandar_costo,
-      agrandar_estatus: all.agrandar_estatus,
+      ...pick(event, VOUCHER_KEYS),
+      ...CHECKOUT,
+      ...pick(event, ENLARGE_KEYS),
       agrandar_datos_pago: event.deliveryDatosPago,
       agrandar_marca_tarjeta: event.deliveryMarcaTarjeta,
     };
   }
   return {
-    ...common,
-    peso_disponible: all.peso_disponible,
-    peso_agrandado: all.peso_agrandado,
-    agrandar_costo: all.agrandar_costo,
-    agrandar_estatus: all.agrandar_estatus,
-    delivery_tarifa: all.delivery_tarifa,
-    delivery_fecha: all.delivery_fecha,
-    delivery_precio: all.delivery_precio,
-    delivery_ubicacion: all.delivery_ubicacion,
+    ...pick(event, [...VOUCHER_KEYS, ...ENLARGE_KEYS, ...DELIVERY_KEYS]),
     delivery_datos_pago: event.deliveryDatosPago,
     delivery_marca_tarjeta: event.deliveryMarcaTarjeta,
   };
@@ -110,7 +103,6 @@ export function successParameters(
   kind: 'delivery' | 'enlargement',
   event: DeliveryEvent,
 ): Record<string, string> {
-  const all = event.analyticsParameters();
   const clean = !event.falloDatosPago && !event.falloEstatusPago;
   if (kind === 'enlargement') {
     return {
@@ -120,15 +112,9 @@ export function successParameters(
       agrandar_fecha: event.deliveryFecha,
       ...(clean
         ? {
-            vale_tipo: all.vale_tipo,
-            vale_producto: all.vale_producto,
-            vale_peso_actual: all.vale_peso_actual,
-            vale_codigo: all.vale_codigo,
-            peso_disponible: all.peso_disponible,
-            peso_agrandado: all.peso_agrandado,
-            agrandar_costo: all.agrandar_costo,
-            agrandar_pagar: 'inicio checkout',
-            agrandar_estatus: all.agrandar_estatus,
+            ...pick(event, [...VOUCHER_KEYS, 'peso_disponible', 'peso_agrandado', 'agrandar_costo']),
+            ...CHECKOUT,
+            ...pick(event, ['agrandar_estatus']),
           }
         : {}),
     };
@@ -138,22 +124,7 @@ export function successParameters(
     delivery_marca_tarjeta: event.deliveryMarcaTarjeta,
     delivery_estatus_pago: event.deliveryEstatusPago,
     delivery_fecha_entrega: event.deliveryFechaEntrega,
-    ...(clean
-      ? {
-          vale_tipo: all.vale_tipo,
-          vale_producto: all.vale_producto,
-          vale_peso_actual: all.vale_peso_actual,
-          vale_codigo: all.vale_codigo,
-          peso_disponible: all.peso_disponible,
-          peso_agrandado: all.peso_agrandado,
-          agrandar_costo: all.agrandar_costo,
-          agrandar_estatus: all.agrandar_estatus,
-          delivery_tarifa: all.delivery_tarifa,
-          delivery_fecha: all.delivery_fecha,
-          delivery_precio: all.delivery_precio,
-          delivery_ubicacion: all.delivery_ubicacion,
-        }
-      : {}),
+    ...(clean ? pick(event, [...VOUCHER_KEYS, ...ENLARGE_KEYS, ...DELIVERY_KEYS]) : {}),
   };
 }
 

@@ -3,6 +3,7 @@
 // leads. The payment steps themselves are the same for all three.
 import { CreditCardDto } from '../../data/dto/credit_card_dto';
 import type { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
+import type { VisaDataDto } from '../../data/dto/visa_data_dto';
 import type { CouponModel } from '../../data/model/coupon_model';
 import { Merchant } from '../../data/model/merchant';
 import type { OrderVisa } from '../../data/model/order_visa';
@@ -78,6 +79,21 @@ function fromSbxResponse(reply: SbxPaySynapsisResponse): SynapsisReply {
     messageText: reply.message?.text ?? null,
     json: JSON.stringify(reply.toJson()),
   };
+}
+
+/** The Synapsis payment of a signed order, the order's customer as the card holder. */
+async function paySignedOrder(
+  repository: Pick<CouponAdministrationRepository, 'paymentProcess'>,
+  visa: VisaDataDto | null,
+  card: CreditCardDto,
+): Promise<SynapsisReply> {
+  if (!visa) throw new Error('El pedido no tiene datos de pago');
+  const reply = await repository.paymentProcess(
+    synapsisHeaders(visa.visaData),
+    SbxPaySynapsisRequest.forOrder(visa, card),
+    visa.visaData.url ?? '',
+  );
+  return fromSbxResponse(reply);
 }
 
 /** Delivery of a digital voucher, paid with the signed order of its summary. */
@@ -209,15 +225,8 @@ export class EnlargementPaymentFlow implements PaymentFlow {
     );
   }
 
-  async paySynapsis(card: CreditCardDto): Promise<SynapsisReply> {
-    const visa = this.coupon.paymentOrder;
-    if (!visa) throw new Error('El pedido no tiene datos de pago');
-    const reply = await this.repository.paymentProcess(
-      synapsisHeaders(visa.visaData),
-      SbxPaySynapsisRequest.forOrder(visa, card),
-      visa.visaData.url ?? '',
-    );
-    return fromSbxResponse(reply);
+  paySynapsis(card: CreditCardDto): Promise<SynapsisReply> {
+    return paySignedOrder(this.repository, this.coupon.paymentOrder, card);
   }
 
   async payCartSynapsis(reply: SynapsisReply): Promise<SynapsisPayCart> {
@@ -302,15 +311,8 @@ export class PhysicalPaymentFlow implements PaymentFlow {
     );
   }
 
-  async paySynapsis(card: CreditCardDto): Promise<SynapsisReply> {
-    const visa = this.coupon.visaData;
-    if (!visa) throw new Error('El pedido no tiene datos de pago');
-    const reply = await this.repository.paymentProcess(
-      synapsisHeaders(visa.visaData),
-      SbxPaySynapsisRequest.forOrder(visa, card),
-      visa.visaData.url ?? '',
-    );
-    return fromSbxResponse(reply);
+  paySynapsis(card: CreditCardDto): Promise<SynapsisReply> {
+    return paySignedOrder(this.repository, this.coupon.visaData, card);
   }
 
   async payCartSynapsis(reply: SynapsisReply): Promise<SynapsisPayCart> {
