@@ -51,7 +51,7 @@ async function typeCard(page: Page, number: string, cvv = '123'): Promise<void> 
   await expect(page.getByTestId('card-expiry')).toHaveValue('12/30');
   await page.getByTestId('card-name').fill('MARIA QUISPE');
   await page.getByTestId('card-cvv').fill(cvv);
-  await expect(page.getByTestId('card-preview-number')).toHaveText(/^\d{4} /);
+  await expect(page.getByTestId('card-preview-number')).toHaveText(`XXXX XXXX XXXX ${number.slice(-4)}`);
   await expect(pay).toBeEnabled();
 }
 

@@ -62,12 +62,12 @@ it.each([
   expect(screen.getByText(button)).toBeTruthy();
   expect(screen.queryByText('Total a pagar') !== null).toBe(total);
   if (argument instanceof SavedCardEdit) {
-    expect(screen.getByTestId('card-preview-number').props.children).toBe('5555 5555 5555 4444');
+    expect(screen.getByTestId('card-preview-number').props.children).toBe('XXXX XXXX XXXX 4444');
     expect(screen.getByTestId('card-cvv').props.value).toBe('');
   }
 });
 
-it('typing the number gives the preview its brand and the code field its Amex length', async () => {
+it('typing the number gives the masked preview its brand and the code field its Amex length', async () => {
   void Nav.toNamed(AppRoutes.cardConfigurationAdd);
   await settle();
   await render(
@@ -77,7 +77,8 @@ it('typing the number gives the preview its brand and the code field its Amex le
   );
   expect(screen.getByTestId('card-preview-number').props.children).toBe('XXXX XXXX XXXX XXXX');
   await fireEvent.changeText(screen.getByTestId('card-number'), '3782 8224-6310005');
-  expect(screen.getByTestId('card-preview-number').props.children).toBe('3782 8224 6310 005');
+  // a 15-digit number shows none of its digits outside the field
+  expect(screen.getByTestId('card-preview-number').props.children).toBe('XXXX XXXX XXXX XXXX');
   expect(screen.getByTestId('card-preview-brand')).toBeTruthy();
   expect(screen.getByTestId('card-cvv').props.maxLength).toBe(4);
   await fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');

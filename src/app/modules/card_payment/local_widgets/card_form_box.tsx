@@ -69,6 +69,8 @@ export const CardFormBox = observer(function CardFormBox({
         nameHolder={card.nameHolder}
         expireDate={card.expireDate}
         brand={card.brand}
+        // outside its field a card number shows at most its last four digits
+        hideNumber
         testID="card-preview"
       />
       <CheckPaymentGateway controller={controller} />
