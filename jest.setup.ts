@@ -1,5 +1,5 @@
 // The hosts the test build trusts with card data and web views (read when the settings load).
-process.env.EXPO_PUBLIC_TRUSTED_HOSTS ??= 'quelmar.pe,*.quelmar.pe,pagos.synapsis.pe';
+process.env.EXPO_PUBLIC_TRUSTED_HOSTS ??= 'quelmar.pe,*.quelmar.pe,pagos.synapsis.pe,pagos.openpay.pe';
 
 // Native modules that have no JS fallback get the libraries' own jest mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -17,7 +17,8 @@ import {
   walletState,
 } from './wallet';
 
-export type CardOutcome = 'approved' | 'declined' | 'refused' | 'error';
+/** `no_token`: the token services answer without the token (OpenPay without "id", PayMe without data) */
+export type CardOutcome = 'approved' | 'declined' | 'refused' | 'error' | 'no_token';
 
 export interface TestCard {
   number: string;

@@ -54,6 +54,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     }
     if (card.outcome === 'refused') return openPayError(reply, 402, 3001, 'The card was declined');
     if (card.outcome === 'error') return openPayError(reply, 500, 1000, 'Internal server error');
+    if (card.outcome === 'no_token') return reply.code(201).send({ card: { brand: card.brand } });
     const id = `tok${newKey(9)}`;
     paymentState(state).openPayTokens.set(id, { card, used: false });
     return reply.code(201).send({

@@ -54,6 +54,7 @@ const CARD = {
   robbed: '4000000000009979',
   refused: '4000000000000127',
   failing: '4000000000000101',
+  noToken: '4000000000000135',
 };
 
 let server: FastifyInstance;
@@ -291,6 +292,15 @@ describe('digital delivery', () => {
     );
     expect(paid.error.statusCode).toBe(200);
     expect((await homeVoucher('QMD-2025-0101'))?.elTipo).toBe('delivery');
+  });
+
+  it('a token reply without its token reads as a reply with no token at both token services', async () => {
+    const code = await digitalDeliveryOrder();
+    await orderVisaFor(code, DNI.pm);
+    expect((await admin.payWithOp(card(CARD.noToken))).id).toBeNull();
+    const exchanged = await admin.payWithPm(card(CARD.noToken), code);
+    expect(exchanged.error?.statusCode).toBe(200);
+    expect(exchanged.data?.token ?? '').toBe('');
   });
 
   it('check_time refuses the last day offered, which is taken by the time one pays', async () => {

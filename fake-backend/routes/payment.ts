@@ -249,6 +249,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     if (card === 'expired' || card === 'expiry') return fail(400, 'INVALID_DATE');
     if (typeof card === 'string' || card.outcome === 'refused') return fail(400, 'INVALID_CARD');
     if (card.outcome === 'error') return reply.code(500).send(fail(500, 'INTERNAL_SERVER_ERROR'));
+    if (card.outcome === 'no_token') return ok({});
     const key = newKey();
     const accessToken = `pm_at_${newKey()}`;
     paymentState(state).payMeTokens.set(`pm_tok_${key}`, { accessToken, orderCode: order.code, card });

@@ -64,7 +64,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     if (checked.outcome === 'error')
       return reply.code(500).send(refusal('SERVICE_UNAVAILABLE', 'Servicio no disponible.'));
 
-    const accepted = checked.outcome === 'approved';
+    const accepted = checked.outcome === 'approved' || checked.outcome === 'no_token';
     const code = accepted ? '00' : (checked.code ?? 'REJECTED_AUTORIZED');
     const paymentId = `PAY-${newKey(8)}`;
     paymentState(state).synapsisPayments.set(paymentId, { orderCode: signed.orderCode, accepted, code });

@@ -27,6 +27,8 @@ export interface QMBodyProps {
   /** width of the red underline (120 to 318 depending on the screen) */
   lineWidth?: number;
   hasBack?: boolean;
+  /** replaces the back control's one step back (a screen that leaves by its own exit) */
+  onBack?: () => void;
   /** fill of the back control's box */
   backColor?: string;
   headerColor?: string;
@@ -61,6 +63,7 @@ export function QMBody({
   titleSize = 32,
   lineWidth = 120,
   hasBack = true,
+  onBack,
   backColor = 'transparent',
   headerColor = 'transparent',
   backgroundColor = AppColors.white,
@@ -96,7 +99,7 @@ export function QMBody({
             testID="qm-body-back"
             accessibilityRole="button"
             accessibilityLabel="Atrás"
-            onPress={() => Nav.back()}
+            onPress={() => (onBack ? onBack() : Nav.back())}
             style={[styles.backBox, { backgroundColor: backColor }]}
           >
             <BackGlyph size={24} color={AppColors.black} />

@@ -91,6 +91,40 @@ const LAZY: readonly AppLazyRoute[] = [
   { name: '/my_notices', load: () => import('../modules/my_notices/my_notices_route') },
   { name: '/my_notices_detail', load: () => import('../modules/my_notice_detail/my_notices_detail_route') },
   { name: '/exchange_point', load: () => import('../modules/exchange_point/exchange_point_route') },
+  {
+    name: '/card_configuration',
+    load: () => import('../modules/card_configuration/card_configuration_route'),
+  },
+  {
+    name: '/card_configuration_add',
+    load: () => import('../modules/card_configuration_add/card_configuration_add_route'),
+  },
+  {
+    name: '/digital_coupon_enlarge_payment_card',
+    load: () =>
+      import('../modules/digital_coupon_enlarge_payment_card/digital_coupon_enlarge_payment_card_route'),
+  },
+  {
+    name: '/physical_coupon_payment_card',
+    load: () => import('../modules/physical_coupon_payment_card/physical_coupon_payment_card_route'),
+  },
+  {
+    name: '/purchase_confirmation',
+    load: () => import('../modules/purchase_confirmation/purchase_confirmation_route'),
+    popGesture: false,
+  },
+  {
+    name: '/digital_coupon_enlarge_purchase_confirmation',
+    load: () =>
+      import('../modules/digital_coupon_enlarge_purchase_confirmation/digital_coupon_enlarge_purchase_confirmation_route'),
+    popGesture: false,
+  },
+  {
+    name: '/physical_coupon_purchase_confirmation',
+    load: () =>
+      import('../modules/physical_coupon_purchase_confirmation/physical_coupon_purchase_confirmation_route'),
+    popGesture: false,
+  },
 ];
 
 export class AppPages {

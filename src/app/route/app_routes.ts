@@ -5,6 +5,11 @@ import type { HomeCoupon } from '../data/model/home_coupon';
 import type { CouponAnalytics } from '../data/viewmodel/assign_coupon_view_model';
 import type { Vale } from '../data/viewmodel/coupon_list_view_model';
 import type { ExchangePoints } from '../util/enums';
+import type { PhysicalCouponDto } from '../data/dto/physical_coupon_dto';
+import type { OrderVisa } from '../data/model/order_visa';
+import type { PayCart } from '../data/model/pay_cart';
+import type { PayCartResponse } from '../data/rest/pay_cart_response';
+import type { SavedCardEdit } from '../modules/card_payment/saved_card_edit';
 
 // Route names of every screen with the argument each one is opened with, and the
 // one piece of navigation state that outlives a screen: where the current
@@ -36,8 +41,8 @@ export interface RouteArgs {
   '/change_password': boolean | undefined;
   '/coupon_enlarge': unknown;
   '/coupon_enlarge_delivery': unknown;
-  '/card_configuration': unknown;
-  '/card_configuration_add': unknown;
+  '/card_configuration': undefined;
+  '/card_configuration_add': OrderVisa | SavedCardEdit | undefined;
   '/location_delivery_confirmation': unknown;
   '/shipping_address': unknown;
   '/follow_delivery': unknown;
@@ -45,14 +50,14 @@ export interface RouteArgs {
   '/reception_delivery_info': unknown;
   '/resume_delivery': unknown;
   '/shipping_address_confirm': unknown;
-  '/purchase_confirmation': unknown;
+  '/purchase_confirmation': PayCart;
   '/more_terms': boolean | undefined;
   '/recipe_category': unknown;
   '/recipe_detail': unknown;
   '/digital_coupon_enlarge': unknown;
   '/digital_coupon_enlarge_resume': unknown;
-  '/digital_coupon_enlarge_payment_card': unknown;
-  '/digital_coupon_enlarge_purchase_confirmation': unknown;
+  '/digital_coupon_enlarge_payment_card': CouponModel;
+  '/digital_coupon_enlarge_purchase_confirmation': PayCartResponse;
   '/my_notices': undefined;
   '/my_notices_detail': number;
   '/deleted_account': undefined;
@@ -67,8 +72,8 @@ export interface RouteArgs {
   '/physical_coupon_reception_type': unknown;
   '/physical_coupon_reception_info': unknown;
   '/physical_coupon_resume_delivery': unknown;
-  '/physical_coupon_payment_card': unknown;
-  '/physical_coupon_purchase_confirmation': unknown;
+  '/physical_coupon_payment_card': PhysicalCouponDto;
+  '/physical_coupon_purchase_confirmation': PayCartResponse;
   '/physical_coupon_detail': unknown;
   '/physical_coupon_follow_delivery': unknown;
   '/error_delivery': unknown;

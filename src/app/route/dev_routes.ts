@@ -7,8 +7,14 @@ const isDevBuild = () => __DEV__ || process.env.EXPO_PUBLIC_ENABLE_GALLERY === '
 // and their code is a chunk of its own.
 export function devRoutes(): LazyRouteDef[] {
   if (!isDevBuild()) return [];
-  return [{ name: '/gallery', load: () => import('../modules/gallery/gallery_route') }];
+  return [
+    { name: '/gallery', load: () => import('../modules/gallery/gallery_route') },
+    { name: '/payment_setup', load: () => import('../modules/payment_setup/payment_setup_route') },
+  ];
 }
+
+/** Development screens that need the signed-in session: opened once start-up has run. */
+const AFTER_START: readonly string[] = ['/payment_setup'];
 
 /** The screens where start-up hands over: from there on the stored session has been read. */
 const START_ENDS: readonly string[] = ['/main', '/tutorial', '/login'];
@@ -21,9 +27,8 @@ const START_ENDS: readonly string[] = ['/main', '/tutorial', '/login'];
 export function initialDevRoute(routes: readonly { name: string }[]): string | undefined {
   if (typeof window === 'undefined' || !window.location?.hash) return undefined;
   const name = window.location.hash.replace(/^#/, '');
-  if (routes.some((r) => r.name === name)) return name;
-  // lazily loaded screens count too: their code is fetched when pushed
-  if (isDevBuild() && Nav.routeNames.includes(name)) openAfterStart(name);
+  if (routes.some((r) => r.name === name) && !AFTER_START.includes(name)) return name;
+  if (isDevBuild() && Nav.knows(name)) openAfterStart(name);
   return undefined;
 }
 

@@ -150,6 +150,11 @@ export class Navigation<A = RouteArgs> {
     return this.routes.get(name)?.def;
   }
 
+  /** Whether a route of that name is registered, loaded or not. */
+  knows(name: string): boolean {
+    return this.routes.has(name);
+  }
+
   /** Whether the route's iOS edge swipe is off; known before its code is loaded. */
   popGestureOf(name: string): boolean | undefined {
     const entry = this.routes.get(name);

@@ -51,4 +51,13 @@ export const AppColors = {
   mapGrid: '#D5DDE4',
   /** the idle fill of the exchange-points filter button */
   filterIdle: '#F4F5F8',
+  /** card pictures: Visa, every other brand, no number yet, the add tile, the logo placeholder */
+  cardVisa: '#0068CE',
+  cardOther: '#4B4B4B',
+  cardEmpty: '#979797',
+  cardAdd: '#E8E8E8',
+  cardLogoPlaceholder: '#D8D8D8',
+  /** the card field's underline and the struck-through list price */
+  cardFieldLine: '#E0E0E0',
+  strikePrice: '#D0D0D0',
 } as const;

@@ -50,16 +50,21 @@ export function cardStorageText(cards: readonly CreditCardDto[]): string {
     : creditCardStorageDtoToJson(new CreditCardStorageDto({ listCreditCard: [...cards] }));
 }
 
-/** The saved cards, in saving order; none when nothing (or something unreadable) is stored. */
-export async function loadSavedCards(): Promise<CreditCardDto[]> {
+/** The saved cards, in saving order; null when what is stored cannot be read (it is then left alone). */
+export async function readSavedCards(): Promise<CreditCardDto[] | null> {
   const text = await Prefs.getStringF();
   if (text === '') return [];
   try {
     return creditCardStorageDtoFromJson(text).listCreditCard;
   } catch {
     debugPrint('Las tarjetas guardadas no se pudieron leer');
-    return [];
+    return null;
   }
+}
+
+/** The saved cards, in saving order; none when nothing (or something unreadable) is stored. */
+export async function loadSavedCards(): Promise<CreditCardDto[]> {
+  return (await readSavedCards()) ?? [];
 }
 
 /** Replaces the saved cards; an empty list removes the entry. */

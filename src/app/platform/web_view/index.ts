@@ -2,5 +2,6 @@
 // (react-native-webview) or web_view.web.tsx (an iframe); only the native twin
 // may import react-native-webview, which has no web build.
 export type { AppWebViewProps, WebViewController } from './types';
+export { MAX_CHANNEL_MESSAGE } from './types';
 export { decideUrl, decideUrlForBuild, type UrlDecision } from './url_policy';
 export { AppWebView } from './web_view';

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { WebView as RNWebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
-import type { AppWebViewProps } from './types';
 import { AppHelpers } from '../../util/app_helpers';
+import { type AppWebViewProps, channelText, sameOrigin } from './types';
 import { decideUrlForBuild, webViewOrigins } from './url_policy';
 
 // The library's types drop the ref its component forwards to the native view.
@@ -18,13 +18,18 @@ function toSystem(url: string): void {
   void AppHelpers.openUrl(url);
 }
 
-/** react-native-webview without any message channel; every navigation passes the address policy. */
+// The page posts on window.messageHandler; only text crosses.
+const CHANNEL_SCRIPT = `window.messageHandler = { postMessage: function (m) { window.ReactNativeWebView.postMessage(String(m)); } }; true;`;
+
+/** react-native-webview, with a message channel only when asked for; every navigation passes the address policy. */
 export function AppWebView({
   url,
   javaScriptEnabled = true,
   mediaPlaybackRequiresUserAction = true,
   onCreated,
   onRefused,
+  onMessage,
+  sameOriginOnly = false,
   style,
   testID = 'app-web-view',
 }: AppWebViewProps) {
@@ -50,6 +55,7 @@ export function AppWebView({
 
   const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
     const next = decideUrlForBuild(request.url);
+    if (sameOriginOnly) return next === 'load' && sameOrigin(url, request.url);
     if (next === 'load') return true;
     if (next === 'system') toSystem(request.url);
     return false;
@@ -73,6 +79,16 @@ export function AppWebView({
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       mixedContentMode="never"
+      // the one channel, only for a page that needs it
+      {...(onMessage
+        ? {
+            injectedJavaScriptBeforeContentLoaded: CHANNEL_SCRIPT,
+            onMessage: (event: { nativeEvent: { data: unknown } }) => {
+              const text = channelText(event.nativeEvent.data);
+              if (text !== null) onMessage(text);
+            },
+          }
+        : {})}
     />
   );
 }

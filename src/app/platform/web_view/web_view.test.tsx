@@ -71,3 +71,32 @@ it.each([
   await act(async () => {});
   expect(jest.mocked(Linking.openURL)).toHaveBeenCalledTimes(decision === 'system' ? 1 : 0);
 });
+
+describe('the message channel', () => {
+  const channelView = async (onMessage?: (text: string) => void) => {
+    await render(<AppWebView url="https://pagos.openpay.pe/landing" onMessage={onMessage} sameOriginOnly />);
+    return mockViews.at(-1)! as ViewProps & {
+      onMessage?: (event: { nativeEvent: { data: unknown } }) => void;
+      injectedJavaScriptBeforeContentLoaded?: string;
+    };
+  };
+
+  it('hands over short plain texts only', async () => {
+    const received: string[] = [];
+    const view = await channelView((text) => received.push(text));
+    expect(view.injectedJavaScriptBeforeContentLoaded).toContain('messageHandler');
+    for (const data of ['sesion-1', 'x'.repeat(257), { id: 1 }, 'x'.repeat(256)])
+      view.onMessage!({ nativeEvent: { data } });
+    expect(received).toEqual(['sesion-1', 'x'.repeat(256)]);
+  });
+
+  it.each([
+    ['https://pagos.openpay.pe/otra', true],
+    ['https://evil.example/landing', false],
+    ['mailto:ayuda@quelmar.pe', false],
+  ])('never leaves its origin: %s loads %s', async (url, loaded) => {
+    const view = await channelView(() => {});
+    expect(view.onShouldStartLoadWithRequest({ url })).toBe(loaded);
+    expect(jest.mocked(Linking.openURL)).not.toHaveBeenCalled();
+  });
+});

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewProps } from './types';
 import { AppHelpers } from '../../util/app_helpers';
+import { type AppWebViewProps, channelText, sameOrigin } from './types';
 import { decideUrlForBuild } from './url_policy';
 
 /**
- * The browser build's stand-in: a sandboxed iframe. Nothing listens to its
- * messages, so the page has no way into the app. Navigation inside the frame
+ * The browser build's stand-in: a sandboxed iframe. Only a page given a
+ * channel (`onMessage`) is listened to, and only for its own short texts. Navigation inside the frame
  * cannot be watched from here; the sandbox keeps it from taking over the tab.
  */
 export function AppWebView({
@@ -15,6 +15,7 @@ export function AppWebView({
   javaScriptEnabled = true,
   onCreated,
   onRefused,
+  onMessage,
   style,
   testID = 'app-web-view',
 }: AppWebViewProps) {
@@ -39,6 +40,23 @@ export function AppWebView({
       },
     });
   }, [decision, onCreated, url]);
+
+  // the channel: only this frame's own page, on its own origin, and only text
+  const latest = useRef(onMessage);
+  useEffect(() => {
+    latest.current = onMessage;
+  });
+  const listening = onMessage !== undefined && decision === 'load';
+  useEffect(() => {
+    if (!listening) return undefined;
+    const receive = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || !sameOrigin(url, event.origin)) return;
+      const text = channelText(event.data);
+      if (text !== null) latest.current?.(text);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [listening, url]);
 
   if (decision !== 'load') return null;
 

@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  backendRequests,
+  injectFault,
+  rememberSession,
+  resetBackend,
+  signInOnBackend,
+  type LoggedRequest,
+} from './support';
+
+// Card payment of an enlargement: a fresh order of voucher QMD-2025-0101
+// (8 kg, 2 kg more) opened on its card screen, paid through the gateway the
+// DNI's last digit picks on the stand-in (1 OpenPay, 2 PayMe, 3 Synapsis).
+
+const PAY_CART = 'new_delivery/digital/pay_cart_agranda';
+const DNI = { op: '45678911', pm: '45678912', sbx: '45678913' } as const;
+type Gateway = keyof typeof DNI;
+
+const GATEWAY_CALL: Record<Gateway, (path: string) => boolean> = {
+  op: (path) => path.startsWith('openpay/v1/') && path.endsWith('/tokens'),
+  pm: (path) => path === 'tokens/process_token',
+  sbx: (path) => path.startsWith('synapsis/'),
+};
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await resetBackend(request);
+  await rememberSession(page, await signInOnBackend(request));
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function openCardScreen(page: Page, gateway: Gateway): Promise<void> {
+  await page.goto(`/?vale=QMD-2025-0101&weigth=2&dni=${DNI[gateway]}#/payment_setup`);
+  await expect(page.getByTestId('digital-coupon-enlarge-payment-card-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Método de pago')).toBeVisible();
+  await expect(page.getByTestId('card-pay-total')).toHaveText(/^S\/\s?\d/);
+}
+
+async function typeCard(page: Page, number: string, cvv = '123'): Promise<void> {
+  const pay = page.getByTestId('card-pay-button');
+  await expect(pay).toBeDisabled();
+  await page.getByTestId('card-number').fill(number);
+  await page.getByTestId('card-expiry').pressSequentially('1230');
+  await expect(page.getByTestId('card-expiry')).toHaveValue('12/30');
+  await page.getByTestId('card-name').fill('MARIA QUISPE');
+  await page.getByTestId('card-cvv').fill(cvv);
+  await expect(page.getByTestId('card-preview-number')).toHaveText(`XXXX XXXX XXXX ${number.slice(-4)}`);
+  await expect(pay).toBeEnabled();
+}
+
+const only = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path);
+
+for (const gateway of ['op', 'pm', 'sbx'] as const) {
+  test(`a test card pays the enlargement through ${gateway} and reaches the confirmation`, async ({
+    page,
+    request,
+  }) => {
+    await openCardScreen(page, gateway);
+    // only an OpenPay order has the device-session page (this build's web view refuses the
+    // stand-in's plain-http landing, so the session goes out empty)
+    if (gateway !== 'op') await expect(page.getByTestId('openpay-device-session')).toHaveCount(0);
+    await typeCard(page, '4111111111111111');
+    await page.getByTestId('card-pay-button').click();
+
+    await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Total pagado')).toBeVisible();
+
+    const log = await backendRequests(request);
+    const paths = log.map((r) => r.path);
+    const checkAt = paths.indexOf('new_delivery/digital/check_time');
+    const gatewayAt = paths.findIndex(GATEWAY_CALL[gateway]);
+    const payAt = paths.indexOf(PAY_CART);
+    expect(checkAt).toBeGreaterThanOrEqual(0);
+    expect(gatewayAt).toBeGreaterThan(checkAt);
+    expect(payAt).toBeGreaterThan(gatewayAt);
+    const payCart = only(log, PAY_CART);
+    expect(payCart).toHaveLength(1);
+    expect(payCart[0].authorized).toBe(true);
+    const body = payCart[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(
+      gateway === 'sbx'
+        ? ['code', 'dni', 'n_weight', 'vale_number', 'response_json']
+        : ['code', 'dni', 'token_card', 'n_weight', 'vale_number', 'deviceSessionId', 'cvv', 'merchant'],
+    );
+    expect(body.vale_number).toBe('QMD-2025-0101');
+    // the card number never reaches the backend's pay_cart
+    expect(JSON.stringify(body)).not.toContain('4111111111111111');
+
+    await page.getByTestId('purchase-confirmation-button').click();
+    await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  });
+}
+
+test('a declined card shows its text and the customer stays on the card screen', async ({ page }) => {
+  await openCardScreen(page, 'op');
+  await typeCard(page, '4000000000009995');
+  await page.getByTestId('card-pay-button').click();
+  await expect(
+    page.getByText('La tarjeta no cuenta con los fondos suficientes para esta operación'),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('dialog-loader')).toHaveCount(0);
+  await expect(page.getByTestId('digital-coupon-enlarge-payment-card-page')).toBeVisible();
+});
+
+test('a card that fails its check is refused before anything is sent', async ({ page, request }) => {
+  await openCardScreen(page, 'pm');
+  await typeCard(page, '4111111111111112');
+  const before = (await backendRequests(request)).length;
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByText('La tarjeta no esta disponible por el momento.')).toBeVisible();
+  expect((await backendRequests(request)).length).toBe(before);
+});
+
+test('a double tap on "Pagar" sends one payment', async ({ page, request }) => {
+  await openCardScreen(page, 'pm');
+  await typeCard(page, '4111111111111111');
+  await injectFault(request, { path: PAY_CART, kind: 'slow', ms: 1500, times: 1 });
+  const pay = page.getByTestId('card-pay-button');
+  await pay.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
+  const log = await backendRequests(request);
+  expect(only(log, PAY_CART)).toHaveLength(1);
+  expect(only(log, 'new_delivery/digital/check_time')).toHaveLength(1);
+  expect(only(log, 'tokens/process_token')).toHaveLength(1);
+});

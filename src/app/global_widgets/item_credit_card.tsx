@@ -1,0 +1,134 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../util/app_colors';
+import { textStyle } from '../util/app_theme';
+
+const UNKNOWN_NUMBER = 'XXXX XXXX XXXX XXXX';
+
+/** The number in groups of four as it is typed; empty or overlong shows the placeholder. */
+export function formatCardNumber(number: string): string {
+  if (number.length === 0 || number.length > 16) return UNKNOWN_NUMBER;
+  return number.match(/.{1,4}/g)?.join(' ') ?? number;
+}
+
+/** Only the last four digits of a 16-digit number; every other length shows none. */
+export function hiddenCardNumber(number: string): string {
+  return number.length === 16 ? `XXXX XXXX XXXX ${number.slice(12)}` : UNKNOWN_NUMBER;
+}
+
+const BRAND_LABELS: Record<string, string> = {
+  CARD_BRAND_VISA: 'VISA',
+  CARD_BRAND_MASTER: 'Mastercard',
+  CARD_BRAND_AMEX: 'AMEX',
+  CARD_BRAND_DINERS: 'Diners',
+};
+
+/** The brand's mark on the card; none for an unknown brand. */
+export function assetCardByBrand(brand: string | null | undefined): string | undefined {
+  return brand ? BRAND_LABELS[brand] : undefined;
+}
+
+export function backgroundColorByBrand(brand: string | null | undefined): string {
+  return brand === 'CARD_BRAND_VISA' ? AppColors.cardVisa : AppColors.cardOther;
+}
+
+export interface ItemCreditCardProps {
+  isAdd?: boolean;
+  number?: string | null;
+  nameHolder?: string | null;
+  expireDate?: string | null;
+  hideNumber?: boolean;
+  brand?: string | null;
+  onTap?: () => void;
+  testID?: string;
+}
+
+const HEIGHT = 175;
+
+/** The card picture: the live preview above a card form, or one saved card (number masked). */
+export function ItemCreditCard({
+  isAdd = false,
+  number,
+  nameHolder,
+  expireDate,
+  hideNumber = false,
+  brand,
+  onTap,
+  testID = 'item-credit-card',
+}: ItemCreditCardProps) {
+  if (isAdd) {
+    return (
+      <Pressable
+        onPress={onTap}
+        style={[styles.card, styles.add]}
+        accessibilityRole="button"
+        accessibilityLabel="Agregar nueva tarjeta"
+        testID={testID}
+      >
+        <View style={styles.plus}>
+          <Text style={styles.plusText}>+</Text>
+        </View>
+        <Text style={styles.addText}>Agregar nueva tarjeta</Text>
+      </Pressable>
+    );
+  }
+  const digits = number ?? '';
+  const filled = digits !== '';
+  const colour = filled ? AppColors.white : AppColors.textDark;
+  const mark = assetCardByBrand(brand);
+  const shown = hideNumber ? hiddenCardNumber(digits) : formatCardNumber(digits);
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      style={[
+        styles.card,
+        styles.shadow,
+        { backgroundColor: filled ? backgroundColorByBrand(brand) : AppColors.cardEmpty },
+      ]}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={hideNumber ? `Tarjeta ${shown}` : undefined}
+      testID={testID}
+    >
+      {mark ? (
+        <View style={styles.logo} testID={`${testID}-brand`}>
+          <Text style={textStyle(13, colour, '700')}>{mark}</Text>
+        </View>
+      ) : (
+        <View style={[styles.logo, styles.noLogo]} testID={`${testID}-no-brand`} />
+      )}
+      <Text style={[textStyle(20, colour, '700'), styles.number]} testID={`${testID}-number`}>
+        {shown}
+      </Text>
+      <View style={styles.bottom}>
+        <Text style={[textStyle(18, colour, '700'), styles.name]} numberOfLines={1}>
+          {nameHolder ?? ''}
+        </Text>
+        <Text style={textStyle(18, colour, '700')}>{expireDate ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: HEIGHT, borderRadius: 12, padding: 20, justifyContent: 'space-between' },
+  shadow: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
+  add: { backgroundColor: AppColors.cardAdd, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  plus: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusText: textStyle(44, AppColors.primary, '300'),
+  addText: textStyle(16, AppColors.primary, '600'),
+  logo: { width: 50, height: 50, justifyContent: 'center' },
+  noLogo: { backgroundColor: AppColors.cardLogoPlaceholder, borderRadius: 6 },
+  number: { letterSpacing: 1 },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1 },
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { CardConfigurationAddController } from './card_configuration_add_controller';
+
+export class CardConfigurationAddBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(CardConfigurationAddController, () => new CardConfigurationAddController());
+  }
+}

@@ -1,0 +1,104 @@
+import { CardMonthInputFormatter } from '../../global_widgets/card_month_input_formatter';
+import { formatCardNumber, hiddenCardNumber } from '../../global_widgets/item_credit_card';
+import { CardForm, CVV, EXPIRY, NAME, NUMBER } from './card_form';
+import { analyticsBrand, brandCreditCardByNumber, maxLengthCVV } from './card_rules';
+
+describe('brand by the whole number', () => {
+  it.each([
+    ['411111111111111', null],
+    ['4111111111111111', 'CARD_BRAND_VISA'],
+    ['5555555555554444', 'CARD_BRAND_MASTER'],
+    ['2221000000000009', 'CARD_BRAND_MASTER'],
+    ['378282246310005', 'CARD_BRAND_AMEX'],
+    ['36259600000004', 'CARD_BRAND_DINERS'],
+    ['30569309025904', 'CARD_BRAND_DINERS'],
+    ['6011111111111117', null],
+    ['', null],
+  ])('%s → %s', (number, brand) => {
+    expect(brandCreditCardByNumber(number)).toBe(brand);
+  });
+
+  it('the code takes 4 digits only for an Amex number', () => {
+    expect([maxLengthCVV('378282246310005'), maxLengthCVV('4111111111111111')]).toEqual([4, 3]);
+  });
+
+  it.each([
+    ['CARD_BRAND_MASTER', 'master'],
+    ['CARD_BRAND_VISA', 'visa'],
+    [null, ''],
+  ])('analytics writes %s as "%s"', (brand, written) => expect(analyticsBrand(brand)).toBe(written));
+});
+
+describe('the form', () => {
+  const form = (texts: string[]) => {
+    const f = new CardForm();
+    texts.forEach((t, i) => f.group.controllers[i].setText(t));
+    f.onChange();
+    return f;
+  };
+
+  it.each([
+    [['411111111111', '12/30', 'A', '123'], true],
+    [['41111111111', '12/30', 'A', '123'], false],
+    [['4111111111111111', '12/3', 'A', '123'], false],
+    [['4111111111111111', '12/30', '', '123'], false],
+    [['4111111111111111', '12/30', 'A', '12'], false],
+  ])('%j enables the button: %s', (texts, enabled) => {
+    expect(form(texts).buttonIsActive).toBe(enabled);
+  });
+
+  it('empty name and expiry show their placeholders; the brand follows the number', () => {
+    const f = form(['4111111111111111', '', '', '']);
+    expect([f.creditCard.nameHolder, f.creditCard.expireDate, f.creditCard.brand]).toEqual([
+      'Nombre y Apellido',
+      'MM/AA',
+      'CARD_BRAND_VISA',
+    ]);
+  });
+
+  it('a saved card fills number, expiry and name, never the code', () => {
+    const f = new CardForm(
+      Object.assign(form(['4111111111111111', '08/27', 'ANA', '']).creditCard, { cvv: '999' }),
+    );
+    expect([NUMBER, EXPIRY, NAME, CVV].map((i) => f.group.text(i))).toEqual([
+      '4111111111111111',
+      '08/27',
+      'ANA',
+      '',
+    ]);
+  });
+});
+
+describe('CardMonthInputFormatter', () => {
+  it('typing 0, 8, 2, 7 shows 0, 08, 08/2, 08/27', () => {
+    let shown = '';
+    const seen: string[] = [];
+    for (const digit of ['0', '8', '2', '7']) {
+      shown = CardMonthInputFormatter.formatEditUpdate(shown, shown + digit);
+      seen.push(shown);
+    }
+    expect(seen).toEqual(['0', '08', '08/2', '08/27']);
+  });
+
+  it.each([
+    ['1234', '12/34'],
+    ['12/34', '12/34'],
+    ['12/', '12/'],
+    ['12', '12'],
+  ])('%s becomes %s', (typed, shown) => {
+    expect(CardMonthInputFormatter.formatEditUpdate('', typed)).toBe(shown);
+  });
+});
+
+describe('card numbers on the card picture', () => {
+  it.each([
+    ['', 'XXXX XXXX XXXX XXXX', 'XXXX XXXX XXXX XXXX'],
+    ['4111', '4111', 'XXXX XXXX XXXX XXXX'],
+    ['411111', '4111 11', 'XXXX XXXX XXXX XXXX'],
+    ['378282246310005', '3782 8224 6310 005', 'XXXX XXXX XXXX XXXX'],
+    ['4111111111111111', '4111 1111 1111 1111', 'XXXX XXXX XXXX 1111'],
+    ['41111111111111112', 'XXXX XXXX XXXX XXXX', 'XXXX XXXX XXXX XXXX'],
+  ])('%s: typed %s, masked %s', (number, typed, masked) => {
+    expect([formatCardNumber(number), hiddenCardNumber(number)]).toEqual([typed, masked]);
+  });
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { PaymentSetupController } from './payment_setup_controller';
+
+export class PaymentSetupBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(PaymentSetupController, () => new PaymentSetupController());
+  }
+}

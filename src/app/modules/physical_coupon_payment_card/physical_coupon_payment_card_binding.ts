@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { PhysicalCouponPaymentCardController } from './physical_coupon_payment_card_controller';
+
+export class PhysicalCouponPaymentCardBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(PhysicalCouponPaymentCardController, () => new PhysicalCouponPaymentCardController());
+  }
+}
