@@ -69,6 +69,27 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/coupon_administration_assigned/coupon_administration_assigned_route'),
   },
   { name: '/coupon_methods', load: () => import('../modules/coupon_methods/coupon_methods_route') },
+  {
+    name: '/coupon_enlarge_delivery',
+    load: () => import('../modules/coupon_enlarge_delivery/coupon_enlarge_delivery_route'),
+  },
+  {
+    name: '/physical_coupon_enlarge_delivery',
+    load: () => import('../modules/physical_coupon_enlarge_delivery/physical_coupon_enlarge_delivery_route'),
+  },
+  { name: '/coupon_enlarge', load: () => import('../modules/coupon_enlarge/coupon_enlarge_route') },
+  {
+    name: '/digital_coupon_enlarge',
+    load: () => import('../modules/digital_coupon_enlarge/digital_coupon_enlarge_route'),
+  },
+  {
+    name: '/physical_coupon_enlarge',
+    load: () => import('../modules/physical_coupon_enlarge/physical_coupon_enlarge_route'),
+  },
+  {
+    name: '/digital_coupon_enlarge_resume',
+    load: () => import('../modules/digital_coupon_enlarge_resume/digital_coupon_enlarge_resume_route'),
+  },
 ];
 
 export class AppPages {

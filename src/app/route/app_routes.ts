@@ -1,5 +1,6 @@
 import type { GroupCouponItemDto } from '../data/dto/group_coupon_item_dto';
 import type { InvitationDto } from '../data/dto/invitation_dto';
+import type { PhysicalCouponDto } from '../data/dto/physical_coupon_dto';
 import type { CouponModel } from '../data/model/coupon_model';
 import type { HomeCoupon } from '../data/model/home_coupon';
 import type { Vale } from '../data/viewmodel/coupon_list_view_model';
@@ -32,8 +33,8 @@ export interface RouteArgs {
   '/coupon_transfer': unknown;
   '/confirmation_transfer': unknown;
   '/change_password': boolean | undefined;
-  '/coupon_enlarge': unknown;
-  '/coupon_enlarge_delivery': unknown;
+  '/coupon_enlarge': CouponModel;
+  '/coupon_enlarge_delivery': CouponModel;
   '/card_configuration': unknown;
   '/card_configuration_add': unknown;
   '/location_delivery_confirmation': unknown;
@@ -47,9 +48,9 @@ export interface RouteArgs {
   '/more_terms': boolean | undefined;
   '/recipe_category': unknown;
   '/recipe_detail': unknown;
-  '/digital_coupon_enlarge': unknown;
-  '/digital_coupon_enlarge_resume': unknown;
-  '/digital_coupon_enlarge_payment_card': unknown;
+  '/digital_coupon_enlarge': CouponModel;
+  '/digital_coupon_enlarge_resume': CouponModel;
+  '/digital_coupon_enlarge_payment_card': CouponModel;
   '/digital_coupon_enlarge_purchase_confirmation': unknown;
   '/my_notices': unknown;
   '/my_notices_detail': unknown;
@@ -57,8 +58,8 @@ export interface RouteArgs {
   '/deleted_account_code': undefined;
   '/deleted_account_success': undefined;
   '/physical_coupon': unknown;
-  '/physical_coupon_enlarge': unknown;
-  '/physical_coupon_enlarge_delivery': unknown;
+  '/physical_coupon_enlarge': PhysicalCouponDto;
+  '/physical_coupon_enlarge_delivery': PhysicalCouponDto;
   '/physical_coupon_location': unknown;
   '/physical_coupon_shipping_address': unknown;
   '/physical_coupon_shipping_address_confirmation': unknown;

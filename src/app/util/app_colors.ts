@@ -40,4 +40,8 @@ export const AppColors = {
   rowDone: '#E8E8E8',
   /** a notification channel's row */
   channelRow: '#F1F2F5',
+  /** the stops of the enlargement slider */
+  sliderDot: '#B0B0B0',
+  /** the labels of the stops not chosen */
+  sliderLabel: '#9B9B9B',
 } as const;

@@ -5,6 +5,8 @@ import BackArrow2Svg from '../../../assets/images/back_arrow_2.svg';
 import LogoQm2Svg from '../../../assets/images/logo-qm-2.svg';
 import PromocionalQmSvg from '../../../assets/images/promocional_qm.svg';
 import QrQmSvg from '../../../assets/images/qr_qm.svg';
+import ScaleSvg from '../../../assets/images/scale.svg';
+import TurkeyHalfSvg from '../../../assets/images/turkey_half.svg';
 
 // Pictures are named by their asset path, as callers write them
 // ("assets/images/wifi.png"); this is the one place that turns a path into a
@@ -38,6 +40,8 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/logo-qm-2.svg': LogoQm2Svg,
   'assets/images/promocional_qm.svg': PromocionalQmSvg,
   'assets/images/qr_qm.svg': QrQmSvg,
+  'assets/images/scale.svg': ScaleSvg,
+  'assets/images/turkey_half.svg': TurkeyHalfSvg,
 };
 
 export const AppImages = {
@@ -62,6 +66,9 @@ export const AppImages = {
   motorized: 'assets/images/icons/motorized.png',
   sendEmail: 'assets/images/icons/send_email.png',
   turkeyEnlarge: 'assets/images/turkey_enlarge.png',
+  /** the growing turkey of the enlargement slider (width : height = 5 : 4) */
+  turkeyHalf: 'assets/images/turkey_half.svg',
+  scale: 'assets/images/scale.svg',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {
