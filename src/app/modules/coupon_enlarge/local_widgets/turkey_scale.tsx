@@ -37,5 +37,5 @@ export function TurkeyScale({ sliderValue }: { sliderValue: number }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', overflow: 'visible' },
   // the scale is drawn in front of the turkey's lower edge
-  turkey: { marginBottom: -14 },
+  turkey: { marginBottom: -4 },
 });
