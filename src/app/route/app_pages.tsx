@@ -125,6 +125,27 @@ const LAZY: readonly AppLazyRoute[] = [
       import('../modules/physical_coupon_purchase_confirmation/physical_coupon_purchase_confirmation_route'),
     popGesture: false,
   },
+  {
+    name: '/coupon_enlarge_delivery',
+    load: () => import('../modules/coupon_enlarge_delivery/coupon_enlarge_delivery_route'),
+  },
+  {
+    name: '/physical_coupon_enlarge_delivery',
+    load: () => import('../modules/physical_coupon_enlarge_delivery/physical_coupon_enlarge_delivery_route'),
+  },
+  { name: '/coupon_enlarge', load: () => import('../modules/coupon_enlarge/coupon_enlarge_route') },
+  {
+    name: '/digital_coupon_enlarge',
+    load: () => import('../modules/digital_coupon_enlarge/digital_coupon_enlarge_route'),
+  },
+  {
+    name: '/physical_coupon_enlarge',
+    load: () => import('../modules/physical_coupon_enlarge/physical_coupon_enlarge_route'),
+  },
+  {
+    name: '/digital_coupon_enlarge_resume',
+    load: () => import('../modules/digital_coupon_enlarge_resume/digital_coupon_enlarge_resume_route'),
+  },
 ];
 
 export class AppPages {

@@ -1,11 +1,11 @@
 import type { GroupCouponItemDto } from '../data/dto/group_coupon_item_dto';
 import type { InvitationDto } from '../data/dto/invitation_dto';
+import type { PhysicalCouponDto } from '../data/dto/physical_coupon_dto';
 import type { CouponModel } from '../data/model/coupon_model';
 import type { HomeCoupon } from '../data/model/home_coupon';
 import type { CouponAnalytics } from '../data/viewmodel/assign_coupon_view_model';
 import type { Vale } from '../data/viewmodel/coupon_list_view_model';
 import type { ExchangePoints } from '../util/enums';
-import type { PhysicalCouponDto } from '../data/dto/physical_coupon_dto';
 import type { OrderVisa } from '../data/model/order_visa';
 import type { PayCart } from '../data/model/pay_cart';
 import type { PayCartResponse } from '../data/rest/pay_cart_response';
@@ -39,8 +39,8 @@ export interface RouteArgs {
   '/coupon_transfer': CouponModel;
   '/confirmation_transfer': readonly [invitation: InvitationDto, analytics: CouponAnalytics | null];
   '/change_password': boolean | undefined;
-  '/coupon_enlarge': unknown;
-  '/coupon_enlarge_delivery': unknown;
+  '/coupon_enlarge': CouponModel;
+  '/coupon_enlarge_delivery': CouponModel;
   '/card_configuration': undefined;
   '/card_configuration_add': OrderVisa | SavedCardEdit | undefined;
   '/location_delivery_confirmation': unknown;
@@ -54,8 +54,8 @@ export interface RouteArgs {
   '/more_terms': boolean | undefined;
   '/recipe_category': unknown;
   '/recipe_detail': unknown;
-  '/digital_coupon_enlarge': unknown;
-  '/digital_coupon_enlarge_resume': unknown;
+  '/digital_coupon_enlarge': CouponModel;
+  '/digital_coupon_enlarge_resume': CouponModel;
   '/digital_coupon_enlarge_payment_card': CouponModel;
   '/digital_coupon_enlarge_purchase_confirmation': PayCartResponse;
   '/my_notices': undefined;
@@ -64,8 +64,8 @@ export interface RouteArgs {
   '/deleted_account_code': undefined;
   '/deleted_account_success': undefined;
   '/physical_coupon': unknown;
-  '/physical_coupon_enlarge': unknown;
-  '/physical_coupon_enlarge_delivery': unknown;
+  '/physical_coupon_enlarge': PhysicalCouponDto;
+  '/physical_coupon_enlarge_delivery': PhysicalCouponDto;
   '/physical_coupon_location': unknown;
   '/physical_coupon_shipping_address': unknown;
   '/physical_coupon_shipping_address_confirmation': unknown;

@@ -60,4 +60,8 @@ export const AppColors = {
   /** the card field's underline and the struck-through list price */
   cardFieldLine: '#E0E0E0',
   strikePrice: '#D0D0D0',
+  /** the stops of the enlargement slider */
+  sliderDot: '#B0B0B0',
+  /** the labels of the stops not chosen */
+  sliderLabel: '#9B9B9B',
 } as const;

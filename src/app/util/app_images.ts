@@ -10,6 +10,8 @@ import ChatBotSvg from '../../../assets/images/icons/ic_chat_bot.svg';
 import LogoQmAzulSvg from '../../../assets/images/logo_qm_azul.svg';
 import ProfilePersonSvg from '../../../assets/images/profile_person.svg';
 import TicketsIconSvg from '../../../assets/images/tickets_icon.svg';
+import ScaleSvg from '../../../assets/images/scale.svg';
+import TurkeyHalfSvg from '../../../assets/images/turkey_half.svg';
 
 // Pictures are named by their asset path, as callers write them
 // ("assets/images/wifi.png"); this is the one place that turns a path into a
@@ -49,6 +51,8 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/profile_person.svg': ProfilePersonSvg,
   'assets/images/tickets_icon.svg': TicketsIconSvg,
   'assets/images/qm_logo_dialog.svg': QmLogoDialogSvg,
+  'assets/images/scale.svg': ScaleSvg,
+  'assets/images/turkey_half.svg': TurkeyHalfSvg,
 };
 
 export const AppImages = {
@@ -79,6 +83,9 @@ export const AppImages = {
   profilePerson: 'assets/images/profile_person.svg',
   bgSplash: 'assets/images/bg-splash.png',
   qmLogoDialog: 'assets/images/qm_logo_dialog.svg',
+  /** the growing turkey of the enlargement slider (width : height = 5 : 4) */
+  turkeyHalf: 'assets/images/turkey_half.svg',
+  scale: 'assets/images/scale.svg',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {

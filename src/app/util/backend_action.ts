@@ -10,7 +10,7 @@ export interface BackendActionOptions {
   /** false runs the call without the blocking loader (a background reload) */
   loader?: boolean;
   /** replaces the general error pop-up for a thrown failure */
-  onError?: (error: unknown) => void | Promise<void>;
+  onError?: (error: unknown) => unknown;
 }
 
 /** What a guarded call ended with; `skipped` means the same action was still in flight. */

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { CouponEnlargeController } from './coupon_enlarge_controller';
+
+export class CouponEnlargeBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(CouponEnlargeController, () => new CouponEnlargeController());
+  }
+}

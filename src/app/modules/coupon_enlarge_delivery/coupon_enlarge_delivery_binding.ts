@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { CouponEnlargeDeliveryController } from './coupon_enlarge_delivery_controller';
+
+export class CouponEnlargeDeliveryBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(CouponEnlargeDeliveryController, () => new CouponEnlargeDeliveryController());
+  }
+}
