@@ -70,7 +70,7 @@ test('a remembered session reaches the main screen with its four tabs', async ({
 
   await page.getByTestId('tab-location').click();
   await expect(page.getByTestId('main-app-bar')).toContainText('Puntos de canje');
-  await expect(page.getByTestId('tab-page-redemption-points')).toBeVisible();
+  await expect(page.getByTestId('redemption-points-page')).toBeVisible();
   await page.getByTestId('tab-more').click();
   await expect(page.getByTestId('main-app-bar')).toHaveCount(0);
   await expect(page.getByTestId('more-page')).toBeVisible();
