@@ -69,6 +69,10 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/coupon_administration_assigned/coupon_administration_assigned_route'),
   },
   { name: '/coupon_methods', load: () => import('../modules/coupon_methods/coupon_methods_route') },
+  { name: '/recipe_qm_detail', load: () => import('../modules/recipe_qm_detail/recipe_qm_detail_route') },
+  { name: '/recipe_category', load: () => import('../modules/recipe_category/recipe_category_route') },
+  { name: '/recipe_detail', load: () => import('../modules/recipe_detail/recipe_detail_route') },
+  { name: '/recipe_detail_web', load: () => import('../modules/recipe_detail_web/recipe_detail_web_route') },
 ];
 
 export class AppPages {

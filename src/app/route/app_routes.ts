@@ -1,7 +1,10 @@
 import type { GroupCouponItemDto } from '../data/dto/group_coupon_item_dto';
 import type { InvitationDto } from '../data/dto/invitation_dto';
+import type { RecipeCategoryDto } from '../data/dto/recipe_category_dto';
+import type { RecipeDto } from '../data/dto/recipe_dto';
 import type { CouponModel } from '../data/model/coupon_model';
 import type { HomeCoupon } from '../data/model/home_coupon';
+import type { Recipe } from '../data/model/recipe';
 import type { Vale } from '../data/viewmodel/coupon_list_view_model';
 
 // Route names of every screen with the argument each one is opened with, and the
@@ -20,7 +23,7 @@ export interface RouteArgs {
   '/recover_password': undefined;
   '/password_recovery_confirmation': undefined;
   '/main': boolean | 'YAPE' | undefined;
-  '/recipe_detail_web': unknown;
+  '/recipe_detail_web': Recipe | undefined;
   '/coupon_exchange': CouponModel;
   '/contact': unknown;
   '/exchange_point': unknown;
@@ -45,8 +48,8 @@ export interface RouteArgs {
   '/shipping_address_confirm': unknown;
   '/purchase_confirmation': unknown;
   '/more_terms': boolean | undefined;
-  '/recipe_category': unknown;
-  '/recipe_detail': unknown;
+  '/recipe_category': RecipeCategoryDto;
+  '/recipe_detail': RecipeDto;
   '/digital_coupon_enlarge': unknown;
   '/digital_coupon_enlarge_resume': unknown;
   '/digital_coupon_enlarge_payment_card': unknown;
@@ -81,7 +84,7 @@ export interface RouteArgs {
   '/forgot_password': boolean;
   '/change_password_login': boolean;
   '/change_new_password_login': readonly [code: string, isYape: boolean];
-  '/recipe_qm_detail': unknown;
+  '/recipe_qm_detail': string;
   '/faq_detail': unknown;
   '/new_coupon_administration': HomeCoupon;
   '/my_profiles': undefined;

@@ -1,10 +1,14 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import ArrowForwardSvg from '../../../assets/images/arrow_forward.svg';
 import BackArrow2Svg from '../../../assets/images/back_arrow_2.svg';
+import ClockIconSvg from '../../../assets/images/clock_icon.svg';
+import CookingIconSvg from '../../../assets/images/cooking_icon.svg';
 import LogoQm2Svg from '../../../assets/images/logo-qm-2.svg';
 import PromocionalQmSvg from '../../../assets/images/promocional_qm.svg';
 import QrQmSvg from '../../../assets/images/qr_qm.svg';
+import SaladIconSvg from '../../../assets/images/salad_icon.svg';
 
 // Pictures are named by their asset path, as callers write them
 // ("assets/images/wifi.png"); this is the one place that turns a path into a
@@ -29,6 +33,7 @@ const BITMAPS: Record<string, ImageSourcePropType> = {
   'assets/images/same_person.png': require('../../../assets/images/same_person.png'),
   'assets/images/turkey_enlarge.png': require('../../../assets/images/turkey_enlarge.png'),
   'assets/images/wifi.png': require('../../../assets/images/wifi.png'),
+  'assets/images/image_recipe.png': require('../../../assets/images/image_recipe.png'),
 };
 
 type VectorPicture = typeof LogoQm2Svg;
@@ -38,6 +43,10 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/logo-qm-2.svg': LogoQm2Svg,
   'assets/images/promocional_qm.svg': PromocionalQmSvg,
   'assets/images/qr_qm.svg': QrQmSvg,
+  'assets/images/arrow_forward.svg': ArrowForwardSvg,
+  'assets/images/clock_icon.svg': ClockIconSvg,
+  'assets/images/salad_icon.svg': SaladIconSvg,
+  'assets/images/cooking_icon.svg': CookingIconSvg,
 };
 
 export const AppImages = {
@@ -62,6 +71,11 @@ export const AppImages = {
   motorized: 'assets/images/icons/motorized.png',
   sendEmail: 'assets/images/icons/send_email.png',
   turkeyEnlarge: 'assets/images/turkey_enlarge.png',
+  arrowForward: 'assets/images/arrow_forward.svg',
+  clockIcon: 'assets/images/clock_icon.svg',
+  saladIcon: 'assets/images/salad_icon.svg',
+  cookingIcon: 'assets/images/cooking_icon.svg',
+  imageRecipe: 'assets/images/image_recipe.png',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {

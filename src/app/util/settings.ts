@@ -42,6 +42,8 @@ export interface AppSettings {
    * "*.example.com" stands for the subdomains of example.com. Always over https.
    */
   readonly trustedHosts: readonly string[];
+  /** the host of the recipe web pages, lower case; "" when the build gives none (no page is shown) */
+  readonly recipeHost: string;
 }
 
 const DEFAULT_TIMEOUT_MS = 30000;
@@ -83,4 +85,5 @@ export const Settings: AppSettings = Object.freeze({
   splashWaitMs: wholeMs(process.env.EXPO_PUBLIC_SPLASH_WAIT_MS, 3000),
   httpTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, DEFAULT_TIMEOUT_MS),
   trustedHosts: hostList(process.env.EXPO_PUBLIC_TRUSTED_HOSTS),
+  recipeHost: orDefault(process.env.EXPO_PUBLIC_RECIPE_HOST, '').toLowerCase(),
 });

@@ -1,9 +1,27 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { Registry, type ServiceKey } from './service_registry';
+import { Registry, type ServiceClass, type ServiceKey } from './service_registry';
 
 /** The page's controller, looked up once when the page is first built. */
 export function useController<T>(key: ServiceKey<T>, tag?: string): T {
   const [controller] = useState(() => Registry.find(key, tag ? { tag } : {}));
+  return controller;
+}
+
+/**
+ * The controller of a page without a route (a tab of the main screen): the
+ * first build registers a new one, or takes the one already registered, and
+ * the page's end removes it.
+ */
+export function usePageController<T extends object>(key: ServiceClass<T>, make: () => T): T {
+  const [controller] = useState(() =>
+    Registry.isCreated(key) ? Registry.find(key) : Registry.put(key, make()),
+  );
+  useEffect(
+    () => () => {
+      if (Registry.isCreated(key) && Registry.find(key) === controller) Registry.delete(key);
+    },
+    [key, controller],
+  );
   return controller;
 }

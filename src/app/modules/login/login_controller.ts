@@ -11,6 +11,7 @@ import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Prefs } from '../../util/prefs';
+import { RecipesQmPage } from '../main/local_widgets/recipes_qm_page';
 import { TermsServicesDialog } from './local_widgets/terms_services_dialog';
 import { errorText, SignInTermsController } from './sign_in_terms_controller';
 import { debugPrint } from '../../util/logger_util';
@@ -218,7 +219,7 @@ export class LoginController extends SignInTermsController {
 
   goToRecipesQM(): void {
     runInAction(() => (this.invalidCredentials = false));
-    debugPrint('Recetas: la pantalla aún no está disponible');
+    void Nav.to(() => React.createElement(RecipesQmPage), false);
   }
 
   goToYapeEmail(): void {

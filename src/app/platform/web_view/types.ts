@@ -15,8 +15,22 @@ export interface AppWebViewProps {
   mediaPlaybackRequiresUserAction?: boolean;
   /** called once, when the view has been created */
   onCreated?: (controller: WebViewController) => void;
+  /**
+   * when given, pages load only over https from these hosts (and links to
+   * anywhere else open nothing), on top of the address policy
+   */
+  allowedHosts?: readonly string[];
+  /** a named channel the page posts text on (`window.<name>.postMessage(text)`); only the allowed pages reach it */
+  channel?: WebViewChannel;
   /** an address the policy refused to load (and did not hand to the system) */
   onRefused?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** A named JavaScript channel: the page posts texts, the app receives them. */
+export interface WebViewChannel {
+  /** a JavaScript identifier */
+  name: string;
+  onMessage: (text: string) => void;
 }

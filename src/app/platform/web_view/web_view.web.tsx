@@ -3,23 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './types';
 import { AppHelpers } from '../../util/app_helpers';
-import { decideUrlForBuild } from './url_policy';
+import { channelMessage, decideUrlWithin } from './url_policy';
 
 /**
- * The browser build's stand-in: a sandboxed iframe. Nothing listens to its
- * messages, so the page has no way into the app. Navigation inside the frame
+ * The browser build's stand-in: a sandboxed iframe. Its only way into the app
+ * is the named channel a caller asks for: messages of this frame, from an
+ * origin the policy loads, shaped `{ channel, message }`. Navigation inside the frame
  * cannot be watched from here; the sandbox keeps it from taking over the tab.
  */
 export function AppWebView({
   url,
   javaScriptEnabled = true,
+  allowedHosts,
+  channel,
   onCreated,
   onRefused,
   style,
   testID = 'app-web-view',
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const decision = decideUrlForBuild(url);
+  const decision = decideUrlWithin(url, allowedHosts);
   const reported = useRef(false);
 
   useEffect(() => {
@@ -39,6 +42,18 @@ export function AppWebView({
       },
     });
   }, [decision, onCreated, url]);
+
+  useEffect(() => {
+    if (!channel || decision !== 'load') return undefined;
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      if (decideUrlWithin(`${event.origin}/`, allowedHosts) !== 'load') return;
+      const text = channelMessage(event.data, channel.name);
+      if (text !== undefined) channel.onMessage(text);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [channel, decision, allowedHosts]);
 
   if (decision !== 'load') return null;
 
