@@ -1,7 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import type { Recipe } from '../../data/model/recipe';
-import { decideUrlWithin, type WebViewChannel, type WebViewController } from '../../platform/web_view';
+import type { WebViewChannel, WebViewController } from '../../platform/web_view';
+// the address policy alone: the controller has no use for the view itself
+import { decideUrlWithin } from '../../platform/web_view/url_policy';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Controller } from '../../util/service_registry';
@@ -35,7 +37,8 @@ export class RecipeDetailWebController extends Controller {
   private completeWebView!: (controller: WebViewController) => void;
   private toastId: number | undefined;
 
-  constructor() {
+  /** `recipeHost`: the only host pages may come from ("" shows none) */
+  constructor(private readonly recipeHost: string = Settings.recipeHost) {
     super();
     this.webViewController = new Promise((resolve) => (this.completeWebView = resolve));
     makeObservable(this, { recipe: observableRef });
@@ -60,7 +63,7 @@ export class RecipeDetailWebController extends Controller {
 
   /** The hosts pages may come from: the recipe host alone. */
   get allowedHosts(): readonly string[] {
-    return Settings.recipeHost === '' ? [] : [Settings.recipeHost];
+    return this.recipeHost === '' ? [] : [this.recipeHost];
   }
 
   /** The recipe's page when it is an https page of the recipe host; none otherwise. */

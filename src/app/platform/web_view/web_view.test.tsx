@@ -71,3 +71,49 @@ it.each([
   await act(async () => {});
   expect(jest.mocked(Linking.openURL)).toHaveBeenCalledTimes(decision === 'system' ? 1 : 0);
 });
+
+describe('a named channel and a narrowed host list', () => {
+  type ChannelView = ViewProps & {
+    injectedJavaScriptBeforeContentLoaded?: string;
+    onMessage?: (event: { nativeEvent: { url: string; data: string } }) => void;
+  };
+  const view = () => mockViews.at(-1) as ChannelView;
+  const post = (url: string, data: string) => view().onMessage!({ nativeEvent: { url, data } });
+
+  it('gives the page its channel and passes on only its messages from the allowed pages', async () => {
+    const onMessage = jest.fn();
+    await render(
+      <AppWebView
+        url="https://quelmar.pe/receta"
+        allowedHosts={['quelmar.pe']}
+        channel={{ name: 'Toaster', onMessage }}
+      />,
+    );
+    expect(view().injectedJavaScriptBeforeContentLoaded).toContain('window["Toaster"]');
+    post('https://quelmar.pe/receta', JSON.stringify({ channel: 'Toaster', message: 'Hola' }));
+    post('https://quelmar.pe/receta', JSON.stringify({ channel: 'Otro', message: 'x' }));
+    post('https://quelmar.pe/receta', JSON.stringify({ channel: 'Toaster', message: 42 }));
+    post('https://quelmar.pe/receta', 'no es json');
+    post('https://pagos.synapsis.pe/x', JSON.stringify({ channel: 'Toaster', message: 'ajeno' }));
+    expect(onMessage.mock.calls).toEqual([['Hola']]);
+  });
+
+  it.each([
+    ['https://quelmar.pe/otra', true],
+    // trusted by the build, but not one of the view's hosts
+    ['https://pagos.synapsis.pe/x', false],
+    ['http://quelmar.pe/otra', false],
+  ])('a navigation to %s loads: %s', async (url, loaded) => {
+    await render(<AppWebView url="https://quelmar.pe/receta" allowedHosts={['quelmar.pe']} />);
+    expect(view().onShouldStartLoadWithRequest({ url })).toBe(loaded);
+  });
+
+  it("refuses to open a trusted page outside the view's hosts", async () => {
+    const onRefused = jest.fn();
+    await render(
+      <AppWebView url="https://pagos.synapsis.pe/x" allowedHosts={['quelmar.pe']} onRefused={onRefused} />,
+    );
+    expect(onRefused).toHaveBeenCalledWith('https://pagos.synapsis.pe/x');
+    expect(mockViews).toHaveLength(0);
+  });
+});
