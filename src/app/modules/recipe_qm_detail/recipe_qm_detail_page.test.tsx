@@ -1,18 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import { RecipeDto } from '../../data/dto/recipe_dto';
-import { UserRepository } from '../../data/repository/user_repository';
 import { RecipeQmDetailViewModel } from '../../data/viewmodel/recipe_qm_detail_view_model';
 import { openHtmlLink } from '../../global_widgets/item_html';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
 import RecipeDetailRoute from '../recipe_detail/recipe_detail_route';
 import { RECIPE_EMPTY_TEXT } from './local_widgets/recipe_detail_view';
 import RecipeQmDetailRoute from './recipe_qm_detail_route';
+
+import { reply, settle, installRecipeRepository } from '../recipes_qm/test_support/recipe_backend';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
@@ -26,17 +26,12 @@ const RECIPE = {
   ingredientes: '<ul><li>1 pierna de cerdo</li></ul>',
   preparacion: '<p>Macera toda la noche. <a href="https://quelmar.pe/tips">Ver consejos</a></p>',
 };
-const reply = (data: unknown, status = 200, msg = '') => ({ error: { status_code: status, msg }, data });
 
 let answer: () => Promise<RecipeQmDetailViewModel>;
 const getRecipeQmDetail = jest.fn((id: string) => {
   void id;
   return answer();
 });
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await act(() => jest.advanceTimersByTimeAsync(0));
-}
 
 const ROUTES = { '/recipe_qm_detail': RecipeQmDetailRoute, '/recipe_detail': RecipeDetailRoute };
 
@@ -53,22 +48,9 @@ async function open(name: keyof typeof ROUTES, argument: unknown) {
   await settle();
 }
 
+installRecipeRepository(() => ({ getRecipeQmDetail }));
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   answer = async () => RecipeQmDetailViewModel.fromJson(reply([RECIPE]));
-  Registry.lazyPut(UserRepository, () => {
-    const repository = Object.create(UserRepository.prototype) as UserRepository;
-    repository.getRecipeQmDetail = getRecipeQmDetail;
-    return repository;
-  });
-});
-
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('RecipeQmDetailPage', () => {

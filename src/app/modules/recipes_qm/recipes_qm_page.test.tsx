@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { UserRepository } from '../../data/repository/user_repository';
 import { RecipeQmHomeViewModel } from '../../data/viewmodel/recipe_qm_home_view_model';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
@@ -11,6 +10,8 @@ import { Registry } from '../../util/service_registry';
 import { SETTLE_MS } from './local_widgets/recipe_slider';
 import { RECIPES_EMPTY_TEXT, RecipesQmPage } from './recipes_qm_page';
 import { RecipesQmController, SCROLL_TO_ALL_MS } from './recipes_qm_controller';
+
+import { reply, settle, installRecipeRepository } from './test_support/recipe_backend';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
@@ -44,14 +45,8 @@ const HOME = {
   ],
 };
 
-const reply = (data: unknown, status = 200, msg = '') => ({ error: { status_code: status, msg }, data });
-
 let answer: () => Promise<RecipeQmHomeViewModel>;
 const getRecipeQmHome = jest.fn(() => answer());
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await act(() => jest.advanceTimersByTimeAsync(0));
-}
 
 async function showPage(argument: unknown = true) {
   Nav.register([
@@ -68,29 +63,22 @@ async function showPage(argument: unknown = true) {
   await settle();
 }
 
-const chipSelected = (at: number) =>
-  screen.getByTestId(`recipe-chip-${at}`).props.accessibilityState.selected;
+/** Which chips are selected, as assistive technology reads them. */
+function expectSelected(...flags: boolean[]) {
+  flags.forEach((flag, at) => {
+    const chip = screen.getByTestId(`recipe-chip-${at}`);
+    if (flag) expect(chip).toBeSelected();
+    else expect(chip).not.toBeSelected();
+  });
+}
 const gridIds = () =>
   within(screen.getByTestId('recipe-grid'))
     .queryAllByRole('button')
     .map((cell) => cell.props.testID);
 
+installRecipeRepository(() => ({ getRecipeQmHome }));
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   answer = async () => RecipeQmHomeViewModel.fromJson(reply(HOME));
-  Registry.lazyPut(UserRepository, () => {
-    const repository = Object.create(UserRepository.prototype) as UserRepository;
-    repository.getRecipeQmHome = getRecipeQmHome;
-    return repository;
-  });
-});
-
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('RecipesQmPage', () => {
@@ -98,7 +86,7 @@ describe('RecipesQmPage', () => {
     await showPage();
     expect(getRecipeQmHome).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('recipes-loading')).toBeNull();
-    expect([0, 1, 2].map(chipSelected)).toEqual([true, false, false]);
+    expectSelected(true, false, false);
     expect(StyleSheet.flatten(screen.getByTestId('recipe-chip-0').props.style).backgroundColor).toBe(
       '#004C97',
     );
@@ -110,7 +98,7 @@ describe('RecipesQmPage', () => {
   it('shows the popular section only while the first category is selected', async () => {
     await showPage();
     await fireEvent.press(screen.getByText('Guarniciones'));
-    expect([0, 1, 2].map(chipSelected)).toEqual([false, true, false]);
+    expectSelected(false, true, false);
     expect(screen.queryByTestId('recipes-popular')).toBeNull();
     expect(screen.getByText('Para acompañar')).toBeTruthy();
     expect(gridIds()).toEqual(['recipe-cell-4']);
@@ -136,7 +124,7 @@ describe('RecipesQmPage', () => {
     answer = async () => RecipeQmHomeViewModel.fromJson(reply(twice));
     await showPage();
     await fireEvent.press(screen.getByText('Otra'));
-    expect([0, 1, 2].map(chipSelected)).toEqual([false, true, true]);
+    expectSelected(false, true, true);
     expect(screen.getByText('La segunda')).toBeTruthy();
   });
 
@@ -164,7 +152,9 @@ describe('RecipesQmPage', () => {
       fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
     const currentDot = () =>
       within(screen.getByTestId('recipe-slider-dots')).getByTestId('recipe-slider-dots-current');
-    const dotIndex = () => screen.getByTestId('recipe-slider-dots').props.accessibilityValue.now - 1;
+    /** the current slide as assistive technology reads it (1-based) */
+    const expectSlide = (index: number) =>
+      expect(screen.getByTestId('recipe-slider-dots')).toHaveAccessibilityValue({ now: index + 1 });
 
     it('wraps around both ends once a swipe settles', async () => {
       await showPage();
@@ -172,29 +162,29 @@ describe('RecipesQmPage', () => {
       expect(screen.getByTestId('recipe-slide-copy-0', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.getByTestId('recipe-slide-copy-4', { includeHiddenElements: true })).toBeTruthy();
       expect(currentDot()).toBeTruthy();
-      expect(dotIndex()).toBe(0);
+      expectSlide(0);
 
       await scrollTo(2);
       await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
-      expect(dotIndex()).toBe(1);
+      expectSlide(1);
 
       // back past the first: the last slide
       await scrollTo(0);
-      expect(dotIndex()).toBe(1); // not yet settled
+      expectSlide(1); // not yet settled
       await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
-      expect(dotIndex()).toBe(2);
+      expectSlide(2);
 
       // forward past the last: the first slide, also at a momentum end
       await fireEvent(pager(), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { x: 4 * WIDTH, y: 0 } },
       });
-      expect(dotIndex()).toBe(0);
+      expectSlide(0);
     });
 
     it('never moves by itself', async () => {
       await showPage();
       await act(() => jest.advanceTimersByTimeAsync(10_000));
-      expect(dotIndex()).toBe(0);
+      expectSlide(0);
     });
 
     it('has no slides (and no dots) when there are no popular recipes', async () => {
@@ -263,6 +253,6 @@ describe('RecipesQmPage', () => {
     await settle();
     expect(Registry.find(RecipesQmController)).not.toBe(first);
     expect(getRecipeQmHome).toHaveBeenCalledTimes(2);
-    expect([0, 1, 2].map(chipSelected)).toEqual([true, false, false]);
+    expectSelected(true, false, false);
   });
 });

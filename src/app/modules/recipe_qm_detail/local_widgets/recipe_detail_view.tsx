@@ -12,6 +12,7 @@ import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { AppImages } from '../../../util/app_images';
 import { CookingTime } from '../../recipes_qm/local_widgets/recipe_cover';
+import type { RecipeQmDetail } from '../../../data/viewmodel/recipe_qm_detail_view_model';
 import type { RecipeDetailState } from '../recipe_detail_state';
 import { RecipePicture } from './recipe_picture';
 
@@ -59,6 +60,28 @@ function SectionHeader({
   );
 }
 
+/** The two sections that open and close, in their order. */
+function sections(controller: RecipeDetailState, recipe: RecipeQmDetail) {
+  return [
+    {
+      icon: AppImages.saladIcon,
+      label: 'Ingredientes:',
+      html: recipe.ingredientes,
+      open: controller.ingredientsOpen,
+      onTap: () => controller.tapChangeIngredient(),
+      testID: 'recipe-ingredients',
+    },
+    {
+      icon: AppImages.cookingIcon,
+      label: 'Preparación:',
+      html: recipe.preparacion,
+      open: controller.preparationOpen,
+      onTap: () => controller.tapChangePreparation(),
+      testID: 'recipe-preparation',
+    },
+  ];
+}
+
 /** The detail of one recipe, as the recipe screens show it. */
 export const RecipeDetailView = observer(function RecipeDetailView({
   controller,
@@ -102,31 +125,21 @@ export const RecipeDetailView = observer(function RecipeDetailView({
             {recipe.nombre}
           </Text>
           <CookingTime text={recipe.minutosCoccion} color={AppColors.text} testID="recipe-detail-time" />
-          <SectionHeader
-            icon={AppImages.saladIcon}
-            label="Ingredientes:"
-            open={controller.ingredientsOpen}
-            onTap={() => controller.tapChangeIngredient()}
-            testID="recipe-ingredients-header"
-          />
-          {controller.ingredientsOpen ? (
-            <ItemHtml
-              html={recipe.ingredientes}
-              horizontalInset={2 * CARD_SIDE}
-              testID="recipe-ingredients"
-            />
-          ) : null}
-          <View style={styles.divider} />
-          <SectionHeader
-            icon={AppImages.cookingIcon}
-            label="Preparación:"
-            open={controller.preparationOpen}
-            onTap={() => controller.tapChangePreparation()}
-            testID="recipe-preparation-header"
-          />
-          {controller.preparationOpen ? (
-            <ItemHtml html={recipe.preparacion} horizontalInset={2 * CARD_SIDE} testID="recipe-preparation" />
-          ) : null}
+          {sections(controller, recipe).map((section, at) => (
+            <React.Fragment key={section.testID}>
+              {at > 0 ? <View style={styles.divider} /> : null}
+              <SectionHeader
+                icon={section.icon}
+                label={section.label}
+                open={section.open}
+                onTap={section.onTap}
+                testID={`${section.testID}-header`}
+              />
+              {section.open ? (
+                <ItemHtml html={section.html} horizontalInset={2 * CARD_SIDE} testID={section.testID} />
+              ) : null}
+            </React.Fragment>
+          ))}
         </View>
       </ScrollView>
     </Pressable>

@@ -30,7 +30,7 @@ export function CategoryChips({
             onPress={() => onTap(category.id)}
             style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`recipe-chip-${at}`}
           >
             <Text style={selected ? styles.labelOn : styles.labelOff}>{category.categoria}</Text>

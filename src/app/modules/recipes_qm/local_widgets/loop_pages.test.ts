@@ -4,7 +4,10 @@ describe('the wrap-around pager', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['c', 'a', 'b', 'c', 'a']],
+    [
+      ['a', 'b', 'c'],
+      ['c', 'a', 'b', 'c', 'a'],
+    ],
   ])('lays out %j as %j', (items, pages) => {
     expect(loopPages(items)).toEqual(pages);
     expect(firstPage(items.length)).toBe(items.length > 1 ? 1 : 0);

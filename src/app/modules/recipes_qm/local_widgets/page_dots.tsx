@@ -19,7 +19,9 @@ export function PageDots({
       style={styles.row}
       testID={testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ now: current + 1, min: 1, max: count }}
+      aria-valuenow={current + 1}
+      aria-valuemin={1}
+      aria-valuemax={count}
       pointerEvents="none"
     >
       {Array.from({ length: count }, (_, at) => (
