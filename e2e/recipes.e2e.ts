@@ -120,3 +120,20 @@ test('an answer without recipes says so', async ({ page, request }) => {
   await expect(page.getByText('Por ahora no hay recetas para mostrar.')).toBeVisible();
   await expect(page.getByTestId('recipes-loading')).toHaveCount(0);
 });
+
+test("a failed fetch of the recipes' code keeps the main screen and the next try opens them", async ({
+  page,
+  request,
+}) => {
+  await rememberSession(page, await signInOnBackend(request));
+  let refuse = true;
+  await page.route(/recipes_qm_page-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  await openApp(page);
+  await page.getByTestId('tab-recipe').click();
+  await expect(page.getByTestId('recipes-chunk-failed')).toBeVisible();
+  // the tabs stay usable
+  await expect(page.getByTestId('tab-digital-coupon')).toBeVisible();
+  refuse = false;
+  await page.getByText('Volver a intentar').click();
+  await expect(page.getByText('Recetas populares')).toBeVisible();
+});
