@@ -192,6 +192,8 @@ test.describe('inactivity', () => {
   test('a touch restarts the timer', async ({ page, request }) => {
     await page.clock.fastForward('14:00');
     await page.getByTestId('tab-recipe').click();
+    // the tab loads its recipes; a jump of the clock with the call in flight would time it out
+    await expect(page.getByText('Recetas populares')).toBeVisible();
     await page.clock.fastForward('14:00');
     await expect(page.getByTestId('main-app-bar')).toContainText('Recetas');
     // an expiry would have opened the loader and called the backend by now

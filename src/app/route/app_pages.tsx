@@ -146,6 +146,10 @@ const LAZY: readonly AppLazyRoute[] = [
     name: '/digital_coupon_enlarge_resume',
     load: () => import('../modules/digital_coupon_enlarge_resume/digital_coupon_enlarge_resume_route'),
   },
+  { name: '/recipe_qm_detail', load: () => import('../modules/recipe_qm_detail/recipe_qm_detail_route') },
+  { name: '/recipe_category', load: () => import('../modules/recipe_category/recipe_category_route') },
+  { name: '/recipe_detail', load: () => import('../modules/recipe_detail/recipe_detail_route') },
+  { name: '/recipe_detail_web', load: () => import('../modules/recipe_detail_web/recipe_detail_web_route') },
 ];
 
 export class AppPages {

@@ -4,6 +4,9 @@ import type { PhysicalCouponDto } from '../data/dto/physical_coupon_dto';
 import type { CouponModel } from '../data/model/coupon_model';
 import type { HomeCoupon } from '../data/model/home_coupon';
 import type { CouponAnalytics } from '../data/viewmodel/assign_coupon_view_model';
+import type { RecipeCategoryDto } from '../data/dto/recipe_category_dto';
+import type { RecipeDto } from '../data/dto/recipe_dto';
+import type { Recipe } from '../data/model/recipe';
 import type { Vale } from '../data/viewmodel/coupon_list_view_model';
 import type { ExchangePoints } from '../util/enums';
 import type { OrderVisa } from '../data/model/order_visa';
@@ -27,7 +30,7 @@ export interface RouteArgs {
   '/recover_password': undefined;
   '/password_recovery_confirmation': undefined;
   '/main': boolean | 'YAPE' | undefined;
-  '/recipe_detail_web': unknown;
+  '/recipe_detail_web': Recipe | undefined;
   '/coupon_exchange': CouponModel;
   '/contact': undefined;
   '/exchange_point': CouponModel | ExchangePoints;
@@ -52,8 +55,8 @@ export interface RouteArgs {
   '/shipping_address_confirm': unknown;
   '/purchase_confirmation': PayCart;
   '/more_terms': boolean | undefined;
-  '/recipe_category': unknown;
-  '/recipe_detail': unknown;
+  '/recipe_category': RecipeCategoryDto;
+  '/recipe_detail': RecipeDto;
   '/digital_coupon_enlarge': CouponModel;
   '/digital_coupon_enlarge_resume': CouponModel;
   '/digital_coupon_enlarge_payment_card': CouponModel;
@@ -92,7 +95,7 @@ export interface RouteArgs {
   '/forgot_password': boolean;
   '/change_password_login': boolean;
   '/change_new_password_login': readonly [code: string, isYape: boolean];
-  '/recipe_qm_detail': unknown;
+  '/recipe_qm_detail': string;
   '/faq_detail': number;
   '/new_coupon_administration': HomeCoupon;
   '/my_profiles': undefined;

@@ -1,7 +1,10 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import ArrowForwardSvg from '../../../assets/images/arrow_forward.svg';
 import BackArrow2Svg from '../../../assets/images/back_arrow_2.svg';
+import ClockIconSvg from '../../../assets/images/clock_icon.svg';
+import CookingIconSvg from '../../../assets/images/cooking_icon.svg';
 import LogoQm2Svg from '../../../assets/images/logo-qm-2.svg';
 import PromocionalQmSvg from '../../../assets/images/promocional_qm.svg';
 import QmLogoDialogSvg from '../../../assets/images/qm_logo_dialog.svg';
@@ -12,6 +15,7 @@ import ProfilePersonSvg from '../../../assets/images/profile_person.svg';
 import TicketsIconSvg from '../../../assets/images/tickets_icon.svg';
 import ScaleSvg from '../../../assets/images/scale.svg';
 import TurkeyHalfSvg from '../../../assets/images/turkey_half.svg';
+import SaladIconSvg from '../../../assets/images/salad_icon.svg';
 
 // Pictures are named by their asset path, as callers write them
 // ("assets/images/wifi.png"); this is the one place that turns a path into a
@@ -37,6 +41,7 @@ const BITMAPS: Record<string, ImageSourcePropType> = {
   'assets/images/turkey_enlarge.png': require('../../../assets/images/turkey_enlarge.png'),
   'assets/images/wifi.png': require('../../../assets/images/wifi.png'),
   'assets/images/bg-splash.png': require('../../../assets/images/bg-splash.png'),
+  'assets/images/image_recipe.png': require('../../../assets/images/image_recipe.png'),
 };
 
 type VectorPicture = typeof LogoQm2Svg;
@@ -53,6 +58,10 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/qm_logo_dialog.svg': QmLogoDialogSvg,
   'assets/images/scale.svg': ScaleSvg,
   'assets/images/turkey_half.svg': TurkeyHalfSvg,
+  'assets/images/arrow_forward.svg': ArrowForwardSvg,
+  'assets/images/clock_icon.svg': ClockIconSvg,
+  'assets/images/salad_icon.svg': SaladIconSvg,
+  'assets/images/cooking_icon.svg': CookingIconSvg,
 };
 
 export const AppImages = {
@@ -86,6 +95,11 @@ export const AppImages = {
   /** the growing turkey of the enlargement slider (width : height = 5 : 4) */
   turkeyHalf: 'assets/images/turkey_half.svg',
   scale: 'assets/images/scale.svg',
+  arrowForward: 'assets/images/arrow_forward.svg',
+  clockIcon: 'assets/images/clock_icon.svg',
+  saladIcon: 'assets/images/salad_icon.svg',
+  cookingIcon: 'assets/images/cooking_icon.svg',
+  imageRecipe: 'assets/images/image_recipe.png',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {

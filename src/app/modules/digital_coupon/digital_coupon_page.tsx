@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorOutlineIcon } from '../../global_widgets/app_icons';
@@ -11,34 +11,11 @@ import { textStyle } from '../../util/app_theme';
 import { ApiState } from '../../util/enums';
 import { DEFAULT_ERROR_MESSAGE } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
+import { useViewController } from '../../util/use_controller';
 import { HOME_TAB_INDEX, MainController } from '../main/main_controller';
 import { DigitalCouponController } from './digital_coupon_controller';
 import { CouponFilterArea } from './local_widgets/coupon_filter_area';
 import { NewCouponList } from './local_widgets/new_coupon_list';
-
-/**
- * The list's controller lives as long as this page: the first build registers
- * a new one (or takes the one already registered), the page's end removes it.
- */
-function useHomeListController(): DigitalCouponController {
-  const [controller] = useState(() =>
-    Registry.isCreated(DigitalCouponController)
-      ? Registry.find(DigitalCouponController)
-      : Registry.put(DigitalCouponController, new DigitalCouponController()),
-  );
-  useEffect(
-    () => () => {
-      if (
-        Registry.isCreated(DigitalCouponController) &&
-        Registry.find(DigitalCouponController) === controller
-      ) {
-        Registry.delete(DigitalCouponController);
-      }
-    },
-    [controller],
-  );
-  return controller;
-}
 
 /** Coming back to "Mis Vales" after a failed load tries again. */
 function useRetryOnTabReturn(controller: DigitalCouponController): void {
@@ -58,7 +35,8 @@ export const RETRY_TEXT = 'Volver a intentar';
 
 /** "Mis Vales": the first tab of the main screen. */
 export const DigitalCouponPage = observer(function DigitalCouponPage() {
-  const controller = useHomeListController();
+  // lives as long as this page
+  const controller = useViewController(DigitalCouponController, () => new DigitalCouponController());
   useRetryOnTabReturn(controller);
   switch (controller.apiState) {
     case ApiState.loading:

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { analytics } from '../../platform/analytics';
-import { Nav } from '../../route/nav';
+import { Nav, UNNAMED_ROUTE } from '../../route/nav';
 import { pushRedemptionPointsPage } from '../redemption_points/redemption_points_entry';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
@@ -277,7 +277,8 @@ describe('links and quick actions', () => {
   it.each([
     [2, '/physical_coupon', false],
     [3, '/login', false],
-    [4, '/login', false],
+    // the recipes are a page without a route name
+    [4, UNNAMED_ROUTE, false],
     [9, '/login', true],
   ])('quick action %i empties the fields and opens %s', async (id, route, lineStays) => {
     const c = openLogin();
@@ -288,6 +289,8 @@ describe('links and quick actions', () => {
     expect(c.textControllers.map((t) => t.text)).toEqual(['', '']);
     expect(c.invalidCredentials).toBe(lineStays);
     expect(Nav.currentRoute).toBe(route);
+    // a page pushed by the sign-in screen stands alone: its argument is false
+    if (route === UNNAMED_ROUTE) expect(Nav.arguments).toBe(false);
   });
 
   it('the exchange-points quick action opens the map page with the argument false', async () => {

@@ -12,6 +12,7 @@ import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Prefs } from '../../util/prefs';
 import { pushRedemptionPointsPage } from '../redemption_points/redemption_points_entry';
+import { RecipesQmPage } from '../main/local_widgets/recipes_qm_page';
 import { TermsServicesDialog } from './local_widgets/terms_services_dialog';
 import { SignInTermsController } from './sign_in_terms_controller';
 import { debugPrint } from '../../util/logger_util';
@@ -220,7 +221,7 @@ export class LoginController extends SignInTermsController {
 
   goToRecipesQM(): void {
     runInAction(() => (this.invalidCredentials = false));
-    debugPrint('Recetas: la pantalla aún no está disponible');
+    void Nav.to(() => React.createElement(RecipesQmPage), false);
   }
 
   goToYapeEmail(): void {

@@ -15,16 +15,15 @@ export interface AppWebViewProps {
   mediaPlaybackRequiresUserAction?: boolean;
   /** called once, when the view has been created */
   onCreated?: (controller: WebViewController) => void;
+  /**
+   * when given, pages load only over https from these hosts (and links to
+   * anywhere else open nothing), on top of the address policy
+   */
+  allowedHosts?: readonly string[];
+  /** a named channel the page posts text on (`window.<name>.postMessage(text)`); only the allowed pages reach it */
+  channel?: WebViewChannel;
   /** an address the policy refused to load (and did not hand to the system) */
   onRefused?: (url: string) => void;
-  /**
-   * The page's one message channel ("messageHandler"): each plain text it
-   * posts, of at most MAX_CHANNEL_MESSAGE characters. Without it the page
-   * has no way into the app.
-   */
-  onMessage?: (text: string) => void;
-  /** the view never leaves the origin of `url` (a page that talks to the app) */
-  sameOriginOnly?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -32,16 +31,9 @@ export interface AppWebViewProps {
 /** The longest text a page may post on its channel; longer ones are dropped. */
 export const MAX_CHANNEL_MESSAGE = 256;
 
-/** The channel's text, or null for anything that is not a short plain text. */
-export function channelText(data: unknown): string | null {
-  return typeof data === 'string' && data.length <= MAX_CHANNEL_MESSAGE ? data : null;
-}
-
-/** Whether `next` lies on the same origin as `url`. */
-export function sameOrigin(url: string, next: string): boolean {
-  try {
-    return new URL(url).origin === new URL(next).origin;
-  } catch {
-    return false;
-  }
+/** A named JavaScript channel: the page posts texts, the app receives them. */
+export interface WebViewChannel {
+  /** a JavaScript identifier */
+  name: string;
+  onMessage: (text: string) => void;
 }

@@ -6,7 +6,13 @@
 // `AppHelpers.openUrl`; every other scheme is refused.
 
 import { hasSystemScheme, SYSTEM_SCHEMES } from '../../util/link_schemes';
-import { buildTrustedHosts, hostOf, isAllowedServiceAddress } from '../../util/service_address';
+import {
+  buildTrustedHosts,
+  hostOf,
+  isAllowedServiceAddress,
+  isTrustedHost,
+} from '../../util/service_address';
+import { MAX_CHANNEL_MESSAGE } from './types';
 
 export type UrlDecision = 'load' | 'system' | 'refuse';
 
@@ -20,6 +26,47 @@ const isDevelopment = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
 /** The decision for this build. */
 export function decideUrlForBuild(url: string): UrlDecision {
   return decideUrl(url, isDevelopment(), buildTrustedHosts());
+}
+
+/**
+ * The decision for this build, narrowed to https pages of `hosts` when the
+ * view names them; system links keep going to the system.
+ */
+export function decideUrlWithin(url: string, hosts: readonly string[] | undefined): UrlDecision {
+  const decision = decideUrlForBuild(url);
+  if (decision !== 'load' || hosts === undefined) return decision;
+  const host = hostOf(url);
+  const https = /^https:/i.test(url.trim());
+  return https && host !== null && isTrustedHost(host, hosts) ? 'load' : 'refuse';
+}
+
+const CHANNEL_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/** What a page's message on a channel must look like to reach the app: `{ channel, message }`. */
+export function channelMessage(data: unknown, name: string): string | undefined {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { channel, message } = value as { channel?: unknown; message?: unknown };
+  return channel === name && typeof message === 'string' && message.length <= MAX_CHANNEL_MESSAGE
+    ? message
+    : undefined;
+}
+
+/** The script that gives the page `window.<name>.postMessage`; none for a name that is not an identifier. */
+export function channelScript(name: string): string | undefined {
+  if (!CHANNEL_NAME.test(name)) return undefined;
+  return (
+    `window[${JSON.stringify(name)}] = { postMessage: function (m) {` +
+    ` window.ReactNativeWebView.postMessage(JSON.stringify({ channel: ${JSON.stringify(name)}, message: String(m) }));` +
+    ' } }; true;'
+  );
 }
 
 /**

@@ -1,9 +1,14 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { WebView as RNWebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
+import {
+  WebView as RNWebView,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+  type WebViewProps,
+} from 'react-native-webview';
 
+import type { AppWebViewProps } from './types';
 import { AppHelpers } from '../../util/app_helpers';
-import { type AppWebViewProps, channelText, sameOrigin } from './types';
-import { decideUrlForBuild, webViewOrigins } from './url_policy';
+import { channelMessage, channelScript, decideUrlWithin, webViewOrigins } from './url_policy';
 
 // The library's types drop the ref its component forwards to the native view.
 interface WebViewHandle {
@@ -18,23 +23,24 @@ function toSystem(url: string): void {
   void AppHelpers.openUrl(url);
 }
 
-// The page posts on window.messageHandler; only text crosses.
-const CHANNEL_SCRIPT = `window.messageHandler = { postMessage: function (m) { window.ReactNativeWebView.postMessage(String(m)); } }; true;`;
-
-/** react-native-webview, with a message channel only when asked for; every navigation passes the address policy. */
+/**
+ * react-native-webview; every navigation passes the address policy. The only
+ * way into the app is the named channel a caller asks for, and only pages
+ * that the policy loads reach it.
+ */
 export function AppWebView({
   url,
   javaScriptEnabled = true,
   mediaPlaybackRequiresUserAction = true,
+  allowedHosts,
+  channel,
   onCreated,
   onRefused,
-  onMessage,
-  sameOriginOnly = false,
   style,
   testID = 'app-web-view',
 }: AppWebViewProps) {
   const view = useRef<WebViewHandle>(null);
-  const decision = decideUrlForBuild(url);
+  const decision = decideUrlWithin(url, allowedHosts);
   const reported = useRef(false);
   const origins = useMemo(() => webViewOrigins(), []);
 
@@ -54,11 +60,17 @@ export function AppWebView({
   if (decision !== 'load') return null;
 
   const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
-    const next = decideUrlForBuild(request.url);
-    if (sameOriginOnly) return next === 'load' && sameOrigin(url, request.url);
+    const next = decideUrlWithin(request.url, allowedHosts);
     if (next === 'load') return true;
     if (next === 'system') toSystem(request.url);
     return false;
+  };
+
+  const bridge = channel ? channelScript(channel.name) : undefined;
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (!channel || decideUrlWithin(event.nativeEvent.url, allowedHosts) !== 'load') return;
+    const text = channelMessage(event.nativeEvent.data, channel.name);
+    if (text !== undefined) channel.onMessage(text);
   };
 
   return (
@@ -72,23 +84,15 @@ export function AppWebView({
       javaScriptEnabled={javaScriptEnabled}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
       allowsInlineMediaPlayback
-      // no bridge to the app: no onMessage, nothing injected, no files, no new windows
+      injectedJavaScriptBeforeContentLoaded={bridge}
+      onMessage={bridge ? onMessage : undefined}
+      // no other bridge to the app: no files, no new windows
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       mixedContentMode="never"
-      // the one channel, only for a page that needs it
-      {...(onMessage
-        ? {
-            injectedJavaScriptBeforeContentLoaded: CHANNEL_SCRIPT,
-            onMessage: (event: { nativeEvent: { data: unknown } }) => {
-              const text = channelText(event.nativeEvent.data);
-              if (text !== null) onMessage(text);
-            },
-          }
-        : {})}
     />
   );
 }

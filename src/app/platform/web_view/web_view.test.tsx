@@ -72,11 +72,17 @@ it.each([
   expect(jest.mocked(Linking.openURL)).toHaveBeenCalledTimes(decision === 'system' ? 1 : 0);
 });
 
-describe('the message channel', () => {
-  const channelView = async (onMessage?: (text: string) => void) => {
-    await render(<AppWebView url="https://pagos.openpay.pe/landing" onMessage={onMessage} sameOriginOnly />);
+describe('the payment page channel', () => {
+  const channelView = async (onMessage: (text: string) => void) => {
+    await render(
+      <AppWebView
+        url="https://pagos.openpay.pe/landing"
+        allowedHosts={['pagos.openpay.pe']}
+        channel={{ name: 'messageHandler', onMessage }}
+      />,
+    );
     return mockViews.at(-1)! as ViewProps & {
-      onMessage?: (event: { nativeEvent: { data: unknown } }) => void;
+      onMessage?: (event: { nativeEvent: { url: string; data: unknown } }) => void;
       injectedJavaScriptBeforeContentLoaded?: string;
     };
   };
@@ -85,8 +91,12 @@ describe('the message channel', () => {
     const received: string[] = [];
     const view = await channelView((text) => received.push(text));
     expect(view.injectedJavaScriptBeforeContentLoaded).toContain('messageHandler');
-    for (const data of ['sesion-1', 'x'.repeat(257), { id: 1 }, 'x'.repeat(256)])
-      view.onMessage!({ nativeEvent: { data } });
+    const url = 'https://pagos.openpay.pe/landing';
+    for (const message of ['sesion-1', 'x'.repeat(257), 'x'.repeat(256)])
+      view.onMessage!({ nativeEvent: { url, data: JSON.stringify({ channel: 'messageHandler', message }) } });
+    view.onMessage!({
+      nativeEvent: { url, data: JSON.stringify({ channel: 'messageHandler', message: { id: 1 } }) },
+    });
     expect(received).toEqual(['sesion-1', 'x'.repeat(256)]);
   });
 
@@ -94,9 +104,55 @@ describe('the message channel', () => {
     ['https://pagos.openpay.pe/otra', true],
     ['https://evil.example/landing', false],
     ['mailto:ayuda@quelmar.pe', false],
-  ])('never leaves its origin: %s loads %s', async (url, loaded) => {
+  ])('never leaves its host: %s loads %s', async (url, loaded) => {
     const view = await channelView(() => {});
     expect(view.onShouldStartLoadWithRequest({ url })).toBe(loaded);
     expect(jest.mocked(Linking.openURL)).not.toHaveBeenCalled();
+  });
+});
+
+describe('a named channel and a narrowed host list', () => {
+  type ChannelView = ViewProps & {
+    injectedJavaScriptBeforeContentLoaded?: string;
+    onMessage?: (event: { nativeEvent: { url: string; data: string } }) => void;
+  };
+  const view = () => mockViews.at(-1) as ChannelView;
+  const post = (url: string, data: string) => view().onMessage!({ nativeEvent: { url, data } });
+
+  it('gives the page its channel and passes on only its messages from the allowed pages', async () => {
+    const onMessage = jest.fn();
+    await render(
+      <AppWebView
+        url="https://quelmar.pe/receta"
+        allowedHosts={['quelmar.pe']}
+        channel={{ name: 'Toaster', onMessage }}
+      />,
+    );
+    expect(view().injectedJavaScriptBeforeContentLoaded).toContain('window["Toaster"]');
+    post('https://quelmar.pe/receta', JSON.stringify({ channel: 'Toaster', message: 'Hola' }));
+    post('https://quelmar.pe/receta', JSON.stringify({ channel: 'Otro', message: 'x' }));
+    post('https://quelmar.pe/receta', JSON.stringify({ channel: 'Toaster', message: 42 }));
+    post('https://quelmar.pe/receta', 'no es json');
+    post('https://pagos.synapsis.pe/x', JSON.stringify({ channel: 'Toaster', message: 'ajeno' }));
+    expect(onMessage.mock.calls).toEqual([['Hola']]);
+  });
+
+  it.each([
+    ['https://quelmar.pe/otra', true],
+    // trusted by the build, but not one of the view's hosts
+    ['https://pagos.synapsis.pe/x', false],
+    ['http://quelmar.pe/otra', false],
+  ])('a navigation to %s loads: %s', async (url, loaded) => {
+    await render(<AppWebView url="https://quelmar.pe/receta" allowedHosts={['quelmar.pe']} />);
+    expect(view().onShouldStartLoadWithRequest({ url })).toBe(loaded);
+  });
+
+  it("refuses to open a trusted page outside the view's hosts", async () => {
+    const onRefused = jest.fn();
+    await render(
+      <AppWebView url="https://pagos.synapsis.pe/x" allowedHosts={['quelmar.pe']} onRefused={onRefused} />,
+    );
+    expect(onRefused).toHaveBeenCalledWith('https://pagos.synapsis.pe/x');
+    expect(mockViews).toHaveLength(0);
   });
 });

@@ -1,26 +1,28 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppWebViewProps } from './types';
 import { AppHelpers } from '../../util/app_helpers';
-import { type AppWebViewProps, channelText, sameOrigin } from './types';
-import { decideUrlForBuild } from './url_policy';
+import { channelMessage, decideUrlWithin } from './url_policy';
 
 /**
- * The browser build's stand-in: a sandboxed iframe. Only a page given a
- * channel (`onMessage`) is listened to, and only for its own short texts. Navigation inside the frame
+ * The browser build's stand-in: a sandboxed iframe. Its only way into the app
+ * is the named channel a caller asks for: messages of this frame, from an
+ * origin the policy loads, shaped `{ channel, message }`. Navigation inside the frame
  * cannot be watched from here; the sandbox keeps it from taking over the tab.
  */
 export function AppWebView({
   url,
   javaScriptEnabled = true,
+  allowedHosts,
+  channel,
   onCreated,
   onRefused,
-  onMessage,
   style,
   testID = 'app-web-view',
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const decision = decideUrlForBuild(url);
+  const decision = decideUrlWithin(url, allowedHosts);
   const reported = useRef(false);
 
   useEffect(() => {
@@ -41,22 +43,17 @@ export function AppWebView({
     });
   }, [decision, onCreated, url]);
 
-  // the channel: only this frame's own page, on its own origin, and only text
-  const latest = useRef(onMessage);
   useEffect(() => {
-    latest.current = onMessage;
-  });
-  const listening = onMessage !== undefined && decision === 'load';
-  useEffect(() => {
-    if (!listening) return undefined;
-    const receive = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || !sameOrigin(url, event.origin)) return;
-      const text = channelText(event.data);
-      if (text !== null) latest.current?.(text);
+    if (!channel || decision !== 'load') return undefined;
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      if (decideUrlWithin(`${event.origin}/`, allowedHosts) !== 'load') return;
+      const text = channelMessage(event.data, channel.name);
+      if (text !== undefined) channel.onMessage(text);
     };
-    window.addEventListener('message', receive);
-    return () => window.removeEventListener('message', receive);
-  }, [listening, url]);
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [channel, decision, allowedHosts]);
 
   if (decision !== 'load') return null;
 

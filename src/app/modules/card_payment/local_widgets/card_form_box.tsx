@@ -30,6 +30,14 @@ const FIELDS: readonly FieldSpec[] = [
   { index: CVV, hint: 'CVV', keyboard: 'number', maxLength: (c) => c.form.maxLengthCVV, testID: 'card-cvv' },
 ];
 
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
 /** The hidden device-session page of an OpenPay order; an empty box for the other gateways. */
 export const CheckPaymentGateway = observer(function CheckPaymentGateway({
   controller,
@@ -44,8 +52,9 @@ export const CheckPaymentGateway = observer(function CheckPaymentGateway({
           url={landing}
           javaScriptEnabled
           mediaPlaybackRequiresUserAction
-          sameOriginOnly
-          onMessage={(text) => controller.onSessionMessage(text)}
+          // the page may only stay on its own host and talk on its one channel
+          allowedHosts={[hostOf(landing)]}
+          channel={{ name: 'messageHandler', onMessage: (text) => controller.onSessionMessage(text) }}
           testID="openpay-device-session"
         />
       ) : null}

@@ -1,61 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, SvgXml } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
-import { Loader } from '../../../global_widgets/loader';
-import { AppColors } from '../../../util/app_colors';
+import { ProgressMark, type Progress } from '../../../global_widgets/progress_mark';
 
 const FALLBACK = require('../../../../../assets/images/phone_onboarding_png.png');
 
 // Slides share one picture at a time; keep what was downloaded for the run.
 const svgCache = new Map<string, string>();
 
-type Progress = { loaded: number; total: number } | null;
-
 /** A picture named by "svg" in its address is drawn as a vector; others as a bitmap. */
 export function isSvgAddress(url: string): boolean {
   return url.toLowerCase().includes('svg');
-}
-
-/** A white ring filled to the fraction received; a spinning one while the size is unknown. */
-function ProgressMark({ progress }: { progress: Progress }) {
-  if (!progress || progress.total <= 0) {
-    return <Loader width={36} height={36} color={AppColors.white} testID="slide-picture-loading" />;
-  }
-  const fraction = Math.min(1, progress.loaded / progress.total);
-  const size = 36;
-  const stroke = 4;
-  const r = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * r;
-  return (
-    <View
-      testID="slide-picture-progress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ now: Math.round(fraction * 100), min: 0, max: 100 }}
-    >
-      <View style={{ transform: [{ rotate: '-90deg' }] }}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
-            stroke="rgba(255,255,255,0.3)"
-            strokeWidth={stroke}
-            fill="none"
-          />
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
-            stroke={AppColors.white}
-            strokeWidth={stroke}
-            fill="none"
-            strokeDasharray={`${circumference * fraction} ${circumference}`}
-          />
-        </Svg>
-      </View>
-    </View>
-  );
 }
 
 interface DownloadState {

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { RecipeCategoryController } from './recipe_category_controller';
+
+export class RecipeCategoryBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(RecipeCategoryController, () => new RecipeCategoryController());
+  }
+}
