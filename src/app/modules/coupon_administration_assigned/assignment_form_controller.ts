@@ -5,14 +5,14 @@ import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { UserRepository } from '../../data/repository/user_repository';
 import type { GeneralViewModel } from '../../data/viewmodel/general_view_model';
+import { DialogGreeting } from '../../dialog/dialog_greeting';
+import { DialogGreetingCreate } from '../../dialog/dialog_greeting_create';
 import { BackendAction } from '../../util/backend_action';
 import { VoucherAssignmentStatus } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
 import { Controller, Registry } from '../../util/service_registry';
-import { showDialogGreetingDetail } from './local_widgets/dialog_greeting';
-import { showDialogGreetingCreate } from './local_widgets/dialog_greeting_create';
 
 /** The seven text slots of an assignment form. */
 export const Slot = {
@@ -207,10 +207,21 @@ export abstract class AssignmentFormController extends Controller {
 
   /** The detail dialog; every greeting but the first can be edited or deleted from it. */
   showDialogGreeting(greeting: GreetingDto, index: number): void {
-    showDialogGreetingDetail(greeting, {
-      onEdit: index === 0 ? undefined : () => this.showDialogGreetingCreate(greeting),
-      onDelete: index === 0 ? undefined : () => void this.greetingDelete(greeting),
-    });
+    DialogGreeting.show(
+      greeting,
+      index === 0
+        ? {}
+        : {
+            onEdit: (close) => {
+              close();
+              this.showDialogGreetingCreate(greeting);
+            },
+            onDelete: (close) => {
+              void this.greetingDelete(greeting);
+              close();
+            },
+          },
+    );
   }
 
   showDialogGreetingCreate(greeting?: GreetingDto): void {
@@ -221,15 +232,20 @@ export abstract class AssignmentFormController extends Controller {
       subject.setText(greeting.name ?? '');
       body.setText(greeting.content ?? '');
     }
-    showDialogGreetingCreate({
+    DialogGreetingCreate.show({
       fields: this.fields,
+      subjectIndex: Slot.greetingSubject,
+      bodyIndex: Slot.greetingBody,
       editing: greeting !== undefined,
+      bodyLines: 7,
+      titleFirst: true,
       onChange: () => this.onChange(),
-      onClose: () => {
+      onClose: (close) => {
         subject.clear();
         body.clear();
+        close();
       },
-      onSave: () => {
+      onSave: (close) => {
         if (greeting) {
           void this.greetingEdit(
             new GreetingDto({ id: greeting.id, name: subject.text, content: body.text }),
@@ -239,6 +255,7 @@ export abstract class AssignmentFormController extends Controller {
           subject.clear();
           body.clear();
         }
+        close();
       },
     });
   }

@@ -221,8 +221,11 @@ describe('greetings', () => {
 
     await fireEvent.press(screen.getByTestId('assigned-create-greeting'));
     expect(screen.getByText('Crear Saludo')).toBeTruthy();
-    await fireEvent.changeText(screen.getByTestId('greeting-field-4'), 'Año nuevo');
-    await fireEvent.changeText(screen.getByTestId('greeting-field-5'), 'Feliz 2026');
+    // this form puts the title above the hello picture
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Crear Saludo')).toBeLessThan(drawn.indexOf('logo-hello-blue'));
+    await fireEvent.changeText(screen.getByTestId('greeting-subject'), 'Año nuevo');
+    await fireEvent.changeText(screen.getByTestId('greeting-body'), 'Feliz 2026');
     await fireEvent.press(screen.getByTestId('dialog-greeting-create-save'));
     await act(() => settle());
     expect(backend.calls('adm/greetings/save').map((c) => c.body)).toEqual([
