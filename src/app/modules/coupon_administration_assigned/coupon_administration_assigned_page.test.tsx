@@ -203,7 +203,7 @@ describe('greetings', () => {
     backend.reply('adm/greetings/delete/2', ok());
     backend.reply(GREETINGS, listOf(1));
     await fireEvent.press(screen.getByTestId('dialog-greeting-delete'));
-    expect(controller.chosenGreeting).toBeNull();
+    expect(controller.greetingSelected).toBeNull();
     await act(() => settle());
     expect(backend.calls('adm/greetings/delete/2')).toHaveLength(1);
     expect(screen.queryByTestId('greeting-chip-1')).toBeNull();

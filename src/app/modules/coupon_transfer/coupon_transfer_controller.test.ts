@@ -17,7 +17,8 @@ import {
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
 import { CouponTransferBinding } from './coupon_transfer_binding';
-import { CouponTransferController, Slot, splitFullName } from './coupon_transfer_controller';
+import { Slot } from './assignment_form_controller';
+import { CouponTransferController, splitFullName } from './coupon_transfer_controller';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
@@ -50,7 +51,7 @@ function type(controller: CouponTransferController, slot: number, text: string):
 
 /** Step 1 filled in and a greeting chosen. */
 async function fillStep1(controller: CouponTransferController, name = 'Ana Lopez'): Promise<void> {
-  type(controller, Slot.fullName, name);
+  type(controller, Slot.name, name);
   type(controller, Slot.email, 'ana.lopez@correo.pe');
   type(controller, Slot.phone, '987654321');
   controller.setGreetingSelected(controller.list.greetings[1]);
@@ -91,7 +92,7 @@ describe('step 1', () => {
   it('enables "Siguiente" only with a name, a valid e-mail, nine digits and a chosen greeting', async () => {
     const controller = await open();
     expect(controller.step).toBe(VoucherAssignmentStatus.fillData);
-    type(controller, Slot.fullName, 'Ana Lopez');
+    type(controller, Slot.name, 'Ana Lopez');
     type(controller, Slot.email, 'ana.lopez@correo.pe');
     type(controller, Slot.phone, '98765432');
     controller.setGreetingSelected(controller.list.greetings[0]);
@@ -108,7 +109,7 @@ describe('step 1', () => {
     type(controller, Slot.phone, '9876');
     controller.validate();
     expect(controller.fields.errors.slice(0, 4)).toEqual(['', '', '', '']);
-    type(controller, Slot.fullName, 'Ana Lopez');
+    type(controller, Slot.name, 'Ana Lopez');
     type(controller, Slot.email, 'ana.lopez@correo.pe');
     type(controller, Slot.phone, '987654321');
     controller.validate();
