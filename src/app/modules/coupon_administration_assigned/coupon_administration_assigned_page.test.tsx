@@ -8,16 +8,14 @@ import { Nav } from '../../route/nav';
 import { VoucherAssignmentStatus } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
 import {
-  installWalletBackend,
   ok,
   refused,
-  registerRoutes,
   screenNames,
   settle,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { CouponAdministrationAssignedBinding } from './coupon_administration_assigned_binding';
 import { CouponAdministrationAssignedController } from './coupon_administration_assigned_controller';
 import { CouponAdministrationAssignedPage } from './coupon_administration_assigned_page';
@@ -64,24 +62,13 @@ async function pickGreeting(index = 0) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
-  Nav.reset();
-  registerRoutes({ '/coupon_administration_assigned': new CouponAdministrationAssignedBinding() }, [
-    '/coupon_administration_status',
-    '/coupon_methods',
-  ]);
-  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
-  jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  backend = startWalletTest(
+    { '/coupon_administration_assigned': new CouponAdministrationAssignedBinding() },
+    ['/coupon_administration_status', '/coupon_methods'],
+  );
 });
 
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endWalletTest);
 
 describe('step 1, where it differs from the transfer form', () => {
   it('shows the four labelled fields whose hints repeat the labels, under the app bar "Asignar Vale"', async () => {

@@ -6,16 +6,14 @@ import { Nav } from '../../route/nav';
 import { VoucherAssignmentStatus } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
 import {
-  installWalletBackend,
   ok,
   refused,
-  registerRoutes,
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { CouponTransferBinding } from './coupon_transfer_binding';
 import { Slot } from './assignment_form_controller';
 import { CouponTransferController, splitFullName } from './coupon_transfer_controller';
@@ -59,22 +57,15 @@ async function fillStep1(controller: CouponTransferController, name = 'Ana Lopez
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
+  backend = startWalletTest({ '/coupon_transfer': new CouponTransferBinding() }, [
+    '/main',
+    '/coupon_method_resume',
+  ]);
   backend.reply(GREETINGS, greetings(2));
-  Nav.reset();
-  registerRoutes({ '/coupon_transfer': new CouponTransferBinding() }, ['/main', '/coupon_method_resume']);
-  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
-  popUp = jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  popUp = jest.spyOn(ErrorUtil, 'popUpError');
 });
 
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endWalletTest);
 
 describe('splitFullName', () => {
   it.each([
