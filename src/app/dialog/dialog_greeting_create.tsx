@@ -23,6 +23,8 @@ export interface DialogGreetingCreateProps {
   editing: boolean;
   /** lines of the message field */
   bodyLines: number;
+  /** the title above the hello picture instead of below it */
+  titleFirst?: boolean;
   /** every edit of either field */
   onChange?: () => void;
   /** the button; the caller closes the dialog */
@@ -38,12 +40,14 @@ export function DialogGreetingCreateView({
   bodyIndex,
   editing,
   bodyLines,
+  titleFirst = false,
   onChange,
   onSave,
   onClose,
 }: DialogGreetingCreateProps) {
   const compact = useFrameSize().height <= COMPACT_HEIGHT;
   const gap = compact ? 8 : 16;
+  const logo = <LogoHelloBlue size={compact ? 35 : 50} />;
   return (
     <View style={styles.card} testID="dialog-greeting-create" accessibilityViewIsModal>
       <DialogCloseButton
@@ -52,10 +56,11 @@ export function DialogGreetingCreateView({
         testID="dialog-greeting-create-close"
       />
       <ScrollView contentContainerStyle={[styles.content, { gap }]} keyboardShouldPersistTaps="handled">
-        <LogoHelloBlue size={compact ? 35 : 50} />
+        {titleFirst ? null : logo}
         <Text style={[styles.title, { fontSize: compact ? 20 : 23 }]} accessibilityRole="header">
           {editing ? 'Editar Saludo' : 'Crear Saludo'}
         </Text>
+        {titleFirst ? logo : null}
         <View style={styles.field}>
           <ItemTextFormField
             {...fields.fieldProps(subjectIndex)}

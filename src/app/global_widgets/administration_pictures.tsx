@@ -4,13 +4,10 @@ import { View } from 'react-native';
 import ComputerSvg from '../../../assets/images/icons/computer_coupon_administration.svg';
 import IcCouponBlueSvg from '../../../assets/images/icons/ic_coupon_blue.svg';
 import IcCouponOrangeSvg from '../../../assets/images/icons/ic_coupon_orange.svg';
-import IcDeleteSmallSvg from '../../../assets/images/icons/ic_delete_small.svg';
-import IcEditSmallSvg from '../../../assets/images/icons/ic_edit_small.svg';
-import IcGreetingSvg from '../../../assets/images/icons/ic_greeting.svg';
 import UnderlineRedSvg from '../../../assets/images/underline_red.svg';
 
-// The pictures of the voucher administration and the greetings, named by the
-// asset paths the screens use; drawn as vectors.
+// The pictures of the voucher administration, named by the asset paths the
+// screens use; drawn as vectors. The greetings' pictures are in transfer_pictures.
 
 type Picture = typeof IcCouponBlueSvg;
 
@@ -18,9 +15,6 @@ export const AdministrationImages = {
   couponBlue: 'assets/images/icons/ic_coupon_blue.png',
   couponOrange: 'assets/images/icons/ic_coupon_orange.png',
   computer: 'assets/images/icons/computer_coupon_administration.png',
-  greeting: 'assets/images/icons/ic_greeting.png',
-  editSmall: 'assets/images/icons/ic_edit_small.png',
-  deleteSmall: 'assets/images/icons/ic_delete_small.png',
   underlineRed: 'assets/images/underline_red.png',
 } as const;
 
@@ -28,9 +22,6 @@ const PICTURES: Record<string, Picture> = {
   [AdministrationImages.couponBlue]: IcCouponBlueSvg,
   [AdministrationImages.couponOrange]: IcCouponOrangeSvg,
   [AdministrationImages.computer]: ComputerSvg,
-  [AdministrationImages.greeting]: IcGreetingSvg,
-  [AdministrationImages.editSmall]: IcEditSmallSvg,
-  [AdministrationImages.deleteSmall]: IcDeleteSmallSvg,
   [AdministrationImages.underlineRed]: UnderlineRedSvg,
 };
 
@@ -54,9 +45,4 @@ export function AdministrationPicture({
 /** The laptop of the web-administration alert, 100 wide. */
 export function LogoWebAdministration() {
   return <AdministrationPicture path={AdministrationImages.computer} width={100} height={70} />;
-}
-
-/** The greeting illustration of the greeting detail dialog. */
-export function LogoGreeting({ size = 100 }: { size?: number }) {
-  return <AdministrationPicture path={AdministrationImages.greeting} width={size} />;
 }

@@ -96,17 +96,46 @@ async function paySignedOrder(
   return fromSbxResponse(reply);
 }
 
+/** A pay_cart answer as the Synapsis step reads it. */
+function synapsisPayCart(
+  answer: { error: { statusCode: number; msg: string | null } },
+  openConfirmation: () => void,
+): SynapsisPayCart {
+  return { status: answer.error.statusCode, code: answer.error.msg ?? '', openConfirmation };
+}
+
+/** The time check and the two gateways' first steps, which every flow asks for its order code. */
+abstract class OrderPaymentFlow {
+  abstract get orderCode(): string;
+  protected abstract readonly repository: Pick<
+    CouponAdministrationRepository,
+    'checkTime' | 'payWithOp' | 'payWithPm'
+  >;
+
+  checkTime() {
+    return this.repository.checkTime(this.orderCode);
+  }
+  tokenizeOpenPay(card: CreditCardDto) {
+    return this.repository.payWithOp(card);
+  }
+  exchangePayMe(card: CreditCardDto) {
+    return this.repository.payWithPm(card, this.orderCode);
+  }
+}
+
 /** Delivery of a digital voucher, paid with the signed order of its summary. */
-export class DeliveryPaymentFlow implements PaymentFlow {
+export class DeliveryPaymentFlow extends OrderPaymentFlow implements PaymentFlow {
   readonly kind = 'delivery';
   readonly notAllowedRoute = AppRoutes.shippingAddress;
 
   constructor(
     readonly order: OrderVisa,
-    private readonly repository: CouponAdministrationRepository = Registry.find(
+    protected readonly repository: CouponAdministrationRepository = Registry.find(
       CouponAdministrationRepository,
     ),
-  ) {}
+  ) {
+    super();
+  }
 
   get orderCode() {
     return this.order.code;
@@ -118,15 +147,6 @@ export class DeliveryPaymentFlow implements PaymentFlow {
     return this.order.total;
   }
 
-  checkTime() {
-    return this.repository.checkTime(this.order.code);
-  }
-  tokenizeOpenPay(card: CreditCardDto) {
-    return this.repository.payWithOp(card);
-  }
-  exchangePayMe(card: CreditCardDto) {
-    return this.repository.payWithPm(card, this.order.code);
-  }
   payCartOpenPay(tokenCard: string, deviceSessionId: string, card: CreditCardDto) {
     const { code, dni } = this.order;
     return this.repository.payCartWithOp(code, dni, tokenCard, deviceSessionId, slugOf(this.merchant), card);
@@ -152,25 +172,23 @@ export class DeliveryPaymentFlow implements PaymentFlow {
 
   async payCartSynapsis(reply: SynapsisReply): Promise<SynapsisPayCart> {
     const answer = await this.repository.payCart(this.order.code, this.order.dni, reply.json);
-    return {
-      status: answer.error.statusCode,
-      code: answer.error.msg ?? '',
-      openConfirmation: () => openPurchaseConfirmation(answer.data),
-    };
+    return synapsisPayCart(answer, () => openPurchaseConfirmation(answer.data));
   }
 }
 
 /** Enlargement of a digital voucher: the voucher record carries the order, its weight and its signed order. */
-export class EnlargementPaymentFlow implements PaymentFlow {
+export class EnlargementPaymentFlow extends OrderPaymentFlow implements PaymentFlow {
   readonly kind = 'enlargement';
   readonly notAllowedRoute = AppRoutes.main;
 
   constructor(
     readonly coupon: CouponModel,
-    private readonly repository: CouponAdministrationRepository = Registry.find(
+    protected readonly repository: CouponAdministrationRepository = Registry.find(
       CouponAdministrationRepository,
     ),
-  ) {}
+  ) {
+    super();
+  }
 
   get orderCode() {
     return this.coupon.code ?? '';
@@ -191,15 +209,6 @@ export class EnlargementPaymentFlow implements PaymentFlow {
     return this.coupon.result?.total ?? '';
   }
 
-  checkTime() {
-    return this.repository.checkTime(this.orderCode);
-  }
-  tokenizeOpenPay(card: CreditCardDto) {
-    return this.repository.payWithOp(card);
-  }
-  exchangePayMe(card: CreditCardDto) {
-    return this.repository.payWithPm(card, this.orderCode);
-  }
   payCartOpenPay(tokenCard: string, deviceSessionId: string, card: CreditCardDto) {
     return this.repository.payCartAgrandaOp(
       this.orderCode,
@@ -237,26 +246,24 @@ export class EnlargementPaymentFlow implements PaymentFlow {
       this.weight,
       reply.json,
     );
-    return {
-      status: answer.error.statusCode,
-      code: answer.error.msg ?? '',
-      openConfirmation: () => {
-        currentDeliveryEvent().deliveryFecha = answer.data.result?.createdAt ?? '';
-        void Nav.toNamed(AppRoutes.digitalCouponEnlargePurchaseConfirmation, answer);
-      },
-    };
+    return synapsisPayCart(answer, () => {
+      currentDeliveryEvent().deliveryFecha = answer.data.result?.createdAt ?? '';
+      void Nav.toNamed(AppRoutes.digitalCouponEnlargePurchaseConfirmation, answer);
+    });
   }
 }
 
 /** Delivery of a printed voucher: every call quotes the scan's token and voucher number. */
-export class PhysicalPaymentFlow implements PaymentFlow {
+export class PhysicalPaymentFlow extends OrderPaymentFlow implements PaymentFlow {
   readonly kind = 'physical';
   readonly notAllowedRoute = AppRoutes.shippingAddress;
 
   constructor(
     readonly coupon: PhysicalCouponDto,
-    private readonly repository: PhysicalCouponRepository = Registry.find(PhysicalCouponRepository),
-  ) {}
+    protected readonly repository: PhysicalCouponRepository = Registry.find(PhysicalCouponRepository),
+  ) {
+    super();
+  }
 
   get orderCode() {
     return this.coupon.code ?? '';
@@ -277,15 +284,6 @@ export class PhysicalPaymentFlow implements PaymentFlow {
     return this.coupon.dataShoppingChoose?.total ?? '';
   }
 
-  checkTime() {
-    return this.repository.checkTime(this.orderCode);
-  }
-  tokenizeOpenPay(card: CreditCardDto) {
-    return this.repository.payWithOp(card);
-  }
-  exchangePayMe(card: CreditCardDto) {
-    return this.repository.payWithPm(card, this.orderCode);
-  }
   payCartOpenPay(tokenCard: string, deviceSessionId: string, card: CreditCardDto) {
     return this.repository.payCartWithOpPhysic(
       this.orderCode,
@@ -318,17 +316,13 @@ export class PhysicalPaymentFlow implements PaymentFlow {
   async payCartSynapsis(reply: SynapsisReply): Promise<SynapsisPayCart> {
     const answer = await this.repository.payCart(this.orderCode, this.vale, this.dni, reply.json, this.token);
     if (answer.error.statusCode === 200) requirePhysicalPaidParts(answer);
-    return {
-      status: answer.error.statusCode,
-      code: answer.error.msg ?? '',
-      openConfirmation: () => {
-        const event = currentDeliveryEvent();
-        event.deliveryFecha = answer.data.delivery?.deliveryFecha ?? '';
-        event.deliveryFechaEntrega = answer.data.delivery?.deliveryFechaEntrega ?? '';
-        if (answer.data.extraInfo) answer.data.extraInfo.token = this.token;
-        void Nav.toNamed(AppRoutes.physicalCouponPurchaseConfirmation, answer);
-      },
-    };
+    return synapsisPayCart(answer, () => {
+      const event = currentDeliveryEvent();
+      event.deliveryFecha = answer.data.delivery?.deliveryFecha ?? '';
+      event.deliveryFechaEntrega = answer.data.delivery?.deliveryFechaEntrega ?? '';
+      if (answer.data.extraInfo) answer.data.extraInfo.token = this.token;
+      void Nav.toNamed(AppRoutes.physicalCouponPurchaseConfirmation, answer);
+    });
   }
 }
 

@@ -2,15 +2,15 @@ import { GroupCouponItemDto } from '../../data/dto/group_coupon_item_dto';
 import type { InvitationDto } from '../../data/dto/invitation_dto';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { AssignmentFormController, Slot } from './assignment_form_controller';
 import { debugPrint } from '../../util/logger_util';
+import { AssignmentFormController, Slot } from '../coupon_transfer/assignment_form_controller';
 
 /** The assign form of the administration: names in two slots, channels chosen next. */
 export class CouponAdministrationAssignedController extends AssignmentFormController {
   coupon: GroupCouponItemDto = new GroupCouponItemDto();
 
   constructor() {
-    super({ requireLastNames: true, greetingLimit: 3 });
+    super({ requireLastNames: true, greetingLimit: 3, greetingTitleFirst: true });
   }
 
   protected setVariables(): void {
@@ -25,14 +25,15 @@ export class CouponAdministrationAssignedController extends AssignmentFormContro
 
   /** Both slots whole, as typed. */
   protected names(): { firstName: string; lastName: string } {
-    return { firstName: this.fields.text(Slot.firstName), lastName: this.fields.text(Slot.lastName) };
+    return { firstName: this.fields.text(Slot.name), lastName: this.fields.text(Slot.lastNames) };
   }
 
   protected onCodeAccepted(invitation: InvitationDto): void {
     void Nav.toNamed(AppRoutes.couponMethods, [invitation, this.coupon]);
   }
 
-  protected close(): void {
+  /** "Regresar" of the code step: the form is left, as there is no way back to step 1. */
+  leave(): void {
     Nav.back();
   }
 }

@@ -8,16 +8,14 @@ import { Nav } from '../../route/nav';
 import { VoucherAssignmentStatus } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
 import {
-  installWalletBackend,
   ok,
   refused,
-  registerRoutes,
   screenNames,
   settle,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { CouponAdministrationAssignedBinding } from './coupon_administration_assigned_binding';
 import { CouponAdministrationAssignedController } from './coupon_administration_assigned_controller';
 import { CouponAdministrationAssignedPage } from './coupon_administration_assigned_page';
@@ -64,24 +62,13 @@ async function pickGreeting(index = 0) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
-  Nav.reset();
-  registerRoutes({ '/coupon_administration_assigned': new CouponAdministrationAssignedBinding() }, [
-    '/coupon_administration_status',
-    '/coupon_methods',
-  ]);
-  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
-  jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  backend = startWalletTest(
+    { '/coupon_administration_assigned': new CouponAdministrationAssignedBinding() },
+    ['/coupon_administration_status', '/coupon_methods'],
+  );
 });
 
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endWalletTest);
 
 describe('step 1, where it differs from the transfer form', () => {
   it('shows the four labelled fields whose hints repeat the labels, under the app bar "Asignar Vale"', async () => {
@@ -203,7 +190,7 @@ describe('greetings', () => {
     backend.reply('adm/greetings/delete/2', ok());
     backend.reply(GREETINGS, listOf(1));
     await fireEvent.press(screen.getByTestId('dialog-greeting-delete'));
-    expect(controller.chosenGreeting).toBeNull();
+    expect(controller.greetingSelected).toBeNull();
     await act(() => settle());
     expect(backend.calls('adm/greetings/delete/2')).toHaveLength(1);
     expect(screen.queryByTestId('greeting-chip-1')).toBeNull();
@@ -221,8 +208,11 @@ describe('greetings', () => {
 
     await fireEvent.press(screen.getByTestId('assigned-create-greeting'));
     expect(screen.getByText('Crear Saludo')).toBeTruthy();
-    await fireEvent.changeText(screen.getByTestId('greeting-field-4'), 'Año nuevo');
-    await fireEvent.changeText(screen.getByTestId('greeting-field-5'), 'Feliz 2026');
+    // this form puts the title above the hello picture
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Crear Saludo')).toBeLessThan(drawn.indexOf('logo-hello-blue'));
+    await fireEvent.changeText(screen.getByTestId('greeting-subject'), 'Año nuevo');
+    await fireEvent.changeText(screen.getByTestId('greeting-body'), 'Feliz 2026');
     await fireEvent.press(screen.getByTestId('dialog-greeting-create-save'));
     await act(() => settle());
     expect(backend.calls('adm/greetings/save').map((c) => c.body)).toEqual([

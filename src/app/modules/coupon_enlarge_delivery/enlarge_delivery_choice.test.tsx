@@ -10,20 +10,17 @@ import { Nav } from '../../route/nav';
 import { AppColors } from '../../util/app_colors';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
 import { Snackbar } from '../../util/snackbar';
-import { UserUtil } from '../../util/user_util';
 import { snackBarTexts } from '../coupon_enlarge/test_support/enlarge_backend';
 import {
-  installWalletBackend,
   ok,
   refused,
-  registerRoutes,
   screenNames,
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { PhysicalCouponEnlargeDeliveryBinding } from '../physical_coupon_enlarge_delivery/physical_coupon_enlarge_delivery_binding';
 import { PhysicalCouponEnlargeDeliveryPage } from '../physical_coupon_enlarge_delivery/physical_coupon_enlarge_delivery_page';
 import { CouponEnlargeDeliveryBinding } from './coupon_enlarge_delivery_binding';
@@ -66,28 +63,19 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
-  backend.reply(DETAIL_PATH, detail(true, true));
-  Nav.reset();
-  registerRoutes(
+  backend = startWalletTest(
     {
       '/coupon_enlarge_delivery': new CouponEnlargeDeliveryBinding(),
       '/physical_coupon_enlarge_delivery': new PhysicalCouponEnlargeDeliveryBinding(),
     },
     ['/main', '/coupon_enlarge', '/physical_coupon_enlarge', '/location_delivery_confirmation'],
   );
-  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
-  jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  backend.reply(DETAIL_PATH, detail(true, true));
 });
 
 afterEach(() => {
-  Nav.reset();
-  Registry.reset();
   Snackbar.closeAll();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  endWalletTest();
 });
 
 describe('digital voucher', () => {

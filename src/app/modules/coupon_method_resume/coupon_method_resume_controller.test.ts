@@ -7,17 +7,15 @@ import { CouponSuccessDialog } from '../../global_widgets/coupon_success_dialog'
 import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
 import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
 import {
-  installWalletBackend,
   ok,
   refused,
-  registerRoutes,
   screenNames,
   settle,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { CouponResumenMethodBinding } from './coupon_method_resume_binding';
 import { CouponResumeMethodController } from './coupon_method_resume_controller';
 
@@ -59,11 +57,7 @@ async function open(
 const overlayNames = () => Nav.visibleOverlays.map((o) => o.options.name);
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
-  Nav.reset();
-  registerRoutes({ '/coupon_method_resume': new CouponResumenMethodBinding() }, [
+  backend = startWalletTest({ '/coupon_method_resume': new CouponResumenMethodBinding() }, [
     '/main',
     '/new_coupon_administration',
     '/coupon_administration_status',
@@ -71,16 +65,10 @@ beforeEach(() => {
     '/coupon_methods',
     '/confirmation_transfer',
   ]);
-  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
-  popUp = jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  popUp = jest.spyOn(ErrorUtil, 'popUpError');
 });
 
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endWalletTest);
 
 it.each([
   ['a transfer', transferCoupon(), '2', 'Pavo entero'],

@@ -6,17 +6,14 @@ import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponMethod } from '../../data/viewmodel/coupon_methods_view_model';
 import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
 import {
-  installWalletBackend,
   ok,
   refused,
-  registerRoutes,
   screenNames,
   settle,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { CouponMethodsBinding } from './coupon_methods_binding';
 import { joinSelectedIds } from './coupon_methods_controller';
 import { CouponMethodsPage } from './coupon_methods_page';
@@ -41,24 +38,13 @@ async function open() {
 const next = () => screen.getByTestId('coupon-methods-next');
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
-  Nav.reset();
-  registerRoutes({ '/coupon_methods': new CouponMethodsBinding() }, [
+  backend = startWalletTest({ '/coupon_methods': new CouponMethodsBinding() }, [
     '/coupon_administration_status',
     '/coupon_method_resume',
   ]);
-  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
-  jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endWalletTest);
 
 it.each([
   [[], ''],

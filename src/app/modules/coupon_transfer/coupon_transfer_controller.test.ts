@@ -6,18 +6,17 @@ import { Nav } from '../../route/nav';
 import { VoucherAssignmentStatus } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
 import {
-  installWalletBackend,
   ok,
   refused,
-  registerRoutes,
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { CouponTransferBinding } from './coupon_transfer_binding';
-import { CouponTransferController, Slot, splitFullName } from './coupon_transfer_controller';
+import { Slot } from './assignment_form_controller';
+import { CouponTransferController, splitFullName } from './coupon_transfer_controller';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
@@ -50,7 +49,7 @@ function type(controller: CouponTransferController, slot: number, text: string):
 
 /** Step 1 filled in and a greeting chosen. */
 async function fillStep1(controller: CouponTransferController, name = 'Ana Lopez'): Promise<void> {
-  type(controller, Slot.fullName, name);
+  type(controller, Slot.name, name);
   type(controller, Slot.email, 'ana.lopez@correo.pe');
   type(controller, Slot.phone, '987654321');
   controller.setGreetingSelected(controller.list.greetings[1]);
@@ -58,22 +57,15 @@ async function fillStep1(controller: CouponTransferController, name = 'Ana Lopez
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
+  backend = startWalletTest({ '/coupon_transfer': new CouponTransferBinding() }, [
+    '/main',
+    '/coupon_method_resume',
+  ]);
   backend.reply(GREETINGS, greetings(2));
-  Nav.reset();
-  registerRoutes({ '/coupon_transfer': new CouponTransferBinding() }, ['/main', '/coupon_method_resume']);
-  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
-  popUp = jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  popUp = jest.spyOn(ErrorUtil, 'popUpError');
 });
 
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endWalletTest);
 
 describe('splitFullName', () => {
   it.each([
@@ -91,7 +83,7 @@ describe('step 1', () => {
   it('enables "Siguiente" only with a name, a valid e-mail, nine digits and a chosen greeting', async () => {
     const controller = await open();
     expect(controller.step).toBe(VoucherAssignmentStatus.fillData);
-    type(controller, Slot.fullName, 'Ana Lopez');
+    type(controller, Slot.name, 'Ana Lopez');
     type(controller, Slot.email, 'ana.lopez@correo.pe');
     type(controller, Slot.phone, '98765432');
     controller.setGreetingSelected(controller.list.greetings[0]);
@@ -108,7 +100,7 @@ describe('step 1', () => {
     type(controller, Slot.phone, '9876');
     controller.validate();
     expect(controller.fields.errors.slice(0, 4)).toEqual(['', '', '', '']);
-    type(controller, Slot.fullName, 'Ana Lopez');
+    type(controller, Slot.name, 'Ana Lopez');
     type(controller, Slot.email, 'ana.lopez@correo.pe');
     type(controller, Slot.phone, '987654321');
     controller.validate();

@@ -8,17 +8,15 @@ import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
 import {
-  installWalletBackend,
   ok,
   refused,
-  registerRoutes,
   screenNames,
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { DigitalCouponEnlargeResumeBinding } from './digital_coupon_enlarge_resume_binding';
 import { DigitalCouponEnlargeResumeController } from './digital_coupon_enlarge_resume_controller';
 import { DigitalCouponEnlargeResumePage } from './digital_coupon_enlarge_resume_page';
@@ -56,26 +54,15 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
-  backend.reply(VISA_PATH, ok(VISA_JSON));
-  Nav.reset();
-  registerRoutes({ '/digital_coupon_enlarge_resume': new DigitalCouponEnlargeResumeBinding() }, [
+  backend = startWalletTest({ '/digital_coupon_enlarge_resume': new DigitalCouponEnlargeResumeBinding() }, [
     '/main',
     '/digital_coupon_enlarge_payment_card',
     '/more_terms',
   ]);
-  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
-  jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  backend.reply(VISA_PATH, ok(VISA_JSON));
 });
 
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endWalletTest);
 
 it('lists the priced lines without their original price, and the total', async () => {
   await open();

@@ -11,7 +11,8 @@ import { useFrameSize } from '../../../global_widgets/use_frame_size';
 import { AppColors } from '../../../util/app_colors';
 import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';
-import { type AssignmentFormController, Slot } from '../assignment_form_controller';
+import { type AssignmentFormController, Slot } from '../../coupon_transfer/assignment_form_controller';
+import type { CouponAdministrationAssignedController } from '../coupon_administration_assigned_controller';
 
 export const CODE_REJECTED = 'El código ingresado no es valido.';
 export const CODE_INTRO =
@@ -19,8 +20,8 @@ export const CODE_INTRO =
 
 /** The data step's slots, in order, with their keyboard and length limit. */
 const DATA_FIELDS: readonly { index: number; label: string; keyboard: KeyboardKind; maxLength: number }[] = [
-  { index: Slot.firstName, label: 'Nombres', keyboard: 'text', maxLength: 50 },
-  { index: Slot.lastName, label: 'Apellidos', keyboard: 'text', maxLength: 50 },
+  { index: Slot.name, label: 'Nombres', keyboard: 'text', maxLength: 50 },
+  { index: Slot.lastNames, label: 'Apellidos', keyboard: 'text', maxLength: 50 },
   { index: Slot.email, label: 'Correo electrónico', keyboard: 'emailAddress', maxLength: 100 },
   { index: Slot.phone, label: 'Celular', keyboard: 'number', maxLength: 9 },
 ];
@@ -57,7 +58,7 @@ export function AssignedField({
 
 /** The greetings as one scrolling row; a progress mark while they load. */
 export const Chips = observer(function Chips({ controller }: { controller: AssignmentFormController }) {
-  if (controller.greetingsLoading) {
+  if (controller.list.loading) {
     return (
       <ActivityIndicator color={AppColors.primary} style={styles.chips} testID="greeting-chips-loading" />
     );
@@ -74,8 +75,8 @@ export const Chips = observer(function Chips({ controller }: { controller: Assig
       contentContainerStyle={styles.chipsRow}
       testID="greeting-chips"
     >
-      {controller.greetings.map((greeting, index) => {
-        const selected = controller.chosenGreeting?.id === greeting.id;
+      {controller.list.greetings.map((greeting, index) => {
+        const selected = controller.greetingSelected?.id === greeting.id;
         return (
           <Pressable
             key={greeting.id ?? index}
@@ -105,7 +106,7 @@ export const ContinueButton = observer(function ContinueButton({
     <ItemPrimaryButton
       text="Siguiente"
       testID="assigned-next"
-      enabled={controller.canContinue}
+      enabled={controller.isContinue}
       onTap={onTap}
       color={AppColors.primary}
       textColor={AppColors.white}
@@ -147,7 +148,7 @@ export const AssignedFormBox = observer(function AssignedFormBox({
 export const EnterCodeForm = observer(function EnterCodeForm({
   controller,
 }: {
-  controller: AssignmentFormController;
+  controller: CouponAdministrationAssignedController;
 }) {
   const { height } = useFrameSize();
   return (
@@ -166,7 +167,7 @@ export const EnterCodeForm = observer(function EnterCodeForm({
           onChanged={() => controller.onChange()}
           testID="assigned-code"
         />
-        {controller.codeRejected ? (
+        {controller.isCodeRejected ? (
           <Text style={styles.rejected} testID="assigned-code-rejected">
             {CODE_REJECTED}
           </Text>

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../../../global_widgets/use_frame_size';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { type CouponTransferController, Slot } from '../coupon_transfer_controller';
+import { Slot } from '../assignment_form_controller';
+import type { CouponTransferController } from '../coupon_transfer_controller';
 import { ContinueButton, RequiredLabel, TransferField, transferStyles } from './transfer_widgets';
 
 /** Step 2: the code the backend e-mailed to the holder. */

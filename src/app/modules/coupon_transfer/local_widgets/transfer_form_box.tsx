@@ -6,7 +6,8 @@ import { ItemIconRightButton } from '../../../global_widgets/item_icon_right_but
 import { AppColors } from '../../../util/app_colors';
 import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';
-import { type CouponTransferController, Slot } from '../coupon_transfer_controller';
+import { Slot } from '../assignment_form_controller';
+import type { CouponTransferController } from '../coupon_transfer_controller';
 import { Chips, ContinueButton, RequiredLabel, TransferField, transferStyles } from './transfer_widgets';
 
 /** Step 1: the recipient and the greeting. */
@@ -21,7 +22,7 @@ export const TransferFormBox = observer(function TransferFormBox({
       <RequiredLabel text="Nombre completo" />
       <TransferField
         controller={controller}
-        slot={Slot.fullName}
+        slot={Slot.name}
         hint="Escribe tu nombre completo"
         keyboard="text"
         capitalization="words"

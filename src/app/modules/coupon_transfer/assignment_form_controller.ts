@@ -1,0 +1,231 @@
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
+
+import { GreetingDto } from '../../data/dto/greeting_dto';
+import { InvitationDto } from '../../data/dto/invitation_dto';
+import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
+import { DialogGreetingCreate } from '../../dialog/dialog_greeting_create';
+import { BackendAction } from '../../util/backend_action';
+import { VoucherAssignmentStatus } from '../../util/enums';
+import { ErrorUtil } from '../../util/error_util';
+import { FieldGroup } from '../../util/field_group';
+import { FormValidate } from '../../util/form_validate';
+import { Registry } from '../../util/service_registry';
+import { GreetingList, GreetingsController } from '../greeting_configuration/greeting_list';
+
+/** The seven text slots of an assignment form. */
+export const Slot = {
+  /** the first names; the whole name on the transfer form */
+  name: 0,
+  /** the last names; only the assign form shows it */
+  lastNames: 1,
+  email: 2,
+  phone: 3,
+  greetingSubject: 4,
+  greetingBody: 5,
+  code: 6,
+} as const;
+const SLOT_COUNT = 7;
+
+const PHONE_LENGTH = 9;
+
+/** What sets one assignment form apart from another. */
+export interface AssignmentFormRules {
+  /** the last names have their own slot that must be filled */
+  requireLastNames: boolean;
+  /** "Crear saludo" is enabled while the list holds fewer greetings than this */
+  greetingLimit: number;
+  /** the greeting dialog's title stands above the hello picture */
+  greetingTitleFirst: boolean;
+}
+
+/**
+ * The two-step assignment machine: the recipient's data and a greeting, then
+ * the code the backend e-mailed to the holder. Forms differ in their rules,
+ * the voucher id, how the names are read and where an accepted code leads.
+ */
+export abstract class AssignmentFormController extends GreetingsController {
+  readonly fields = new FieldGroup(SLOT_COUNT);
+  readonly list = new GreetingList(() => this.clearChosen());
+  step: VoucherAssignmentStatus = VoucherAssignmentStatus.fillData;
+  greetingSelected: GreetingDto | null = null;
+  isContinue = false;
+  isCodeRejected = false;
+  invitation: InvitationDto | undefined = undefined;
+
+  protected readonly repository: CouponAdministrationRepository = Registry.find(
+    CouponAdministrationRepository,
+  );
+  private readonly formValidate = new FormValidate();
+  private readonly firstCode = new BackendAction();
+  private readonly resending = new BackendAction();
+  private readonly validating = new BackendAction();
+
+  protected constructor(readonly rules: AssignmentFormRules) {
+    super();
+    makeObservable<AssignmentFormController, 'clearChosen' | 'codeAnswered'>(this, {
+      step: observable,
+      greetingSelected: observableRef,
+      isContinue: observable,
+      isCodeRejected: observable,
+      invitation: observableRef,
+      onChange: actionBound,
+      onChangeCode: actionBound,
+      validate: actionBound,
+      showDialogAssign: actionBound,
+      setGreetingSelected: actionBound,
+      clearChosen: action,
+      codeAnswered: action,
+    });
+    this.validateCode = this.validateCode.bind(this);
+    this.getCode = this.getCode.bind(this);
+  }
+
+  /** The voucher's id as text: the invitation id and the "id" of the code requests. */
+  protected abstract voucherId(): string;
+
+  /** The recipient's names as the invitation carries them. */
+  protected abstract names(): { firstName: string; lastName: string };
+
+  /** Where an accepted code leads. */
+  protected abstract onCodeAccepted(invitation: InvitationDto): void;
+
+  /** Reads the route argument. */
+  protected abstract setVariables(): void;
+
+  override onInit(): void {
+    this.setVariables();
+    void this.getGreetingList();
+  }
+
+  get canCreateGreeting(): boolean {
+    return this.list.count < this.rules.greetingLimit;
+  }
+
+  private text(slot: number): string {
+    return this.fields.text(slot);
+  }
+
+  private emailPasses(): boolean {
+    return this.formValidate.validateFields(this.text(Slot.email), 'EMAIL', 9999);
+  }
+
+  private recipientPasses(): boolean {
+    return (
+      this.text(Slot.name) !== '' &&
+      (!this.rules.requireLastNames || this.text(Slot.lastNames) !== '') &&
+      this.emailPasses() &&
+      this.text(Slot.phone).length >= PHONE_LENGTH
+    );
+  }
+
+  /** Every edit, in either step, and every chip tap: markers cleared, "Siguiente" follows the step-1 rule. */
+  onChange(): void {
+    this.fields.clearErrors();
+    this.isContinue = this.recipientPasses() && this.greetingSelected !== null;
+  }
+
+  onChangeCode(): void {
+    this.isContinue = this.text(Slot.code) !== '';
+  }
+
+  /** "Siguiente" of step 1. */
+  validate(): void {
+    const mark = (slot: number, passed: boolean) => this.fields.setError(slot, passed ? undefined : '');
+    mark(Slot.name, this.text(Slot.name) !== '');
+    mark(Slot.lastNames, this.text(Slot.lastNames) !== '');
+    mark(Slot.email, this.emailPasses());
+    mark(Slot.phone, this.text(Slot.phone).length >= PHONE_LENGTH);
+    if (this.recipientPasses() && this.greetingSelected !== null) this.showDialogAssign();
+  }
+
+  /** Builds the invitation and moves to the code step; no dialog is shown. */
+  showDialogAssign(): void {
+    const { firstName, lastName } = this.names();
+    this.invitation = new InvitationDto({
+      invitationId: this.voucherId(),
+      firstName,
+      lastName,
+      email: this.text(Slot.email),
+      phone: this.text(Slot.phone),
+      greetingId: String(this.greetingSelected?.id ?? ''),
+    });
+    this.step = VoucherAssignmentStatus.enterCode;
+    void this.getCode();
+    this.isContinue = false;
+    this.onChangeCode();
+  }
+
+  /** Asks the backend to e-mail a code; only a resend blocks the screen, and it may overtake the first. */
+  async getCode({ resend = false }: { resend?: boolean } = {}): Promise<void> {
+    const request = resend ? this.resending : this.firstCode;
+    const reply = await request.run(() => this.repository.getCode(this.voucherId()), { loader: resend });
+    if (reply && reply.error.statusCode !== 200) ErrorUtil.popUpError(reply.error.msg);
+  }
+
+  /** "Siguiente" of step 2. A refused code marks the field; its message stays until a code is accepted. */
+  async validateCode(): Promise<void> {
+    const reply = await this.validating.run(() =>
+      this.repository.validateCode(this.text(Slot.code), this.voucherId()),
+    );
+    if (!reply) return;
+    const accepted = reply.error.statusCode === 200;
+    this.codeAnswered(accepted);
+    if (accepted && this.invitation) this.onCodeAccepted(this.invitation);
+  }
+
+  private codeAnswered(accepted: boolean): void {
+    this.isCodeRejected = !accepted;
+    if (!accepted) this.fields.setError(Slot.code, '');
+  }
+
+  // ---- greetings ------------------------------------------------------------
+
+  /** A greeting change drops the choice until one is picked again. */
+  private clearChosen(): void {
+    this.greetingSelected = null;
+    for (const listed of this.list.greetings) listed.isSelected = false;
+  }
+
+  setGreetingSelected(greeting: GreetingDto): void {
+    this.greetingSelected = greeting;
+    for (const listed of this.list.greetings) listed.isSelected = listed.id === greeting.id;
+    this.onChange();
+  }
+
+  override showDialogGreetingCreate(greeting?: GreetingDto): void {
+    if (this.list.loading) return;
+    const subject = this.fields.controllers[Slot.greetingSubject];
+    const body = this.fields.controllers[Slot.greetingBody];
+    if (greeting) {
+      subject.setText(greeting.name ?? '');
+      body.setText(greeting.content ?? '');
+    }
+    DialogGreetingCreate.show({
+      fields: this.fields,
+      subjectIndex: Slot.greetingSubject,
+      bodyIndex: Slot.greetingBody,
+      editing: greeting !== undefined,
+      bodyLines: 7,
+      titleFirst: this.rules.greetingTitleFirst,
+      onChange: this.onChange,
+      onSave: (close) => {
+        if (greeting) {
+          // the edited texts stay in the slots
+          void this.greetingEdit(
+            new GreetingDto({ id: greeting.id, name: subject.text, content: body.text }),
+          );
+        } else {
+          void this.greetingCreate(subject.text, body.text);
+          subject.clear();
+          body.clear();
+        }
+        close();
+      },
+      onClose: (close) => {
+        subject.clear();
+        body.clear();
+        close();
+      },
+    });
+  }
+}
