@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import { textStyle } from '../util/app_theme';
 import { ArrowBackIcon, ChevronLeftIcon } from './app_icons';
 import { RedLine } from './red_line';
 import { useInsets } from './use_insets';
+import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../util/keyboard_dismiss';
 
 export type Inset = number | { top?: number; right?: number; bottom?: number; left?: number };
 
@@ -88,7 +88,7 @@ export function QMBody({
       testID={testID}
       // a touch that no control takes closes the keyboard
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={dismissKeyboardOnRelease}
     >
       <View
         testID="qm-body-header"
@@ -114,7 +114,7 @@ export function QMBody({
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[styles.scrollContent, insetStyle(bodyInset)]}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
           keyboardShouldPersistTaps="handled"
         >
           {content}

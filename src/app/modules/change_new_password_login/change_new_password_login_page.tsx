@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../../global_widgets/back_arrow';
 import { RedLine } from '../../global_widgets/red_line';
@@ -14,6 +14,7 @@ import { ChangeNewPasswordButton } from './local_widgets/change_new_password_but
 import { ChangeNewPasswordDialog } from './local_widgets/change_new_password_dialog';
 import { ChangeNewPasswordField } from './local_widgets/change_new_password_field';
 import { PasswordIconPicture } from './local_widgets/change_new_password_pictures';
+import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 
 export const PASSWORD_RULE_TEXT =
   'La contraseña debe tener más de 12 carácteres y tener al menos una letra mayúscula, minúscula, número y un carácter especial';
@@ -33,7 +34,7 @@ export const ChangeNewPasswordLoginPage = observer(function ChangeNewPasswordLog
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="change-new-password-login-page"
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={dismissKeyboardOnRelease}
     >
       <View style={styles.topBar}>
         <BackArrow testID="change-new-password-login-back" />
@@ -41,7 +42,7 @@ export const ChangeNewPasswordLoginPage = observer(function ChangeNewPasswordLog
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.title} accessibilityRole="header">

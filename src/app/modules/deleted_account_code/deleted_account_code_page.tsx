@@ -11,6 +11,7 @@ import { DELETION_BACKGROUND } from '../deleted_account/deleted_account_page';
 import { DeletedAccountCodeController } from './deleted_account_code_controller';
 import { DeletedAccountCodeBottom } from './local_widgets/deleted_account_code_bottom';
 import { DeletedAccountCodeEnter } from './local_widgets/deleted_account_code_enter';
+import { DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 
 /** The security check: the code mailed for the deletion. */
 export function DeletedAccountCodePage() {
@@ -22,7 +23,7 @@ export function DeletedAccountCodePage() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
       >
         <LogoSendEmail size={120} />

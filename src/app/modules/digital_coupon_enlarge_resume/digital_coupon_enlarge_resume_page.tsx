@@ -9,6 +9,7 @@ import { DigitalCouponEnlargeResumeController } from './digital_coupon_enlarge_r
 import { ResumeDeliveryBottom } from './local_widgets/resume_delivery_bottom';
 import { ResumeDeliveryField } from './local_widgets/resume_delivery_field';
 import { ResumeDeliveryList } from './local_widgets/resume_delivery_list';
+import { DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 
 /** "Resumen de compra" of an enlargement. */
 export const DigitalCouponEnlargeResumePage = observer(function DigitalCouponEnlargeResumePage() {
@@ -21,7 +22,11 @@ export const DigitalCouponEnlargeResumePage = observer(function DigitalCouponEnl
       testID="digital-coupon-enlarge-resume-page"
     >
       <AppBarItem title="Resumen de compra" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardDismissMode="on-drag">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
+      >
         <View style={styles.panel}>
           <ResumeDeliveryList items={controller.coupon?.result?.list ?? []} />
           <ResumeDeliveryField controller={controller} />

@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../global_widgets/loader';
 import { RedLine } from '../../global_widgets/red_line';
@@ -21,6 +12,7 @@ import { LoginBottomBox } from './local_widgets/login_bottom_box';
 import { LoginFormBox } from './local_widgets/login_form_box';
 import { AssistClientPicture } from './local_widgets/login_pictures';
 import { LoginController } from './login_controller';
+import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 
 const BACKGROUND = require('../../../../assets/images/bg-splash.png');
 
@@ -34,7 +26,7 @@ export const LoginPage = observer(function LoginPage() {
       testID="login-page"
       // a touch that no control takes closes the keyboard
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={dismissKeyboardOnRelease}
     >
       <StatusBar barStyle="light-content" />
       <ImageBackground
@@ -53,7 +45,7 @@ export const LoginPage = observer(function LoginPage() {
               styles.content,
               { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
             ]}
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.header}>

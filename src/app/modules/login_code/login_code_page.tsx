@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../../global_widgets/back_arrow';
 import { RedLine } from '../../global_widgets/red_line';
@@ -13,6 +13,7 @@ import { LoginCodeDialog } from './local_widgets/login_code_dialog';
 import { LoginCodeField } from './local_widgets/login_code_field';
 import { PasswordIconPicture } from './local_widgets/login_code_pictures';
 import { LoginCodeController } from './login_code_controller';
+import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 
 /** The code the backend e-mailed, to finish signing in. */
 export const LoginCodePage = observer(function LoginCodePage() {
@@ -29,7 +30,7 @@ export const LoginCodePage = observer(function LoginCodePage() {
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="login-code-page"
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={dismissKeyboardOnRelease}
     >
       <View style={styles.topBar}>
         <BackArrow testID="login-code-back" />
@@ -37,7 +38,7 @@ export const LoginCodePage = observer(function LoginCodePage() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.title} accessibilityRole="header">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogoQMHorizontal } from '../../global_widgets/logo_qm_horizontal';
 import { useInsets } from '../../global_widgets/use_insets';
@@ -8,6 +8,7 @@ import { AppColors } from '../../util/app_colors';
 import { useController } from '../../util/use_controller';
 import { RecoverPasswordFormBox } from './local_widgets/recover_password_form_box';
 import { RecoverPasswordController } from './recover_password_controller';
+import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 
 /** The frame of the link-recovery screens: the logo over a white card, centred on light grey. */
 export function RecoveryFrame({ children, testID }: { children: React.ReactNode; testID: string }) {
@@ -17,11 +18,11 @@ export function RecoveryFrame({ children, testID }: { children: React.ReactNode;
       style={[frameStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID={testID}
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={dismissKeyboardOnRelease}
     >
       <ScrollView
         contentContainerStyle={frameStyles.content}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
       >
         <View style={frameStyles.logo}>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBarItem } from '../../../global_widgets/item_app_bar';
 import { AppColors } from '../../../util/app_colors';
+import { DRAG_DISMISSES_KEYBOARD } from '../../../util/keyboard_dismiss';
 
 export interface PanelFrameProps {
   title: string;
@@ -23,7 +24,7 @@ export function PanelFrame({ title, barColor, onBack, children, bottom, testID }
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.panel}>{children}</View>

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../../../global_widgets/back_arrow';
 import { RedLine } from '../../../global_widgets/red_line';
 import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
+import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../../util/keyboard_dismiss';
 
 export interface ResetStepLayoutProps {
   title: string;
@@ -38,7 +39,7 @@ export function ResetStepLayout({
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID={testID}
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={dismissKeyboardOnRelease}
     >
       <View style={styles.topBar}>
         <BackArrow testID={`${testID}-back`} />
@@ -46,7 +47,7 @@ export function ResetStepLayout({
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.title} accessibilityRole="header">

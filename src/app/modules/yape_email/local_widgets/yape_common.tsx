@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { EyeIcon, EyeOffIcon } from '../../../global_widgets/app_icons';
@@ -9,6 +9,7 @@ import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
+import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../../util/keyboard_dismiss';
 
 // Frame, card, titles, error lines, terms row and "Siguiente" of the Yape screens.
 
@@ -33,13 +34,13 @@ export function YapeFrame({
       style={styles.page}
       testID={testID}
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={dismissKeyboardOnRelease}
     >
       <AppBarItem title={title} bgColor="transparent" height={100} />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.scroll}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
         testID={`${testID}-scroll`}
       >
