@@ -146,6 +146,12 @@ const LAZY: readonly AppLazyRoute[] = [
     name: '/digital_coupon_enlarge_resume',
     load: () => import('../modules/digital_coupon_enlarge_resume/digital_coupon_enlarge_resume_route'),
   },
+  { name: '/follow_delivery', load: () => import('../modules/follow_delivery/follow_delivery_route') },
+  {
+    name: '/detail_error_delivery',
+    load: () => import('../modules/detail_error_delivery/detail_error_delivery_route'),
+  },
+  { name: '/error_delivery', load: () => import('../modules/error_delivery/error_delivery_route') },
 ];
 
 export class AppPages {

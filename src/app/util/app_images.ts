@@ -12,6 +12,10 @@ import ProfilePersonSvg from '../../../assets/images/profile_person.svg';
 import TicketsIconSvg from '../../../assets/images/tickets_icon.svg';
 import ScaleSvg from '../../../assets/images/scale.svg';
 import TurkeyHalfSvg from '../../../assets/images/turkey_half.svg';
+import DeliveryTurkeyWhiteSvg from '../../../assets/images/delivery_turkey_white.svg';
+import TraceRedSvg from '../../../assets/images/trace_red.svg';
+import TicketHalfSmallSvg from '../../../assets/images/ticket_half_small.svg';
+import IcDeliverySvg from '../../../assets/images/icons/ic_delivery.svg';
 
 // Pictures are named by their asset path, as callers write them
 // ("assets/images/wifi.png"); this is the one place that turns a path into a
@@ -53,6 +57,10 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/qm_logo_dialog.svg': QmLogoDialogSvg,
   'assets/images/scale.svg': ScaleSvg,
   'assets/images/turkey_half.svg': TurkeyHalfSvg,
+  'assets/images/delivery_turkey_white.svg': DeliveryTurkeyWhiteSvg,
+  'assets/images/trace_red.svg': TraceRedSvg,
+  'assets/images/ticket_half_small.svg': TicketHalfSmallSvg,
+  'assets/images/icons/ic_delivery.svg': IcDeliverySvg,
 };
 
 export const AppImages = {
@@ -86,6 +94,12 @@ export const AppImages = {
   /** the growing turkey of the enlargement slider (width : height = 5 : 4) */
   turkeyHalf: 'assets/images/turkey_half.svg',
   scale: 'assets/images/scale.svg',
+  /** delivery tracking: the card's header pictures and the ticket edge under it */
+  deliveryTurkeyWhite: 'assets/images/delivery_turkey_white.svg',
+  traceRed: 'assets/images/trace_red.svg',
+  ticketHalfSmall: 'assets/images/ticket_half_small.svg',
+  /** the failed-delivery screens' picture */
+  icDelivery: 'assets/images/icons/ic_delivery.svg',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {

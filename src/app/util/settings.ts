@@ -48,6 +48,8 @@ export interface AppSettings {
   readonly whatsappShortLinkHost: string;
   /** WhatsApp's web-chat host, without scheme or "/" */
   readonly whatsappWebHost: string;
+  /** the delivery web page the older failed-delivery screen opens; "" when the build gives none */
+  readonly deliveryWebUrl: string;
 }
 
 const DEFAULT_TIMEOUT_MS = 30000;
@@ -98,4 +100,5 @@ export const Settings: AppSettings = Object.freeze({
   supportEmail: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'ayuda@quelmar.pe'),
   whatsappShortLinkHost: hostOr(process.env.EXPO_PUBLIC_WHATSAPP_SHORT_HOST, 'wa.me'),
   whatsappWebHost: hostOr(process.env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, 'api.whatsapp.com'),
+  deliveryWebUrl: orDefault(process.env.EXPO_PUBLIC_DELIVERY_WEB_URL, ''),
 });
