@@ -48,7 +48,10 @@ it('serves the delivery on its way, and its status file advances without any ses
 it('the failed delivery ends with "No entregado" and its reason', async () => {
   const token = await signIn();
   const reply = read(await call('GET', 'new_delivery/digital/follow_delivery/5002', undefined, token));
-  expect(reply.data.list.at(-1)).toMatchObject({ customerName: 'No entregado', status: 1, success: 0 });
+  expect(reply.data.list.slice(-2)).toMatchObject([
+    { customerName: 'En camino', status: 1, success: 0 },
+    { customerName: 'No entregado', status: 1, success: 0 },
+  ]);
   expect(reply.data.cart).toMatchObject({
     success: 0,
     exception: 'No se encontró a nadie en la dirección de entrega.',
