@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, textOf } from './body';
 import { fail } from './envelope';
 import { maskSecrets } from './mask';
+import { advanceDeliveries } from './payments';
 import { routePathOf } from './paths';
 import type { BackendState } from './state';
 
@@ -164,6 +165,14 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
   });
   app.delete('/__admin/requests', async (_req, reply) => {
     deps.requests.clear();
+    return reply.code(204).send();
+  });
+
+  // the delivery steps advance with time; tests move them on instead of waiting
+  app.post('/__admin/deliveries/advance', async (req, reply) => {
+    const seconds = isJsonObject(req.body) ? req.body.seconds : undefined;
+    if (!isCount(seconds, 1)) return reply.code(400).send({ error: '"seconds" must be a positive integer' });
+    advanceDeliveries(deps.state, seconds);
     return reply.code(204).send();
   });
 

@@ -544,11 +544,14 @@ export function trackingData(
   const list = steps.map((name, index) => {
     const done = index < reached;
     const lastFailed = failed && index === steps.length - 1;
+    // the step the delivery failed at is marked failed as well, before the closing "No entregado"
+    const failedHere = failed && index >= steps.length - 2;
     return {
       name: lastFailed ? 'No entregado' : name,
-      customer_name: delivery.customerName,
+      // the label the app shows for the step
+      customer_name: lastFailed ? 'No entregado' : name,
       status: done ? 1 : 0,
-      success: done && !lastFailed ? 1 : 0,
+      success: done && !failedHere ? 1 : 0,
     };
   });
   let cart: JsonObject = { success: -1, exception: '', canceled: false };
@@ -579,6 +582,11 @@ function settleDigital(state: BackendState, delivery: FollowedDelivery, failed: 
       }
     }
   }
+}
+
+/** Moves every followed delivery `seconds` further on, as if that much time had passed since its payment. */
+export function advanceDeliveries(state: BackendState, seconds: number): void {
+  for (const delivery of paymentState(state).deliveries) delivery.paidAt -= seconds * 1000;
 }
 
 /** The voucher object of a digital delivery, for the tracking reply's "info". */

@@ -150,6 +150,12 @@ const LAZY: readonly AppLazyRoute[] = [
   { name: '/recipe_category', load: () => import('../modules/recipe_category/recipe_category_route') },
   { name: '/recipe_detail', load: () => import('../modules/recipe_detail/recipe_detail_route') },
   { name: '/recipe_detail_web', load: () => import('../modules/recipe_detail_web/recipe_detail_web_route') },
+  { name: '/follow_delivery', load: () => import('../modules/follow_delivery/follow_delivery_route') },
+  {
+    name: '/detail_error_delivery',
+    load: () => import('../modules/detail_error_delivery/detail_error_delivery_route'),
+  },
+  { name: '/error_delivery', load: () => import('../modules/error_delivery/error_delivery_route') },
 ];
 
 export class AppPages {

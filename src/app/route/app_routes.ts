@@ -12,6 +12,7 @@ import type { ExchangePoints } from '../util/enums';
 import type { OrderVisa } from '../data/model/order_visa';
 import type { PayCart } from '../data/model/pay_cart';
 import type { PayCartResponse } from '../data/rest/pay_cart_response';
+import type { CartFollow } from '../data/rest/follow_delivery_status_response';
 import type { SavedCardEdit } from '../modules/card_payment/saved_card_edit';
 
 // Route names of every screen with the argument each one is opened with, and the
@@ -48,7 +49,7 @@ export interface RouteArgs {
   '/card_configuration_add': OrderVisa | SavedCardEdit | undefined;
   '/location_delivery_confirmation': unknown;
   '/shipping_address': unknown;
-  '/follow_delivery': unknown;
+  '/follow_delivery': CouponModel | string;
   '/reception_delivery': unknown;
   '/reception_delivery_info': unknown;
   '/resume_delivery': unknown;
@@ -79,8 +80,8 @@ export interface RouteArgs {
   '/physical_coupon_purchase_confirmation': PayCartResponse;
   '/physical_coupon_detail': unknown;
   '/physical_coupon_follow_delivery': unknown;
-  '/error_delivery': unknown;
-  '/detail_error_delivery': unknown;
+  '/error_delivery': CartFollow | undefined;
+  '/detail_error_delivery': CartFollow;
   '/coupon_methods': readonly [invitation: InvitationDto, coupon: GroupCouponItemDto | CouponModel];
   '/coupon_method_resume': readonly [
     invitation: InvitationDto,

@@ -16,6 +16,10 @@ import TicketsIconSvg from '../../../assets/images/tickets_icon.svg';
 import ScaleSvg from '../../../assets/images/scale.svg';
 import TurkeyHalfSvg from '../../../assets/images/turkey_half.svg';
 import SaladIconSvg from '../../../assets/images/salad_icon.svg';
+import DeliveryTurkeyWhiteSvg from '../../../assets/images/delivery_turkey_white.svg';
+import TraceRedSvg from '../../../assets/images/trace_red.svg';
+import TicketHalfSmallSvg from '../../../assets/images/ticket_half_small.svg';
+import IcDeliverySvg from '../../../assets/images/icons/ic_delivery.svg';
 
 // Pictures are named by their asset path, as callers write them
 // ("assets/images/wifi.png"); this is the one place that turns a path into a
@@ -62,6 +66,10 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/clock_icon.svg': ClockIconSvg,
   'assets/images/salad_icon.svg': SaladIconSvg,
   'assets/images/cooking_icon.svg': CookingIconSvg,
+  'assets/images/delivery_turkey_white.svg': DeliveryTurkeyWhiteSvg,
+  'assets/images/trace_red.svg': TraceRedSvg,
+  'assets/images/ticket_half_small.svg': TicketHalfSmallSvg,
+  'assets/images/icons/ic_delivery.svg': IcDeliverySvg,
 };
 
 export const AppImages = {
@@ -100,6 +108,12 @@ export const AppImages = {
   saladIcon: 'assets/images/salad_icon.svg',
   cookingIcon: 'assets/images/cooking_icon.svg',
   imageRecipe: 'assets/images/image_recipe.png',
+  /** delivery tracking: the card's header pictures and the ticket edge under it */
+  deliveryTurkeyWhite: 'assets/images/delivery_turkey_white.svg',
+  traceRed: 'assets/images/trace_red.svg',
+  ticketHalfSmall: 'assets/images/ticket_half_small.svg',
+  /** the failed-delivery screens' picture */
+  icDelivery: 'assets/images/icons/ic_delivery.svg',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {

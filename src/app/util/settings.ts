@@ -50,6 +50,8 @@ export interface AppSettings {
   readonly whatsappWebHost: string;
   /** the host of the recipe web pages, lower case; "" when the build gives none (no page is shown) */
   readonly recipeHost: string;
+  /** the delivery web page the older failed-delivery screen opens; "" when the build gives none */
+  readonly deliveryWebUrl: string;
 }
 
 const DEFAULT_TIMEOUT_MS = 30000;
@@ -101,4 +103,5 @@ export const Settings: AppSettings = Object.freeze({
   whatsappShortLinkHost: hostOr(process.env.EXPO_PUBLIC_WHATSAPP_SHORT_HOST, 'wa.me'),
   whatsappWebHost: hostOr(process.env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, 'api.whatsapp.com'),
   recipeHost: orDefault(process.env.EXPO_PUBLIC_RECIPE_HOST, '').toLowerCase(),
+  deliveryWebUrl: orDefault(process.env.EXPO_PUBLIC_DELIVERY_WEB_URL, ''),
 });

@@ -1,0 +1,78 @@
+// The digital tracking and its status file, read by the app's own record; the
+// admin control moves the steps on.
+import type { FastifyInstance } from 'fastify';
+
+import { FollowDeliveryStatusResponse } from '../../src/app/data/rest/follow_delivery_status_response';
+import { buildServer } from '../server';
+import { client } from '../test_client';
+
+let app: FastifyInstance;
+const { call, signIn } = client(() => app);
+
+beforeAll(() => {
+  app = buildServer();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__admin/reset' });
+});
+
+const read = (json: unknown) => FollowDeliveryStatusResponse.fromJson(json as Record<string, never>);
+const labels = (reply: FollowDeliveryStatusResponse) =>
+  reply.data.list.map((step) => `${step.customerName}:${step.status}`);
+
+async function statusFile(path: string) {
+  const response = await app.inject({ method: 'GET', url: new URL(path).pathname + '?v=1' });
+  return { code: response.statusCode, reply: read(response.json()) };
+}
+
+it('serves the delivery on its way, and its status file advances without any session', async () => {
+  const token = await signIn();
+  const first = read(await call('GET', 'new_delivery/digital/follow_delivery/5001', undefined, token));
+  expect(first.error.statusCode).toBe(200);
+  expect(labels(first)).toEqual([
+    'Pedido confirmado:1',
+    'Preparando tu pedido:1',
+    'En camino:0',
+    'Entregado:0',
+  ]);
+  expect(first.data.url.time).toBe(10);
+
+  await app.inject({ method: 'POST', url: '/__admin/deliveries/advance', payload: { seconds: 20 } });
+  const polled = await statusFile(first.data.url.path);
+  expect(polled.code).toBe(200);
+  expect(labels(polled.reply)).toContain('En camino:1');
+  expect(polled.reply.data.cart.success).toBe(-1);
+});
+
+it('the failed delivery ends with "No entregado" and its reason', async () => {
+  const token = await signIn();
+  const reply = read(await call('GET', 'new_delivery/digital/follow_delivery/5002', undefined, token));
+  expect(reply.data.list.slice(-2)).toMatchObject([
+    { customerName: 'En camino', status: 1, success: 0 },
+    { customerName: 'No entregado', status: 1, success: 0 },
+  ]);
+  expect(reply.data.cart).toMatchObject({
+    success: 0,
+    exception: 'No se encontró a nadie en la dirección de entrega.',
+  });
+});
+
+it.each([
+  ['an unknown delivery', 'new_delivery/digital/follow_delivery/9999', 'NOT_FOUND'],
+  ['an id that is not a number', 'new_delivery/digital/follow_delivery/A-12%2Fx', 'BAD_REQUEST'],
+])('refuses %s', async (_name, path, msg) => {
+  const reply = read(await call('GET', path, undefined, await signIn()));
+  expect(reply.error).toMatchObject({ statusCode: 400, msg });
+});
+
+it('asks for the session on the tracking call, and refuses a bad advance', async () => {
+  const reply = read(await call('GET', 'new_delivery/digital/follow_delivery/5001'));
+  expect(reply.error.statusCode).toBe(401);
+  const bad = await app.inject({
+    method: 'POST',
+    url: '/__admin/deliveries/advance',
+    payload: { seconds: 0 },
+  });
+  expect(bad.statusCode).toBe(400);
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { DetailErrorController } from './detail_error_delivery_controller';
+
+export class DetailErrorBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(DetailErrorController, () => new DetailErrorController());
+  }
+}

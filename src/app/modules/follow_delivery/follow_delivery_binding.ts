@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { FollowDeliveryController } from './follow_delivery_controller';
+
+export class FollowDeliveryBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(FollowDeliveryController, () => new FollowDeliveryController());
+  }
+}
