@@ -12,6 +12,15 @@ import ProfilePersonSvg from '../../../assets/images/profile_person.svg';
 import TicketsIconSvg from '../../../assets/images/tickets_icon.svg';
 import ScaleSvg from '../../../assets/images/scale.svg';
 import TurkeyHalfSvg from '../../../assets/images/turkey_half.svg';
+import CouponConfirmationSvg from '../../../assets/images/coupon_confirmation.svg';
+import CouponWaitingSvg from '../../../assets/images/coupon_waiting.svg';
+import TicketHalfSmallSvg from '../../../assets/images/ticket_half_small.svg';
+import TraceBlueSvg from '../../../assets/images/trace_blue.svg';
+import TraceRedSvg from '../../../assets/images/trace_red.svg';
+import DeliveryTurkeyWhiteSvg from '../../../assets/images/delivery_turkey_white.svg';
+import AlertWhiteSvg from '../../../assets/images/icons/alert_white.svg';
+import InfoGreySvg from '../../../assets/images/icons/info_grey.svg';
+import IcDeliverySvg from '../../../assets/images/icons/ic_delivery.svg';
 
 // Pictures are named by their asset path, as callers write them
 // ("assets/images/wifi.png"); this is the one place that turns a path into a
@@ -53,6 +62,15 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/qm_logo_dialog.svg': QmLogoDialogSvg,
   'assets/images/scale.svg': ScaleSvg,
   'assets/images/turkey_half.svg': TurkeyHalfSvg,
+  'assets/images/coupon_confirmation.svg': CouponConfirmationSvg,
+  'assets/images/coupon_waiting.svg': CouponWaitingSvg,
+  'assets/images/ticket_half_small.svg': TicketHalfSmallSvg,
+  'assets/images/trace_blue.svg': TraceBlueSvg,
+  'assets/images/trace_red.svg': TraceRedSvg,
+  'assets/images/delivery_turkey_white.svg': DeliveryTurkeyWhiteSvg,
+  'assets/images/icons/alert_white.svg': AlertWhiteSvg,
+  'assets/images/icons/info_grey.svg': InfoGreySvg,
+  'assets/images/icons/ic_delivery.svg': IcDeliverySvg,
 };
 
 export const AppImages = {
@@ -86,6 +104,16 @@ export const AppImages = {
   /** the growing turkey of the enlargement slider (width : height = 5 : 4) */
   turkeyHalf: 'assets/images/turkey_half.svg',
   scale: 'assets/images/scale.svg',
+  // physical vouchers and their delivery
+  couponConfirmation: 'assets/images/coupon_confirmation.svg',
+  couponWaiting: 'assets/images/coupon_waiting.svg',
+  ticketHalfSmall: 'assets/images/ticket_half_small.svg',
+  traceBlue: 'assets/images/trace_blue.svg',
+  traceRed: 'assets/images/trace_red.svg',
+  deliveryTurkeyWhite: 'assets/images/delivery_turkey_white.svg',
+  alertWhite: 'assets/images/icons/alert_white.svg',
+  infoGrey: 'assets/images/icons/info_grey.svg',
+  icDelivery: 'assets/images/icons/ic_delivery.svg',
 
   /** A name that contains "svg" is drawn as a vector picture. */
   isSvg(path: string): boolean {
