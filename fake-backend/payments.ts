@@ -544,9 +544,11 @@ export function trackingData(
   const list = steps.map((name, index) => {
     const done = index < reached;
     const lastFailed = failed && index === steps.length - 1;
+    const label = lastFailed ? 'No entregado' : name;
+    // "name" is the step's key for analytics, "customer_name" the label the customer reads
     return {
-      name: lastFailed ? 'No entregado' : name,
-      customer_name: delivery.customerName,
+      name: label,
+      customer_name: label,
       status: done ? 1 : 0,
       success: done && !lastFailed ? 1 : 0,
     };

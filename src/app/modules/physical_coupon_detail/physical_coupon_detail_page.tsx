@@ -60,7 +60,12 @@ export const PhysicalCouponDetailPage = observer(function PhysicalCouponDetailPa
   const record = controller.extraInfoDto;
   return (
     <View style={styles.page}>
-      <AppBarItem title="Vale físico" bgColor="transparent" onBack={() => controller.goToBack()} />
+      <AppBarItem
+        title="Vale físico"
+        bgColor="transparent"
+        onBack={() => controller.goToBack()}
+        testID="physical-detail-app-bar"
+      />
       <ScrollView contentContainerStyle={styles.scroll} testID="physical-coupon-detail-page">
         <View style={styles.card}>
           <View style={styles.reminder}>

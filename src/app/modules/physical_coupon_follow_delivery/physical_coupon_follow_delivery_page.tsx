@@ -17,7 +17,7 @@ export const PhysicalCouponFollowDeliveryPage = observer(function PhysicalCoupon
   const { list, loading } = controller;
   return (
     <View style={styles.page}>
-      <AppBarItem title="Sigue tu pedido" />
+      <AppBarItem title="Sigue tu pedido" testID="physical-follow-app-bar" />
       <ScrollView contentContainerStyle={styles.scroll} testID="physical-coupon-follow-delivery-page">
         <View style={styles.card}>
           <View style={styles.header}>
