@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, test, type Page } from '@playwright/test';
 
 import {
   backendRequests,
@@ -50,15 +50,19 @@ async function expectValidation(page: Page, message: string): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
+async function openMainSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  await rememberSession(page, await signInOnBackend(request));
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+}
+
 guardPageErrors(test);
 
 test('from the main screen every answer of the scan reaches its screen or dialog', async ({
   page,
   request,
 }) => {
-  await rememberSession(page, await signInOnBackend(request));
-  await openApp(page);
-  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await openMainSignedIn(page, request);
   await expect(page.getByTestId('main-app-bar-trailing')).toHaveText('¿Tienes un vale físico?');
 
   // a cancelled read sends nothing
@@ -138,9 +142,7 @@ test('a voucher on its way shows its detail and its tracking, and is checked aga
   page,
   request,
 }) => {
-  await rememberSession(page, await signInOnBackend(request));
-  await openApp(page);
-  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await openMainSignedIn(page, request);
 
   await scanFromMain(page, 'QMF-DL-2001');
   const detail = page.getByTestId('physical-coupon-detail-page');
