@@ -142,6 +142,15 @@ const LAZY: readonly AppLazyRoute[] = [
     name: '/physical_coupon_enlarge',
     load: () => import('../modules/physical_coupon_enlarge/physical_coupon_enlarge_route'),
   },
+  { name: '/physical_coupon', load: () => import('../modules/physical_coupon/physical_coupon_route') },
+  {
+    name: '/physical_coupon_detail',
+    load: () => import('../modules/physical_coupon_detail/physical_coupon_detail_route'),
+  },
+  {
+    name: '/physical_coupon_follow_delivery',
+    load: () => import('../modules/physical_coupon_follow_delivery/physical_coupon_follow_delivery_route'),
+  },
   {
     name: '/digital_coupon_enlarge_resume',
     load: () => import('../modules/digital_coupon_enlarge_resume/digital_coupon_enlarge_resume_route'),

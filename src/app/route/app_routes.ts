@@ -1,5 +1,6 @@
 import type { GroupCouponItemDto } from '../data/dto/group_coupon_item_dto';
 import type { InvitationDto } from '../data/dto/invitation_dto';
+import type { ExtraInfoDto } from '../data/dto/extra_info_dto';
 import type { PhysicalCouponDto } from '../data/dto/physical_coupon_dto';
 import type { CouponModel } from '../data/model/coupon_model';
 import type { HomeCoupon } from '../data/model/home_coupon';
@@ -67,7 +68,7 @@ export interface RouteArgs {
   '/deleted_account': undefined;
   '/deleted_account_code': undefined;
   '/deleted_account_success': undefined;
-  '/physical_coupon': unknown;
+  '/physical_coupon': undefined;
   '/physical_coupon_enlarge': PhysicalCouponDto;
   '/physical_coupon_enlarge_delivery': PhysicalCouponDto;
   '/physical_coupon_location': unknown;
@@ -78,8 +79,8 @@ export interface RouteArgs {
   '/physical_coupon_resume_delivery': unknown;
   '/physical_coupon_payment_card': PhysicalCouponDto;
   '/physical_coupon_purchase_confirmation': PayCartResponse;
-  '/physical_coupon_detail': unknown;
-  '/physical_coupon_follow_delivery': unknown;
+  '/physical_coupon_detail': ExtraInfoDto | PayCartResponse;
+  '/physical_coupon_follow_delivery': ExtraInfoDto;
   '/error_delivery': CartFollow | undefined;
   '/detail_error_delivery': CartFollow;
   '/coupon_methods': readonly [invitation: InvitationDto, coupon: GroupCouponItemDto | CouponModel];

@@ -64,4 +64,8 @@ export const AppColors = {
   sliderDot: '#B0B0B0',
   /** the labels of the stops not chosen */
   sliderLabel: '#9B9B9B',
+  /** the tracking button of a printed voucher's detail */
+  lightBlue: '#C9E1ED',
+  /** the boxes of a printed voucher's detail */
+  lightGrey: '#F2F2F2',
 } as const;

@@ -19,6 +19,11 @@ import SaladIconSvg from '../../../assets/images/salad_icon.svg';
 import DeliveryTurkeyWhiteSvg from '../../../assets/images/delivery_turkey_white.svg';
 import TraceRedSvg from '../../../assets/images/trace_red.svg';
 import TicketHalfSmallSvg from '../../../assets/images/ticket_half_small.svg';
+import CouponConfirmationSvg from '../../../assets/images/coupon_confirmation.svg';
+import CouponWaitingSvg from '../../../assets/images/coupon_waiting.svg';
+import TraceBlueSvg from '../../../assets/images/trace_blue.svg';
+import AlertWhiteSvg from '../../../assets/images/icons/alert_white.svg';
+import InfoGreySvg from '../../../assets/images/icons/info_grey.svg';
 import IcDeliverySvg from '../../../assets/images/icons/ic_delivery.svg';
 
 // Pictures are named by their asset path, as callers write them
@@ -69,6 +74,11 @@ const VECTORS: Record<string, VectorPicture> = {
   'assets/images/delivery_turkey_white.svg': DeliveryTurkeyWhiteSvg,
   'assets/images/trace_red.svg': TraceRedSvg,
   'assets/images/ticket_half_small.svg': TicketHalfSmallSvg,
+  'assets/images/coupon_confirmation.svg': CouponConfirmationSvg,
+  'assets/images/coupon_waiting.svg': CouponWaitingSvg,
+  'assets/images/trace_blue.svg': TraceBlueSvg,
+  'assets/images/icons/alert_white.svg': AlertWhiteSvg,
+  'assets/images/icons/info_grey.svg': InfoGreySvg,
   'assets/images/icons/ic_delivery.svg': IcDeliverySvg,
 };
 
@@ -113,6 +123,12 @@ export const AppImages = {
   traceRed: 'assets/images/trace_red.svg',
   ticketHalfSmall: 'assets/images/ticket_half_small.svg',
   /** the failed-delivery screens' picture */
+  // physical vouchers and their delivery
+  couponConfirmation: 'assets/images/coupon_confirmation.svg',
+  couponWaiting: 'assets/images/coupon_waiting.svg',
+  traceBlue: 'assets/images/trace_blue.svg',
+  alertWhite: 'assets/images/icons/alert_white.svg',
+  infoGrey: 'assets/images/icons/info_grey.svg',
   icDelivery: 'assets/images/icons/ic_delivery.svg',
 
   /** A name that contains "svg" is drawn as a vector picture. */

@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import type { UserDto } from '../../data/dto/user_dto';
 import { BottomNavigationModel } from '../../data/model/bottom_navigation_model';
+import { Scan } from '../../data/mixins/scan';
+import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { UserRepository } from '../../data/repository/user_repository';
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { DialogPhysicalCouponMain } from '../../dialog/dialog_physical_coupon_main';
@@ -29,8 +31,12 @@ export const MORE_TAB_INDEX = 3;
 const MORE_TAB_ID = 4;
 
 /** The home of a signed-in user: four tabs, the start checks and the session inactivity timer. */
-export class MainController extends Controller {
+export class MainController extends Scan(Controller) {
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  // found when a scan runs: the main screen's other work does not need it
+  protected get physicalCouponRepository(): PhysicalCouponRepository {
+    return Registry.find(PhysicalCouponRepository);
+  }
 
   tabs: BottomNavigationModel[] = [];
   currentIndex = 0;
@@ -131,16 +137,14 @@ export class MainController extends Controller {
     DialogPhysicalCouponMain.show({
       onTap: (close) => {
         close();
-        this.scanQr('/main');
+        void this.scanQr(AppRoutes.main);
       },
     });
   }
 
-  /** Starts the physical-voucher scan; it always returns to the main screen. */
-  scanQr(route: string): void {
-    void route;
-    // the scan itself arrives with the physical-voucher flow
-    debugPrint('scanQr -> /main');
+  /** Starts the physical-voucher scan; whatever the caller says, its flow returns to the main screen. */
+  override scanQr(_route?: unknown): Promise<void> {
+    return super.scanQr(AppRoutes.main);
   }
 
   goToProfile(): void {

@@ -1,0 +1,5 @@
+// The QR code reader. The bundler (and Jest) pick the .native twins (expo-camera)
+// or the .web twins (a typed code: the browser build has no scanner).
+export type { QrScanOptions } from './types';
+export { CANCELLED_SCAN } from './types';
+export { scanQrCode } from './scan_qr_code';
