@@ -146,6 +146,11 @@ const LAZY: readonly AppLazyRoute[] = [
     name: '/digital_coupon_enlarge_resume',
     load: () => import('../modules/digital_coupon_enlarge_resume/digital_coupon_enlarge_resume_route'),
   },
+  {
+    name: '/location_delivery_confirmation',
+    load: () => import('../modules/location_delivery_confirmation/location_delivery_confirmation_route'),
+  },
+  { name: '/shipping_address', load: () => import('../modules/shipping_address/shipping_address_route') },
 ];
 
 export class AppPages {

@@ -64,4 +64,8 @@ export const AppColors = {
   sliderDot: '#B0B0B0',
   /** the labels of the stops not chosen */
   sliderLabel: '#9B9B9B',
+  /** a finished section of the delivery form: its border and check mark */
+  sectionDone: '#12B28C',
+  /** the border of the delivery form's fields */
+  deliveryFieldBorder: '#E2E2E2',
 } as const;
