@@ -425,8 +425,12 @@ export function wholeOfText(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
-export const districtsOf = (state: BackendState, provinceId: string) =>
-  walletState(state).delivery.districts[provinceId] ?? [];
+/** "0" (the form asks before it knows a province) answers the first province's districts. */
+export function districtsOf(state: BackendState, provinceId: string) {
+  const delivery = walletState(state).delivery;
+  const id = provinceId === '0' ? String(delivery.provinces[0]?.id ?? '') : provinceId;
+  return delivery.districts[id] ?? [];
+}
 
 export function newAddressId(state: BackendState): number {
   return walletState(state).nextAddressId++;

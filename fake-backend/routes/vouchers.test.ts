@@ -322,6 +322,8 @@ describe('digital enlargement and delivery', () => {
     expect(provinces.data?.data?.map((province) => province.provincia)).toEqual(['Lima', 'Huaral', 'Cañete']);
     const districts = await admin.getListDistricts('1501');
     expect(districts.data.data?.map((district) => district.id)).toContain(150131);
+    // before a province is known the form asks for "0": Lima's districts
+    expect((await admin.getListDistricts('0')).data.data).toEqual(districts.data.data);
     const registered = await admin.registerAddress(digitalRegisterAddressBody(code, address));
     expect(registered.data.userAddress).toMatchObject({
       address: 'Calle Los Pinos 245',

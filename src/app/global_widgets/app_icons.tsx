@@ -2,6 +2,10 @@ import React from 'react';
 
 import ArrowBackSvg from '../../../assets/icons/arrow_back.svg';
 import ArrowForwardSvg from '../../../assets/icons/arrow_forward.svg';
+import CalendarSvg from '../../../assets/icons/calendar.svg';
+import CheckCircleSvg from '../../../assets/icons/check_circle.svg';
+import EditSvg from '../../../assets/icons/edit.svg';
+import PersonSvg from '../../../assets/icons/person.svg';
 import ChevronRightSvg from '../../../assets/icons/chevron_right.svg';
 import ExpandLessSvg from '../../../assets/icons/expand_less.svg';
 import ExpandMoreSvg from '../../../assets/icons/expand_more.svg';
@@ -43,3 +47,7 @@ export const ExpandLessIcon = make(ExpandLessSvg, 24);
 export const ArrowForwardIcon = make(ArrowForwardSvg, 24);
 export const SearchIcon = make(SearchSvg, 24);
 export const GpsFixedIcon = make(GpsFixedSvg, 24);
+export const EditIcon = make(EditSvg, 24);
+export const PersonIcon = make(PersonSvg, 24);
+export const CalendarIcon = make(CalendarSvg, 24);
+export const CheckCircleIcon = make(CheckCircleSvg, 24);

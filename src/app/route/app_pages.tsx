@@ -165,6 +165,11 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/detail_error_delivery/detail_error_delivery_route'),
   },
   { name: '/error_delivery', load: () => import('../modules/error_delivery/error_delivery_route') },
+  {
+    name: '/location_delivery_confirmation',
+    load: () => import('../modules/location_delivery_confirmation/location_delivery_confirmation_route'),
+  },
+  { name: '/shipping_address', load: () => import('../modules/shipping_address/shipping_address_route') },
 ];
 
 export class AppPages {

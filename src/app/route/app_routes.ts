@@ -48,8 +48,8 @@ export interface RouteArgs {
   '/coupon_enlarge_delivery': CouponModel;
   '/card_configuration': undefined;
   '/card_configuration_add': OrderVisa | SavedCardEdit | undefined;
-  '/location_delivery_confirmation': unknown;
-  '/shipping_address': unknown;
+  '/location_delivery_confirmation': CouponModel | PhysicalCouponDto;
+  '/shipping_address': CouponModel | PhysicalCouponDto;
   '/follow_delivery': CouponModel | string;
   '/reception_delivery': unknown;
   '/reception_delivery_info': unknown;

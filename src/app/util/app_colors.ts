@@ -68,4 +68,8 @@ export const AppColors = {
   lightBlue: '#C9E1ED',
   /** the boxes of a printed voucher's detail */
   lightGrey: '#F2F2F2',
+  /** a finished section of the delivery form: its border and check mark */
+  sectionDone: '#12B28C',
+  /** the border of the delivery form's fields */
+  deliveryFieldBorder: '#E2E2E2',
 } as const;

@@ -2,6 +2,8 @@
 // "shopping_choose", with their keys in the order the backend expects. Every
 // value is text; numbers go as decimal text.
 
+import { shortestDecimalText } from '../../util/number_text';
+
 export type TextBody = Record<string, string>;
 
 /** Lima: the only department served. */
@@ -34,8 +36,8 @@ export interface RecipientFields {
 export function digitalRegisterAddressBody(orderCode: string, fields: AddressFields): TextBody {
   return {
     address: fields.address,
-    latitude: String(fields.latitude),
-    longitude: String(fields.longitude),
+    latitude: shortestDecimalText(fields.latitude),
+    longitude: shortestDecimalText(fields.longitude),
     department_id: LIMA_DEPARTMENT_ID,
     province_id: fields.provinceId,
     district_id: fields.districtId,
@@ -58,8 +60,8 @@ export function physicalRegisterAddressBody(
     vale,
     code: orderCode,
     address: fields.address,
-    latitude: String(fields.latitude),
-    longitude: String(fields.longitude),
+    latitude: shortestDecimalText(fields.latitude),
+    longitude: shortestDecimalText(fields.longitude),
     department_id: LIMA_DEPARTMENT_ID,
     province_id: fields.provinceId,
     district_id: fields.districtId,

@@ -127,6 +127,12 @@ export interface PlaceTarget {
   setAddress(text: string): void;
   /** the map view on the screen, undefined while there is none */
   map(): MapViewController | undefined;
+  /** a lookup begins (before the loader opens) */
+  lookupStarted?(): void;
+  /** the camera has reached the found place */
+  placed?(point: LatLng): void;
+  /** the lookup is over, whatever its outcome */
+  lookupEnded?(): void;
 }
 
 /**
@@ -139,6 +145,8 @@ export class PlaceFinder {
   constructor(
     private readonly client: GooglePlaceClient,
     private readonly target: PlaceTarget,
+    /** false jumps to the found place instead of gliding there */
+    private readonly animated = true,
   ) {}
 
   async search(): Promise<void> {
@@ -148,6 +156,15 @@ export class PlaceFinder {
   }
 
   async getLocationFromAddress(placeId: string): Promise<void> {
+    this.target.lookupStarted?.();
+    try {
+      await this.lookUp(placeId);
+    } finally {
+      this.target.lookupEnded?.();
+    }
+  }
+
+  private async lookUp(placeId: string): Promise<void> {
     const outcome = await this.action.attempt(() => this.client.getDetailsByPlaceId(placeId), {
       onError: (error) => this.notValid(error),
     });
@@ -168,7 +185,9 @@ export class PlaceFinder {
       this.target.setAddress(result.formattedAddress ?? '');
       const map = this.target.map();
       if (!map) throw new Error('El mapa aún no existe');
-      await map.moveCamera(mapPoint(place.lat, place.lng));
+      const point = mapPoint(place.lat, place.lng);
+      await (this.animated ? map.moveCamera(point) : map.moveCamera(point, { animated: false }));
+      this.target.placed?.(point);
     } catch (error) {
       this.notValid(error);
     }

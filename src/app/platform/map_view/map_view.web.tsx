@@ -35,6 +35,8 @@ function MarkerView({ marker, left, top }: { marker: MapMarker; left: number; to
       accessibilityRole="button"
       accessibilityLabel={marker.label}
       onPress={marker.onTap}
+      // a marker without an action lets taps through to the map
+      pointerEvents={marker.onTap ? 'auto' : 'none'}
       style={[
         styles.marker,
         {

@@ -112,7 +112,7 @@ export async function openCardScreen(
   ],
 ): Promise<CardPaymentController> {
   Nav.start(AppRoutes.main);
-  if (kind !== 'enlargement') void Nav.toNamed(AppRoutes.shippingAddress);
+  if (kind !== 'enlargement') void Nav.toNamed(AppRoutes.shippingAddress, new CouponModel());
   await settle();
   void Nav.toNamed(ROUTE_OF[kind] as never, order as never);
   await settle();

@@ -1,0 +1,166 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { backendRequests, guardPageErrors, openApp, rememberSession, signInOnBackend } from './support';
+
+// Home delivery of a digital voucher: from the voucher's "Delivery" to the map
+// (the phone's position, an address search, a drag), then the delivery form
+// with province, district and reference, up to the registered address.
+
+const NEAR_LARCO = { latitude: -12.1211, longitude: -77.0297 };
+
+const geocodes = async (request: APIRequestContext) =>
+  (await backendRequests(request))
+    .filter((r) => r.path === 'maps/maps/api/geocode/json')
+    .map((r) => r.query.latlng);
+
+const addressBox = (page: Page) => page.getByTestId('location-delivery-search-input');
+const pin = (page: Page) => page.locator('[data-testid^="map-marker-"]');
+
+async function openDeliveryMap(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('coupon-delivery-101').click();
+  await expect(page.getByTestId('coupon-enlarge-delivery-page')).toBeVisible();
+  await page.getByTestId('enlarge-delivery-continue').click();
+  await expect(page.getByTestId('location-delivery-confirmation-page')).toBeVisible();
+  await expect(page.getByText('Elige tu ubicación')).toBeVisible();
+}
+
+/** Drags the map by (dx, dy) from its centre with the mouse. */
+async function dragMap(map: Locator, page: Page, dx: number, dy: number): Promise<void> {
+  const box = await map.boundingBox();
+  if (!box) throw new Error('map not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
+}
+
+guardPageErrors(test);
+
+test('search an address, move the pin, fill the form and register the address', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEAR_LARCO);
+  await rememberSession(page, await signInOnBackend(request));
+  await openDeliveryMap(page);
+
+  // about 2 s later the map glides to the phone and the address follows
+  await expect(addressBox(page)).toHaveValue('Av. José Larco 1301, Miraflores 15074, Perú');
+  await expect(pin(page)).toHaveCount(1);
+  expect(await geocodes(request)).toContain('-12.1211,-77.0297');
+
+  // a search puts the pin on the place and keeps its address
+  await page.getByTestId('location-delivery-search').click();
+  await page.getByTestId('address-search-field').fill('los pinos');
+  await page.getByTestId('address-search-suggestions-row-0').click();
+  await expect(addressBox(page)).toHaveValue('Calle Los Pinos 245, San Isidro 15073, Perú');
+  await expect(pin(page)).toHaveAttribute('data-testid', 'map-marker--12.0977,-77.0365');
+  const autocomplete = (await backendRequests(request)).filter(
+    (r) => r.path === 'maps/maps/api/place/autocomplete/json',
+  );
+  expect(autocomplete.length).toBeGreaterThan(0);
+  // the session token is masked in the log; every request of the search carries one
+  expect(autocomplete.every((r) => typeof r.query.sessiontoken === 'string')).toBe(true);
+  const details = (await backendRequests(request)).filter(
+    (r) => r.path === 'maps/maps/api/place/details/json',
+  );
+  expect(details.map((r) => Object.keys(r.query).sort())).toEqual([['key', 'place_id']]);
+
+  // once the search has settled, dragging moves the pin with the centre and asks the address again
+  await page.waitForTimeout(2200);
+  const before = (await geocodes(request)).length;
+  await dragMap(page.getByTestId('location-delivery-map'), page, -60, -40);
+  await expect.poll(async () => (await geocodes(request)).length).toBeGreaterThan(before);
+  const moved = await pin(page).getAttribute('data-testid');
+  expect(moved).not.toBe('map-marker--12.0977,-77.0365');
+  const [lat, lng] = (moved ?? '').replace('map-marker-', '').split(',').map(Number);
+
+  await page.getByTestId('location-delivery-next').click();
+  const form = page.getByTestId('shipping-address-page');
+  await expect(form.getByText('Datos delivery')).toBeVisible();
+  await expect(page.getByTestId('shipping-field-address-input')).toHaveValue(
+    await addressBox(page).inputValue(),
+  );
+  await expect(page.getByTestId('shipping-field-province-input')).toHaveValue('Lima');
+  await expect(page.getByTestId('shipping-field-district-input')).toHaveValue('Lima');
+
+  // another district from the list
+  await page.getByTestId('shipping-field-district-tap').click();
+  await page.getByTestId('district-list').getByText('Jesús María').click();
+  await expect(page.getByTestId('shipping-field-district-input')).toHaveValue('Jesús María');
+
+  // the reference is required
+  await page.getByTestId('shipping-address-save').click();
+  await expect(page.getByTestId('shipping-address-section-done')).toHaveCount(0);
+  await page.getByTestId('shipping-field-floor-input').fill('Dpto. 302');
+  await page.getByTestId('shipping-field-reference-input').fill('Frente al parque');
+  await page.getByTestId('shipping-address-save').click();
+  await expect(page.getByText('Dirección registrada con éxito')).toBeVisible();
+  await expect(page.getByTestId('shipping-address-section-done')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continuar' }).last()).toBeDisabled();
+
+  const registrations = (await backendRequests(request)).filter(
+    (r) => r.path === 'new_delivery/digital/register_address',
+  );
+  expect(registrations).toHaveLength(1);
+  expect(registrations[0].authorized).toBe(true);
+  const body = registrations[0].body as Record<string, string>;
+  expect(Object.keys(body)).toEqual([
+    'address',
+    'latitude',
+    'longitude',
+    'department_id',
+    'province_id',
+    'district_id',
+    'code',
+    'urbanization',
+    'floor',
+    'reference',
+  ]);
+  expect(body).toMatchObject({
+    department_id: '15',
+    province_id: '1501',
+    district_id: '150113',
+    urbanization: '',
+    floor: 'Dpto. 302',
+    reference: 'Frente al parque',
+    latitude: String(lat),
+    longitude: String(lng),
+  });
+  expect(body.code).toMatch(/^QMO-\d+$/);
+});
+
+test('with location refused the map still works by tap and drag', async ({ page, request }) => {
+  await rememberSession(page, await signInOnBackend(request));
+  await openDeliveryMap(page);
+  await expect(
+    page.getByText('Denegaste los permisos. Puedes cambiarlos en configuraciones').first(),
+  ).toBeVisible();
+  await expect(pin(page)).toHaveCount(0);
+
+  // "Siguiente" does nothing without an address and a pin
+  await page.getByTestId('location-delivery-next').click();
+  await expect(page.getByTestId('shipping-address-page')).toHaveCount(0);
+
+  const map = page.getByTestId('location-delivery-map');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('map not laid out');
+  await page.mouse.click(box.x + box.width / 2 + 20, box.y + box.height / 2 - 30);
+  await expect(pin(page)).toHaveCount(1);
+  await expect(addressBox(page)).toHaveValue('Jr. de la Unión 300, Lima 15001, Perú');
+
+  await dragMap(map, page, 30, 50);
+  await expect(pin(page)).toHaveCount(1);
+  await page.getByTestId('location-delivery-next').click();
+  await expect(page.getByTestId('shipping-address-page')).toBeVisible();
+  await expect(page.getByTestId('shipping-field-address-input')).toHaveValue(
+    'Jr. de la Unión 300, Lima 15001, Perú',
+  );
+});

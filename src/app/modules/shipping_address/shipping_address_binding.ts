@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { ShippingAddressController } from './shipping_address_controller';
+
+export class ShippingAddressBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(ShippingAddressController, () => new ShippingAddressController());
+  }
+}
