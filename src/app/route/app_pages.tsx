@@ -146,6 +146,11 @@ const LAZY: readonly AppLazyRoute[] = [
     name: '/digital_coupon_enlarge_resume',
     load: () => import('../modules/digital_coupon_enlarge_resume/digital_coupon_enlarge_resume_route'),
   },
+  { name: '/resume_delivery', load: () => import('../modules/resume_delivery/resume_delivery_route') },
+  {
+    name: '/physical_coupon_resume_delivery',
+    load: () => import('../modules/physical_coupon_resume_delivery/physical_coupon_resume_delivery_route'),
+  },
 ];
 
 export class AppPages {
