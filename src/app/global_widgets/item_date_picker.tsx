@@ -10,7 +10,7 @@ import {
   startOfWeek,
 } from 'date-fns';
 import { es } from 'date-fns/locale';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateDeliveryDto } from '../data/dto/date_delivery_dto';
@@ -60,8 +60,12 @@ export function ItemDatePicker({
 }: ItemDatePickerProps) {
   const [month, setMonth] = useState(() => startOfMonth(selectedDay));
   const selectedTime = selectedDay.getTime();
+  const [shownFor, setShownFor] = useState(selectedTime);
   // a load moves the selection: the calendar shows its month
-  useEffect(() => setMonth(startOfMonth(new Date(selectedTime))), [selectedTime]);
+  if (shownFor !== selectedTime) {
+    setShownFor(selectedTime);
+    setMonth(startOfMonth(selectedDay));
+  }
 
   const decorate = dates && prices;
   const today = new Date();
