@@ -38,7 +38,10 @@ test('receiver, day and summary lead to the card payment and its confirmation', 
 
   // a person typed in: "Guardar cambios" waits for a valid form
   await page.getByTestId('receiver-dropdown').click();
-  await page.getByRole('menuitem').filter({ hasText: /otra persona/i }).click();
+  await page
+    .getByRole('menuitem')
+    .filter({ hasText: /otra persona/i })
+    .click();
   const save = page.getByTestId('receiver-save');
   await expect(save).toBeDisabled();
   await page.getByTestId('receiver-field-6').fill('Ana');
@@ -117,12 +120,14 @@ test('without a phone the dates send the user to the profile and load once it is
   await page.getByTestId('delivery-setup-date').click();
   await expect(page.getByText('Estimado usuario falta que complete su número de celular')).toBeVisible();
   await page.getByRole('button', { name: 'Ir a mi perfil' }).click();
-  await expect(page.getByTestId('profile-page')).toBeVisible();
-  await page.getByPlaceholder(/celular/i).fill('912345678');
-  await page.getByTestId('profile-save').click();
+  // the web stack keeps a hidden copy of a screen pushed over a dialog; the visible one is the live one
+  const profile = page.getByTestId('profile-page').filter({ visible: true });
+  await expect(profile.getByText('Mi perfil')).toBeVisible();
+  await profile.getByTestId('profile-field-3').fill('912345678');
+  await profile.getByTestId('profile-save').click();
 
   // back on the open dialog, which now shows the calendar
-  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+  await expect(page.getByTestId('profile-page').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText('Selecciona una fecha')).toBeVisible();
   await expect(page.getByTestId('delivery-date-accept')).toBeEnabled();
   const lists = (await backendRequests(request)).filter((r) => r.path === 'new_delivery/digital/list_dates');
