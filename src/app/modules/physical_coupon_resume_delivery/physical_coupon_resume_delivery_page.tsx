@@ -32,7 +32,11 @@ export const PhysicalCouponResumeDeliveryPage = observer(function PhysicalCoupon
           <ResumeDeliveryField controller={controller} />
         </View>
       </ScrollView>
-      <ResumeDeliveryBottom controller={controller} />
+      <ResumeDeliveryBottom
+        controller={controller}
+        total={order?.total ?? ''}
+        onPay={() => void controller.onTapPay()}
+      />
     </Pressable>
   );
 });

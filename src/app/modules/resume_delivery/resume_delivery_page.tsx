@@ -18,7 +18,13 @@ export const ResumeDeliveryPage = observer(function ResumeDeliveryPage() {
       hasBack
       scrollable
       bodyInset={{ left: 24, right: 24, top: 8, bottom: 24 }}
-      bottom={<ResumeDeliveryBottom controller={controller} />}
+      bottom={
+        <ResumeDeliveryBottom
+          controller={controller}
+          total={order?.total ?? ''}
+          onPay={() => void controller.onTapPay()}
+        />
+      }
       testID="resume-delivery-page"
     >
       <ResumeDeliveryList items={order?.list ?? []} />

@@ -12,11 +12,21 @@ import type { DeliverySummaryController } from '../delivery_summary_controller';
 
 export const TERMS_TEXT = 'He leído y acepto la Política de Privacidad y Términos y condiciones';
 
-/** Fixed at the bottom: the terms, the total and "Pagar". */
+/** What the bottom needs of a summary's controller: the terms and whether "Pagar" is enabled. */
+export type SummaryTerms = Pick<
+  DeliverySummaryController,
+  'acceptTerms' | 'changeValueAcceptTerms' | 'showDialogTermsAndConditions' | 'buttonIsActive'
+>;
+
+/** Fixed at the bottom of a purchase summary: the terms, the total and "Pagar". */
 export const ResumeDeliveryBottom = observer(function ResumeDeliveryBottom({
   controller,
+  total,
+  onPay,
 }: {
-  controller: DeliverySummaryController;
+  controller: SummaryTerms;
+  total: string;
+  onPay: () => void;
 }) {
   const insets = useInsets();
   return (
@@ -43,15 +53,10 @@ export const ResumeDeliveryBottom = observer(function ResumeDeliveryBottom({
       <View style={styles.total}>
         <Text style={styles.totalLabel}>Total a pagar</Text>
         <Text style={styles.totalValue} testID="resume-total">
-          {controller.order?.total ?? ''}
+          {total}
         </Text>
       </View>
-      <ItemPrimaryButton
-        text="Pagar"
-        testID="resume-pay"
-        enabled={controller.buttonIsActive}
-        onTap={() => void controller.onTapPay()}
-      />
+      <ItemPrimaryButton text="Pagar" testID="resume-pay" enabled={controller.buttonIsActive} onTap={onPay} />
     </View>
   );
 });

@@ -7,11 +7,11 @@ import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { DNI_LENGTH, type DeliverySummaryController } from '../delivery_summary_controller';
 
-/** The DNI of the electronic receipt: digits only, at most eight. */
+/** The DNI of a purchase summary's electronic receipt: digits only, at most eight. */
 export const ResumeDeliveryField = observer(function ResumeDeliveryField({
   controller,
 }: {
-  controller: DeliverySummaryController;
+  controller: Pick<DeliverySummaryController, 'fields' | 'onChanged'>;
 }) {
   return (
     <View style={styles.box}>
