@@ -1,3 +1,6 @@
+// Dates are local calendar days: every run sees the same zone (Lima, no daylight saving).
+process.env.TZ = 'America/Lima';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],

@@ -169,6 +169,8 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
   app.get('/new_delivery/digital/list_dates', async (req) => {
     const order = accountOrder(req, queryCode(req));
     if (!order) return fail(400, 'NOT_ALLOWED');
+    // the courier calls the account holder: no dates until the profile has a phone
+    if (!isPhone(state.requireSession(req).account.phone)) return fail(400, 'NO_PHONE');
     return ok({ dates: order.days, prices: walletState(state).delivery.tariffs });
   });
 

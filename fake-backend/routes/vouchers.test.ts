@@ -23,6 +23,7 @@ import { UserRepository } from '../../src/app/data/repository/user_repository';
 import { nodeHttpAdapter } from '../../src/app/data/test_support/node_http_adapter';
 import { AppHelpers } from '../../src/app/util/app_helpers';
 import { DependencyInjection } from '../../src/app/util/dependency_injection';
+import { UserDto } from '../../src/app/data/dto/user_dto';
 import { StateCoupon } from '../../src/app/util/enums';
 import { HttpClient } from '../../src/app/util/http_client';
 import { Registry } from '../../src/app/util/service_registry';
@@ -340,6 +341,30 @@ describe('digital enlargement and delivery', () => {
       'Agrandado a 8 kg',
       `Delivery ${day?.name} (${day?.date})`,
     ]);
+  });
+
+  it('keeps the dates from an account without a phone until its profile has one', async () => {
+    const login = await server.inject({
+      method: 'POST',
+      url: '/api/user/login_full',
+      payload: { ...DEMO, username: 'sincelular@quelmar.pe' },
+    });
+    token = (login.json() as { data: { token: string } }).data.token;
+    const wallet = await homeList();
+    const vale = wallet.data.coupon.find((coupon) => coupon.stateCoupon === StateCoupon.available);
+    const code = (await admin.enlargeConfirmation(0, vale?.couponCode ?? '', 0)).data?.code ?? '';
+    const refused = await admin.deliveryDates(code);
+    expect([refused.error.statusCode, refused.error.msg, refused.data]).toEqual([400, 'NO_PHONE', null]);
+    const saved = await user.profileEdit(
+      new UserDto({
+        firstName: 'Lucía',
+        lastName: 'Vargas Soto',
+        email: 'sincelular@quelmar.pe',
+        phone: '912345678',
+      }),
+    );
+    expect(saved.error?.statusCode).toBe(200);
+    expect((await admin.deliveryDates(code)).data?.dates.length).toBeGreaterThan(0);
   });
 
   it('opens an order without enlarging and enlarges alone', async () => {

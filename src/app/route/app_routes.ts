@@ -3,6 +3,7 @@ import type { InvitationDto } from '../data/dto/invitation_dto';
 import type { ExtraInfoDto } from '../data/dto/extra_info_dto';
 import type { PhysicalCouponDto } from '../data/dto/physical_coupon_dto';
 import type { CouponModel } from '../data/model/coupon_model';
+import type { DataShoppingChoose } from '../data/model/data_shopping_choose';
 import type { HomeCoupon } from '../data/model/home_coupon';
 import type { CouponAnalytics } from '../data/viewmodel/assign_coupon_view_model';
 import type { RecipeCategoryDto } from '../data/dto/recipe_category_dto';
@@ -53,7 +54,7 @@ export interface RouteArgs {
   '/follow_delivery': CouponModel | string;
   '/reception_delivery': unknown;
   '/reception_delivery_info': unknown;
-  '/resume_delivery': unknown;
+  '/resume_delivery': DataShoppingChoose;
   '/shipping_address_confirm': unknown;
   '/purchase_confirmation': PayCart;
   '/more_terms': boolean | undefined;
@@ -76,7 +77,7 @@ export interface RouteArgs {
   '/physical_coupon_shipping_address_confirmation': unknown;
   '/physical_coupon_reception_type': unknown;
   '/physical_coupon_reception_info': unknown;
-  '/physical_coupon_resume_delivery': unknown;
+  '/physical_coupon_resume_delivery': PhysicalCouponDto;
   '/physical_coupon_payment_card': PhysicalCouponDto;
   '/physical_coupon_purchase_confirmation': PayCartResponse;
   '/physical_coupon_detail': ExtraInfoDto | PayCartResponse;

@@ -10,11 +10,12 @@ export function devRoutes(): LazyRouteDef[] {
   return [
     { name: '/gallery', load: () => import('../modules/gallery/gallery_route') },
     { name: '/payment_setup', load: () => import('../modules/payment_setup/payment_setup_route') },
+    { name: '/delivery_setup', load: () => import('../modules/delivery_setup/delivery_setup_route') },
   ];
 }
 
 /** Development screens that need the signed-in session: opened once start-up has run. */
-const AFTER_START: readonly string[] = ['/payment_setup'];
+const AFTER_START: readonly string[] = ['/payment_setup', '/delivery_setup'];
 
 /** The screens where start-up hands over: from there on the stored session has been read. */
 const START_ENDS: readonly string[] = ['/main', '/tutorial', '/login'];

@@ -26,8 +26,17 @@ export class ServiceToken<T> {
 export type ServiceClass<T> = abstract new (...args: any[]) => T;
 export type ServiceKey<T> = ServiceClass<T> | ServiceToken<T>;
 
+// One token per name: a module that two lazily loaded screens share may be
+// evaluated once per web chunk, and both copies must find the same service.
+const TOKENS = new Map<string, ServiceToken<unknown>>();
+
 export function token<T>(name: string): ServiceToken<T> {
-  return new ServiceToken<T>(name);
+  let made = TOKENS.get(name);
+  if (!made) {
+    made = new ServiceToken<T>(name);
+    TOKENS.set(name, made);
+  }
+  return made as ServiceToken<T>;
 }
 
 interface Entry<T> {

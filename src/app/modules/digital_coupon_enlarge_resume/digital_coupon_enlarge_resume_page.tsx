@@ -6,8 +6,8 @@ import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { AppColors } from '../../util/app_colors';
 import { useController } from '../../util/use_controller';
 import { DigitalCouponEnlargeResumeController } from './digital_coupon_enlarge_resume_controller';
-import { ResumeDeliveryBottom } from './local_widgets/resume_delivery_bottom';
-import { ResumeDeliveryField } from './local_widgets/resume_delivery_field';
+import { ResumeDeliveryBottom } from '../resume_delivery/local_widgets/resume_delivery_bottom';
+import { ResumeDeliveryField } from '../resume_delivery/local_widgets/resume_delivery_field';
 import { ResumeDeliveryList } from './local_widgets/resume_delivery_list';
 import { DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 
@@ -32,7 +32,11 @@ export const DigitalCouponEnlargeResumePage = observer(function DigitalCouponEnl
           <ResumeDeliveryField controller={controller} />
         </View>
       </ScrollView>
-      <ResumeDeliveryBottom controller={controller} />
+      <ResumeDeliveryBottom
+        controller={controller}
+        total={controller.coupon?.result?.total ?? ''}
+        onPay={() => void controller.goToPaymentCard()}
+      />
     </Pressable>
   );
 });

@@ -5,16 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import {
-  DNI_LENGTH,
-  type DigitalCouponEnlargeResumeController,
-} from '../digital_coupon_enlarge_resume_controller';
+import { DNI_LENGTH, type DeliverySummaryController } from '../delivery_summary_controller';
 
-/** The DNI of the electronic receipt: digits only, at most eight. */
+/** The DNI of a purchase summary's electronic receipt: digits only, at most eight. */
 export const ResumeDeliveryField = observer(function ResumeDeliveryField({
   controller,
 }: {
-  controller: DigitalCouponEnlargeResumeController;
+  controller: Pick<DeliverySummaryController, 'fields' | 'onChanged'>;
 }) {
   return (
     <View style={styles.box}>
@@ -24,6 +21,7 @@ export const ResumeDeliveryField = observer(function ResumeDeliveryField({
         hintText="DNI"
         keyboardType="number"
         maxLength={DNI_LENGTH}
+        maxLines={1}
         onChanged={(text) => controller.onChanged(text)}
         testID="resume-dni"
       />

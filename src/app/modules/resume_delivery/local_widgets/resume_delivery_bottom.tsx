@@ -8,15 +8,25 @@ import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { CheckBox } from '../../login/local_widgets/check_box';
-import type { DigitalCouponEnlargeResumeController } from '../digital_coupon_enlarge_resume_controller';
+import type { DeliverySummaryController } from '../delivery_summary_controller';
 
 export const TERMS_TEXT = 'He leído y acepto la Política de Privacidad y Términos y condiciones';
 
-/** Fixed at the bottom: the terms, the total and "Pagar". */
+/** What the bottom needs of a summary's controller: the terms and whether "Pagar" is enabled. */
+export type SummaryTerms = Pick<
+  DeliverySummaryController,
+  'acceptTerms' | 'changeValueAcceptTerms' | 'showDialogTermsAndConditions' | 'buttonIsActive'
+>;
+
+/** Fixed at the bottom of a purchase summary: the terms, the total and "Pagar". */
 export const ResumeDeliveryBottom = observer(function ResumeDeliveryBottom({
   controller,
+  total,
+  onPay,
 }: {
-  controller: DigitalCouponEnlargeResumeController;
+  controller: SummaryTerms;
+  total: string;
+  onPay: () => void;
 }) {
   const insets = useInsets();
   return (
@@ -43,15 +53,10 @@ export const ResumeDeliveryBottom = observer(function ResumeDeliveryBottom({
       <View style={styles.total}>
         <Text style={styles.totalLabel}>Total a pagar</Text>
         <Text style={styles.totalValue} testID="resume-total">
-          {controller.coupon?.result?.total ?? ''}
+          {total}
         </Text>
       </View>
-      <ItemPrimaryButton
-        text="Pagar"
-        testID="resume-pay"
-        enabled={controller.buttonIsActive}
-        onTap={() => void controller.goToPaymentCard()}
-      />
+      <ItemPrimaryButton text="Pagar" testID="resume-pay" enabled={controller.buttonIsActive} onTap={onPay} />
     </View>
   );
 });
@@ -59,8 +64,6 @@ export const ResumeDeliveryBottom = observer(function ResumeDeliveryBottom({
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     paddingHorizontal: 24,
     paddingTop: 18,
     gap: 14,

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { DeliverySetupController } from './delivery_setup_controller';
+
+export class DeliverySetupBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(DeliverySetupController, () => new DeliverySetupController());
+  }
+}
