@@ -84,7 +84,15 @@ const general: Reply = [GeneralViewModel, { error: OK }];
 
 // name, call, verb, path, Authorization, body text, record with the smallest reply it accepts
 const calls: [string, Call, string, string, string | undefined, string | undefined, Reply][] = [
-  ['getListVales', (r) => r.getListVales(), 'GET', 'adm/list', SESSION, undefined, [CouponListViewModel, { error: OK }]],
+  [
+    'getListVales',
+    (r) => r.getListVales(),
+    'GET',
+    'adm/list',
+    SESSION,
+    undefined,
+    [CouponListViewModel, { error: OK }],
+  ],
   [
     'getDetailVale',
     (r) => r.getDetailVale('3'),

@@ -10,7 +10,11 @@ import { YapeLoginController } from './yape_login_controller';
 export function YapeLoginPage() {
   const controller = useController(YapeLoginController);
   return (
-    <YapeFrame title="Iniciar sesión" testID="yape-login-page" bottom={<YapeLoginBottom controller={controller} />}>
+    <YapeFrame
+      title="Iniciar sesión"
+      testID="yape-login-page"
+      bottom={<YapeLoginBottom controller={controller} />}
+    >
       <YapeLoginBody controller={controller} />
     </YapeFrame>
   );

@@ -19,7 +19,11 @@ interface Props {
 export function YapeCodeAlertDialog({ controller, code }: Props) {
   return (
     <View style={styles.card} testID="yape-code-alert-dialog" accessibilityViewIsModal>
-      <DialogCloseButton onPress={controller.backAction} color={AppColors.secondary} testID="yape-alert-close" />
+      <DialogCloseButton
+        onPress={controller.backAction}
+        color={AppColors.secondary}
+        testID="yape-alert-close"
+      />
       <View style={styles.picture}>
         <YapePicture path={YapeImages.alertaV2} size={80} />
       </View>

@@ -12,7 +12,11 @@ import { HexColor } from './hex_color';
 import { YapeCodeAlertDialog } from './yape_code_alert_dialog';
 
 /** The vouchers added so far, in the backend's order; scrolls with the page. */
-export const YapeCodeList = observer(function YapeCodeList({ controller }: { controller: YapeCodeController }) {
+export const YapeCodeList = observer(function YapeCodeList({
+  controller,
+}: {
+  controller: YapeCodeController;
+}) {
   return (
     <View style={styles.list} testID="yape-code-list">
       {controller.vales.map((vale, i) => (

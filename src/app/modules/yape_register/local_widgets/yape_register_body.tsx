@@ -74,7 +74,9 @@ export function YapeRegisterBodyTop({ controller }: Props) {
     <YapeCard>
       <View style={styles.top}>
         <LogoEmailYape image={AppImages.promocionalQm} />
-        <YapeText>{'Actualmente no tienes una cuenta existente.\nPero, puedes crearla a continuacion'}</YapeText>
+        <YapeText>
+          {'Actualmente no tienes una cuenta existente.\nPero, puedes crearla a continuacion'}
+        </YapeText>
       </View>
       <YapeRegisterBodyForm controller={controller} />
     </YapeCard>
