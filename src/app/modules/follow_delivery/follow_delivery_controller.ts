@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { DeliveryStatusDto } from '../../data/dto/delivery_status_dto';
-import { DeliveryEvent } from '../../data/model/delivery_event';
 import { CouponModel } from '../../data/model/coupon_model';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import {
@@ -18,6 +17,7 @@ import { ErrorFollow } from '../../util/enums';
 import { debugPrint } from '../../util/logger_util';
 import { Controller, Registry } from '../../util/service_registry';
 import { startDigitalEnlargeEvent } from '../coupon_enlarge_delivery/digital_enlarge_event';
+import { followAnalyticsParameters } from '../physical_coupon_follow_delivery/physical_coupon_follow_delivery_controller';
 
 export const ERROR_STATUS_TEXT = 'Error interno';
 export const ERROR_READ_TEXT = 'Error al obtener informacion';
@@ -156,20 +156,7 @@ export class FollowDeliveryController extends Controller {
   }
 
   async sendAnalyticsFollow(status: string, cart: CartFollow): Promise<void> {
-    const event = DeliveryEvent.deliveryEvent;
-    const params: Record<string, string> = {
-      vale_tipo: event.valeTipo,
-      vale_producto: event.valeProducto,
-      vale_peso_actual: event.valePesoActual,
-      vale_codigo: event.valeCodigo,
-      delivery_tracking_estatus: status,
-    };
-    if (cart.success === 1) params.vale_canjeado_delivery = 'exitoso';
-    if (cart.success === 0) {
-      params.vale_canjeado_delivery = 'no exitoso';
-      params.delivery_no_entregado = cart.exception;
-    }
-    await sendAnalyticsEvent('delivery_tracking', params);
+    await sendAnalyticsEvent('delivery_tracking', followAnalyticsParameters(status, cart));
   }
 
   private startLoading(): void {
