@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { backendRequests, guardPageErrors, openApp, rememberSession, signInOnBackend } from './support';
+import {
+  backendRequests,
+  DIGITAL_RECIPIENT_KEYS,
+  guardPageErrors,
+  openApp,
+  rememberSession,
+  signInOnBackend,
+} from './support';
 
 // Home delivery of a digital voucher: from the voucher's "Delivery" to the map
 // (the phone's position, an address search, a drag), then the delivery form
@@ -194,17 +201,7 @@ test('search an address, move the pin, fill the form, choose receiver and day, r
   const chosen = sent('new_delivery/digital/shopping_choose');
   expect(chosen).toHaveLength(1);
   expect(chosen[0].authorized).toBe(true);
-  expect(Object.keys(chosen[0].body as object)).toEqual([
-    'code',
-    'type',
-    'first_name',
-    'last_name',
-    'email',
-    'phone',
-    'alias',
-    'can_save_alias',
-    'profile_id',
-  ]);
+  expect(Object.keys(chosen[0].body as object)).toEqual(DIGITAL_RECIPIENT_KEYS);
   expect(chosen[0].body).toEqual({
     code: body.code,
     type: 'profile',
