@@ -1,10 +1,18 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { backendRequests, guardPageErrors, openApp, rememberSession, signInOnBackend } from './support';
+import {
+  backendRequests,
+  DIGITAL_RECIPIENT_KEYS,
+  guardPageErrors,
+  openApp,
+  rememberSession,
+  signInOnBackend,
+} from './support';
 
 // Home delivery of a digital voucher: from the voucher's "Delivery" to the map
 // (the phone's position, an address search, a drag), then the delivery form
-// with province, district and reference, up to the registered address.
+// with province, district and reference, the receiver and the dispatch day, up
+// to the priced summary.
 
 const NEAR_LARCO = { latitude: -12.1211, longitude: -77.0297 };
 
@@ -12,6 +20,15 @@ const geocodes = async (request: APIRequestContext) =>
   (await backendRequests(request))
     .filter((r) => r.path === 'maps/maps/api/geocode/json')
     .map((r) => r.query.latlng);
+
+/** A day from today as the calendar and the stand-in write it (YYYY-MM-DD). */
+function dayAhead(ahead: number): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + ahead);
+  return day;
+}
+const isoDay = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 const addressBox = (page: Page) => page.getByTestId('location-delivery-search-input');
 const pin = (page: Page) => page.locator('[data-testid^="map-marker-"]');
@@ -41,7 +58,7 @@ async function dragMap(map: Locator, page: Page, dx: number, dy: number): Promis
 
 guardPageErrors(test);
 
-test('search an address, move the pin, fill the form and register the address', async ({
+test('search an address, move the pin, fill the form, choose receiver and day, reach the summary', async ({
   page,
   request,
   context,
@@ -135,6 +152,74 @@ test('search an address, move the pin, fill the form and register the address', 
     longitude: String(lng),
   });
   expect(body.code).toMatch(/^QMO-\d+$/);
+
+  // the receiver: a saved profile fills the person form and can be saved at once
+  await page.getByTestId('shipping-receiver-section-header').click();
+  await expect(page.getByText('¿Quien recibirá el delivery?')).toBeVisible();
+  await page.getByTestId('receiver-dropdown').click();
+  await page.getByRole('menuitem').filter({ hasText: 'Papá' }).click();
+  await expect(page.getByTestId('receiver-field-6')).toHaveValue('Luis');
+  await expect(page.getByTestId('receiver-field-9')).toHaveValue('912345678');
+  await expect(page.getByTestId('receiver-save')).toBeEnabled();
+  await page.getByTestId('receiver-save').click();
+  await expect(page.getByText('Datos de perfil confirmado')).toBeVisible();
+  await expect(page.getByTestId('shipping-data-user')).toHaveCount(0);
+  await expect(page.getByTestId('shipping-receiver-section-done')).toBeVisible();
+  // a receiver without a day is not enough
+  await expect(page.getByTestId('shipping-continue')).toBeDisabled();
+
+  // the day: the dialog opens on the first dispatch day; the second one has the Express tariff
+  await page.getByTestId('shipping-date-section-header').click();
+  await page.getByTestId('shipping-date-button').click();
+  await expect(page.getByText('Selecciona una fecha')).toBeVisible();
+  await expect(page.getByTestId('date-legend')).toContainText('S/ 25.50');
+  const second = dayAhead(2);
+  if (second.getMonth() !== dayAhead(1).getMonth()) await page.getByLabel('Mes siguiente').click();
+  await page.getByTestId(`date-picker-day-${isoDay(second)}`).click();
+  await expect(page.getByTestId('delivery-date-accept')).toBeEnabled();
+  await page.getByTestId('delivery-date-accept').click();
+  await expect(page.getByText('La fecha ha sido confirmada')).toBeVisible();
+  await expect(page.getByTestId('delivery-date-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('shipping-date-section-done')).toBeVisible();
+  await page.getByTestId('shipping-date-section-header').click();
+  await expect(page.getByTestId('shipping-date-button')).toHaveText(
+    isoDay(second).split('-').reverse().join('-'),
+  );
+
+  await expect(page.getByTestId('shipping-continue')).toBeEnabled();
+  await page.getByTestId('shipping-continue').click();
+  await expect(page.getByTestId('resume-delivery-page')).toBeVisible();
+  await expect(page.getByText('Resumen de compra')).toBeVisible();
+  await expect(page.getByTestId('resume-delivery-item-0')).toContainText(
+    `Delivery Express (${isoDay(second)})`,
+  );
+  await expect(page.getByTestId('resume-delivery-item-0')).toContainText('S/ 25.50');
+  await expect(page.getByTestId('resume-total')).toHaveText('S/ 25.50');
+
+  const log = await backendRequests(request);
+  const sent = (path: string) => log.filter((r) => r.path === path);
+  const chosen = sent('new_delivery/digital/shopping_choose');
+  expect(chosen).toHaveLength(1);
+  expect(chosen[0].authorized).toBe(true);
+  expect(Object.keys(chosen[0].body as object)).toEqual(DIGITAL_RECIPIENT_KEYS);
+  expect(chosen[0].body).toEqual({
+    code: body.code,
+    type: 'profile',
+    first_name: 'Luis',
+    last_name: 'Quispe Mamani',
+    email: 'luis.quispe@correo.pe',
+    phone: '912345678',
+    alias: 'Papá',
+    can_save_alias: '0',
+    profile_id: '11',
+  });
+  expect(sent('new_delivery/digital/list_dates').map((r) => r.query.code)).toEqual([body.code]);
+  const confirmed = sent('new_delivery/digital/confirm_date');
+  expect(confirmed).toHaveLength(1);
+  expect(Object.keys(confirmed[0].body as object)).toEqual(['code', 'date_id']);
+  expect(confirmed[0].body).toMatchObject({ code: body.code, date_id: expect.stringMatching(/^\d+$/) });
+  // nothing is paid yet
+  expect(sent('new_delivery/digital/visa_data')).toHaveLength(0);
 });
 
 test('with location refused the map still works by tap and drag', async ({ page, request }) => {

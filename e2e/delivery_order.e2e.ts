@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   backendRequests,
+  DIGITAL_RECIPIENT_KEYS,
   rememberSession,
   resetBackend,
   seedSession,
@@ -88,17 +89,7 @@ test('receiver, day and summary lead to the card payment and its confirmation', 
   const log = await backendRequests(request);
   const body = (path: string) => log.find((r) => r.path === path)?.body as Record<string, string>;
   const chosen = body('new_delivery/digital/shopping_choose');
-  expect(Object.keys(chosen)).toEqual([
-    'code',
-    'type',
-    'first_name',
-    'last_name',
-    'email',
-    'phone',
-    'alias',
-    'can_save_alias',
-    'profile_id',
-  ]);
+  expect(Object.keys(chosen)).toEqual(DIGITAL_RECIPIENT_KEYS);
   expect(chosen).toMatchObject({ type: 'other', first_name: 'Ana', phone: '987654321', can_save_alias: '0' });
   const dates = log.find((r) => r.path === 'new_delivery/digital/list_dates');
   expect(dates?.query.code).toBe(chosen.code);

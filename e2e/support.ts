@@ -78,6 +78,19 @@ export function guardPageErrors(test: TestType<PlaywrightTestArgs, object>): voi
   });
 }
 
+/** The keys of a digital order's receiver ("shopping_choose") in the order they are sent. */
+export const DIGITAL_RECIPIENT_KEYS = [
+  'code',
+  'type',
+  'first_name',
+  'last_name',
+  'email',
+  'phone',
+  'alias',
+  'can_save_alias',
+  'profile_id',
+];
+
 export const DEMO = { email: 'demo@quelmar.pe', password: 'Quelmar2026!x' };
 
 export interface StoredSession {

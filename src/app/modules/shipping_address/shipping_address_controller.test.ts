@@ -1,6 +1,5 @@
 import type React from 'react';
 
-import { DateDeliveryDto } from '../../data/dto/date_delivery_dto';
 import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { DataShoppingChoose } from '../../data/model/data_shopping_choose';
@@ -19,7 +18,9 @@ import {
   settle,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
-import * as datePicker from './delivery_date_picker';
+import { UserUtil } from '../../util/user_util';
+import { CouponDeliveryDateController } from '../coupon_delivery_date/coupon_delivery_date_controller';
+import { PhysicalCouponDeliveryDateController } from '../physical_coupon_delivery_date/physical_coupon_delivery_date_controller';
 import { ShippingAddressBinding } from './shipping_address_binding';
 import { Field, LOADING_TEXT, ShippingAddressController } from './shipping_address_controller';
 
@@ -29,6 +30,13 @@ const PROVINCES = 'map/provinces_departments/0';
 const DISTRICTS = 'map/districts_provinces';
 const DIGITAL = 'new_delivery/digital/register_address';
 const PHYSICAL = 'new_delivery/fisico/register_address';
+const CHOICES = 'user_profile/choices';
+const CHOOSE = 'new_delivery/digital/shopping_choose';
+const PHYSICAL_CHOOSE = 'new_delivery/fisico/shopping_choose';
+const DATES = 'new_delivery/digital/list_dates';
+const CONFIRM = 'new_delivery/digital/confirm_date';
+const PHYSICAL_DATES = 'new_delivery/fisico/list_dates';
+const PHYSICAL_CONFIRM = 'new_delivery/fisico/confirm_date';
 
 const provinces = ok({
   data: [
@@ -49,6 +57,52 @@ const districtsOf = (province: string) =>
 const registered = ok({
   user_address: { id: 77, address: 'Av. José Larco 1301', reference: 'Frente al parque' },
 });
+const physicalRegistered = ok({
+  user_address: {
+    id: 9,
+    address: 'Calle Los Pinos 245',
+    cart_id: 7001,
+    lat: '-12.0977',
+    updated_at: '2026-12-20T10:00:00.000000Z',
+    created_at: '2026-12-20T10:00:00.000000Z',
+  },
+});
+const choice = (id: number, slug: string, name: string, person: Record<string, unknown> = {}) => ({
+  id,
+  slug,
+  name,
+  show_form: slug !== 'same',
+  first_name: '',
+  last_name: '',
+  email: '',
+  phone_number: '',
+  alias: '',
+  can_save_alias: slug === 'other',
+  ...person,
+});
+const choices = ok([
+  choice(0, 'same', 'Yo', { first_name: 'Lucía', last_name: 'Ramos', phone_number: '987654321' }),
+  choice(7, 'profile', 'Mamá (Rosa Quispe)', {
+    first_name: 'Rosa',
+    last_name: 'Quispe',
+    email: 'rosa@correo.pe',
+    phone_number: '912345678',
+    alias: 'Mamá',
+  }),
+  choice(0, 'other', 'Otra persona'),
+]);
+const dates = ok({
+  dates: [
+    { id: 11, date: '2026-12-23', name: 'Programado', price: '15.00', background: '#00338D' },
+    { id: 12, date: '2026-12-24', name: 'Programado', price: '15.00', background: '#00338D' },
+  ],
+  prices: [
+    { id: 1, name: 'Programado', price: '15.00', background: '#00338D', status: 1 },
+    { id: 2, name: 'Express', price: '25.00', background: '#E4002B', status: 1 },
+  ],
+});
+const pricedBy = (line: string, total: string) =>
+  ok({ total, list: [{ name: line, price: total, original: '' }], msg: 'Resumen de tu compra' });
 
 let backend: WalletBackend;
 let popUps: string[];
@@ -70,6 +124,30 @@ async function open(voucher: CouponModel | PhysicalCouponDto = digital()) {
 }
 
 const text = (controller: ShippingAddressController, index: number) => controller.fields.text(index);
+
+async function registerAddress(controller: ShippingAddressController): Promise<void> {
+  controller.fields.controllers[Field.reference].setText('Frente al parque');
+  await controller.registerAddress();
+}
+
+/** Types into a field the way the page does: the text, then the form's change callback. */
+function type(controller: ShippingAddressController, index: number, value: string): void {
+  controller.fields.controllers[index].setText(value);
+  controller.onChanged();
+}
+
+/** Opens the day dialog from the date button, confirms its first day and waits for the form. */
+async function pickFirstDay<C extends CouponDeliveryDateController | PhysicalCouponDeliveryDateController>(
+  controller: ShippingAddressController,
+  dialog: new (...args: never[]) => C,
+): Promise<void> {
+  const picking = controller.openDatePicker();
+  await settle();
+  await Registry.find(dialog).processConfirmationDeliveryDate();
+  await picking;
+}
+
+const overlayNames = () => Nav.visibleOverlays.map((o) => o.options.name);
 const snackTexts = () =>
   Snackbar.entries.map((entry) => {
     const bar = entry.render(() => {}) as React.ReactElement<{
@@ -90,6 +168,11 @@ beforeEach(() => {
   backend.reply(DISTRICTS, ok());
   for (const id of ['0', '1501', '1506']) backend.reply(`${DISTRICTS}/${id}`, districtsOf(id));
   backend.reply(DIGITAL, registered);
+  backend.reply(CHOICES, choices);
+  backend.reply(CHOOSE, pricedBy('Pavo 8 kg', 'S/ 0.00'));
+  backend.reply(DATES, dates);
+  backend.reply(CONFIRM, pricedBy('Delivery Programado (2026-12-23)', 'S/ 15.00'));
+  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
   Nav.reset();
   Snackbar.closeAll();
   registerRoutes({ '/shipping_address': new ShippingAddressBinding() }, [
@@ -199,19 +282,7 @@ describe('"Guardar cambios"', () => {
   });
 
   it('posts the physical body in its key order and keeps the registered address in the voucher', async () => {
-    backend.reply(
-      PHYSICAL,
-      ok({
-        user_address: {
-          id: 9,
-          address: 'Calle Los Pinos 245',
-          cart_id: 7001,
-          lat: '-12.0977',
-          updated_at: '2026-12-20T10:00:00.000000Z',
-          created_at: '2026-12-20T10:00:00.000000Z',
-        },
-      }),
-    );
+    backend.reply(PHYSICAL, physicalRegistered);
     const voucher = new PhysicalCouponDto({
       token: 'tok-1',
       valeNumber: 'QMF-6K-1002',
@@ -274,39 +345,198 @@ describe('"Guardar cambios"', () => {
   });
 });
 
-describe('date and "Continuar"', () => {
-  const priced = () =>
-    new DataShoppingChoose({
-      total: '15.00',
-      dateDelivery: new DateDeliveryDto({ id: 3, date: '2026-12-23', name: 'Estándar' }),
-    });
+describe('receiver section', () => {
+  it('loads the choices at set-up and follows the open flag of the second section', async () => {
+    const controller = await open();
+    expect(backend.calls(CHOICES)).toHaveLength(1);
+    expect(controller.receiver.profileChoices.map((c) => c.name)).toEqual([
+      'Yo',
+      'Mamá (Rosa Quispe)',
+      'Otra persona',
+    ]);
+    expect(controller.receiverSectionOpen).toBe(false);
+    controller.onTapExpansionManual(1);
+    expect(controller.receiverSectionOpen).toBe(true);
+    controller.toggleReceiverSection();
+    expect(controller.sections.map((s) => s.isOpen)).toEqual([true, false, false]);
+  });
 
-  it('the date button waits for the registered address; a confirmed date enables "Continuar"', async () => {
-    const picker = jest.spyOn(datePicker, 'openDeliveryDatePicker').mockResolvedValue(priced());
+  it('every field change of the form recomputes the receiver, address fields included', async () => {
+    const controller = await open();
+    controller.onTapExpansionManual(1);
+    controller.receiver.onChangedProfileChoice(controller.receiver.profileChoices[2]);
+    expect(controller.receiver.receiverValid).toBe(false);
+    type(controller, 6, 'Ana');
+    type(controller, 7, 'Díaz');
+    type(controller, 8, 'ana@correo.pe');
+    type(controller, 9, '987654321');
+    expect(controller.receiver.receiverValid).toBe(true);
+    // with the section closed the person form is off screen: an address edit disables the save
+    controller.onTapExpansionManual(1);
+    type(controller, Field.floor, 'Dpto. 302');
+    expect(controller.receiver.receiverValid).toBe(false);
+  });
+
+  it('a digital save sends the voucher order code, closes the section and marks it done', async () => {
+    const controller = await open();
+    controller.onTapExpansionManual(1);
+    controller.receiver.onChangedProfileChoice(controller.receiver.profileChoices[0]);
+    await controller.receiver.saveShoppingChoose();
+    expect(backend.calls(CHOOSE)[0].body).toMatchObject({ code: 'QMO-5', type: 'same', profile_id: '0' });
+    expect(controller.shoppingChoose).toMatchObject({ total: 'S/ 0.00', code: 'QMO-5' });
+    expect(controller.receiverSectionOpen).toBe(false);
+    expect(controller.isSectionDone(1)).toBe(true);
+    expect(snackTexts()).toEqual([['Datos de perfil confirmado', 4000]]);
+    // a priced order without a day does not let the form go on
+    expect(controller.canContinue).toBe(false);
+  });
+});
+
+describe('date and "Continuar"', () => {
+  it('the date button waits for the registered address; a confirmed day sets the date and enables "Continuar"', async () => {
     const controller = await open();
     await controller.openDatePicker();
-    expect(picker).not.toHaveBeenCalled();
-    controller.fields.controllers[Field.reference].setText('Frente al parque');
-    await controller.registerAddress();
+    await settle();
+    expect(overlayNames()).toEqual([]);
+    expect(backend.calls(DATES)).toHaveLength(0);
+
+    await registerAddress(controller);
     controller.onTapExpansionManual(2);
-    await controller.openDatePicker();
-    expect(picker).toHaveBeenCalledWith(controller.userAddress);
+    await pickFirstDay(controller, CouponDeliveryDateController);
+    // the dialog asks for the days and confirms them with the order code the form put in the address
+    expect(backend.calls(DATES).map((c) => c.query)).toEqual(['code=QMO-5']);
+    expect(backend.calls(CONFIRM).map((c) => c.body)).toEqual([{ code: 'QMO-5', date_id: '11' }]);
+    expect(overlayNames()).toEqual([]);
     expect(controller.dateText).toBe('23-12-2026');
+    expect(controller.confirmedDate?.id).toBe(11);
     expect(controller.sections[2].isOpen).toBe(false);
+    // the date's priced order marks the receiver done too, and is enough to go on
     expect([controller.isSectionDone(1), controller.isSectionDone(2)]).toEqual([true, true]);
     expect(controller.canContinue).toBe(true);
     controller.onTapContinue();
     expect(screenNames().at(-1)).toBe('/resume_delivery');
-    expect(Nav.topScreen?.arguments).toMatchObject({ code: 'QMO-5', total: '15.00' });
+    expect(Nav.topScreen?.arguments).toBeInstanceOf(DataShoppingChoose);
+    expect(Nav.topScreen?.arguments).toMatchObject({ code: 'QMO-5', total: 'S/ 15.00' });
   });
 
-  it('a dialog closed without a priced order leaves the form as it was', async () => {
-    jest.spyOn(datePicker, 'openDeliveryDatePicker').mockResolvedValue(true);
+  it('a receiver saved after the day replaces the order passed on; the day stays', async () => {
     const controller = await open();
-    controller.fields.controllers[Field.reference].setText('Frente al parque');
-    await controller.registerAddress();
-    await controller.openDatePicker();
+    await registerAddress(controller);
+    await pickFirstDay(controller, CouponDeliveryDateController);
+    controller.onTapExpansionManual(1);
+    controller.receiver.onChangedProfileChoice(controller.receiver.profileChoices[1]);
+    backend.reply(CHOOSE, pricedBy('Delivery para Rosa', 'S/ 15.00'));
+    await controller.receiver.saveShoppingChoose();
+    expect(controller.dateText).toBe('23-12-2026');
+    expect(controller.canContinue).toBe(true);
+    controller.onTapContinue();
+    expect(Nav.topScreen?.arguments).toMatchObject({
+      code: 'QMO-5',
+      list: [expect.objectContaining({ name: 'Delivery para Rosa' })],
+    });
+  });
+
+  it.each<[string, (controller: ShippingAddressController) => Promise<void>]>([
+    [
+      'a tap outside',
+      async () => {
+        Nav.back();
+      },
+    ],
+    [
+      'a refused confirmation',
+      async () => {
+        backend.reply(CONFIRM, refused('NOT_AVAILABLE'));
+        await Registry.find(CouponDeliveryDateController).processConfirmationDeliveryDate();
+      },
+    ],
+  ])('%s leaves the form as it was, the receiver order included', async (_name, end) => {
+    const controller = await open();
+    controller.onTapExpansionManual(1);
+    controller.receiver.onChangedProfileChoice(controller.receiver.profileChoices[0]);
+    await controller.receiver.saveShoppingChoose();
+    const receiverOrder = controller.shoppingChoose;
+    await registerAddress(controller);
+    controller.onTapExpansionManual(2);
+    const picking = controller.openDatePicker();
+    await settle();
+    expect(overlayNames()).toEqual(['coupon-delivery-date']);
+    await end(controller);
+    await picking;
+    expect(overlayNames()).toEqual([]);
     expect(controller.dateText).toBe('Selecciona tu fecha');
+    expect(controller.confirmedDate).toBeNull();
+    expect(controller.shoppingChoose).toBe(receiverOrder);
+    expect(controller.sections[2].isOpen).toBe(true);
     expect(controller.canContinue).toBe(false);
+  });
+
+  describe('physical voucher', () => {
+    const voucher = () =>
+      new PhysicalCouponDto({
+        token: 'tok-1',
+        valeNumber: 'QMF-6K-1002',
+        sapCode: 'SAP-6',
+        code: 'QMP-3',
+        address: 'Calle Los Pinos 245, San Isidro',
+        latitude: -12.0977,
+        longitude: -77.0365,
+      });
+
+    beforeEach(() => {
+      backend.reply(PHYSICAL, physicalRegistered);
+      backend.reply(PHYSICAL_DATES, dates);
+      backend.reply(PHYSICAL_CONFIRM, pricedBy('Delivery Programado (2026-12-23)', 'S/ 15.00'));
+    });
+
+    it('the physical dialog confirms the day; "Continuar" puts the order in the voucher', async () => {
+      const physical = voucher();
+      const controller = await open(physical);
+      await registerAddress(controller);
+      await pickFirstDay(controller, PhysicalCouponDeliveryDateController);
+      expect(backend.calls(PHYSICAL_DATES)[0].body).toEqual({
+        token: 'tok-1',
+        vale: 'QMF-6K-1002',
+        sap_code: 'SAP-6',
+        code: 'QMP-3',
+      });
+      expect(backend.calls(PHYSICAL_CONFIRM)[0].body).toEqual({
+        token: 'tok-1',
+        vale: 'QMF-6K-1002',
+        code: 'QMP-3',
+        date_id: '11',
+      });
+      expect(controller.dateText).toBe('23-12-2026');
+      controller.onTapContinue();
+      expect(screenNames().at(-1)).toBe('/physical_coupon_resume_delivery');
+      expect(Nav.topScreen?.arguments).toBe(physical);
+      expect(physical.dataShoppingChoose).toMatchObject({ total: 'S/ 15.00' });
+      expect(physical.dataShoppingChoose?.dateDelivery?.id).toBe(11);
+    });
+
+    it('a physical save keeps its order in the voucher; a failed day load (true) changes nothing', async () => {
+      const physical = voucher();
+      backend.reply(PHYSICAL_CHOOSE, pricedBy('Pavo 6 kg', 'S/ 0.00'));
+      backend.reply(PHYSICAL_DATES, refused('NOT_ALLOWED'));
+      const controller = await open(physical);
+      controller.onTapExpansionManual(1);
+      controller.receiver.onChangedProfileChoice(controller.receiver.profileChoices[0]);
+      await controller.receiver.saveShoppingChoose();
+      expect(backend.calls(PHYSICAL_CHOOSE)[0].body).toMatchObject({
+        code: 'QMP-3',
+        token: 'tok-1',
+        vale: 'QMF-6K-1002',
+      });
+      expect(physical.dataShoppingChoose).toBe(controller.shoppingChoose);
+      await registerAddress(controller);
+      expect(controller.addressRegistered).toBe(true);
+      const picking = controller.openDatePicker();
+      await settle();
+      await picking;
+      expect(backend.calls(PHYSICAL_DATES)).toHaveLength(1);
+      expect(overlayNames()).toEqual([]);
+      expect(controller.dateText).toBe('Selecciona tu fecha');
+      expect(controller.canContinue).toBe(false);
+    });
   });
 });

@@ -25,7 +25,9 @@ import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { debugPrint } from '../../util/logger_util';
 import { Controller, Registry } from '../../util/service_registry';
-import { openDeliveryDatePicker } from './delivery_date_picker';
+import { showCouponDeliveryDate } from '../coupon_delivery_date/coupon_delivery_date_page';
+import { DeliveryReceiver, type ReceiverHost } from '../delivery_receiver/delivery_receiver';
+import { showPhysicalCouponDeliveryDate } from '../physical_coupon_delivery_date/physical_coupon_delivery_date_page';
 import { openChoiceList } from './local_widgets/choice_list_dialog';
 
 /** The form's fields by index; 6 to 10 belong to the receiver section. */
@@ -53,7 +55,7 @@ export const Section = { address: 0, receiver: 1, date: 2 } as const;
  * and reference, registers it, takes the dispatch date and hands the priced
  * order to the summary.
  */
-export class ShippingAddressController extends Controller {
+export class ShippingAddressController extends Controller implements ReceiverHost {
   private readonly couponRepository: CouponAdministrationRepository = Registry.find(
     CouponAdministrationRepository,
   );
@@ -75,6 +77,8 @@ export class ShippingAddressController extends Controller {
   userAddress: UserAddress | null = null;
   confirmedDate: DateDeliveryDto | null = null;
   shoppingChoose: DataShoppingChoose | null = null;
+  /** the receiver section: who receives the delivery, saved for a priced order */
+  readonly receiver = new DeliveryReceiver(this);
   /** answers of a district request older than the latest one are dropped */
   private districtSerial = 0;
   private closed = false;
@@ -96,6 +100,7 @@ export class ShippingAddressController extends Controller {
       canContinue: computed,
       onTapExpansionManual: action,
       setConfirmDate: action,
+      setShoppingChoose: action,
       selectProvince: action,
       selectDistrict: action,
     });
@@ -107,6 +112,23 @@ export class ShippingAddressController extends Controller {
 
   get currentDistrict(): District | null {
     return this._currentDistrict;
+  }
+
+  get digitalOrderCode(): string | null {
+    return this._couponModel?.code ?? null;
+  }
+
+  get receiverSectionOpen(): boolean {
+    return this.sections[Section.receiver].isOpen;
+  }
+
+  toggleReceiverSection(): void {
+    this.onTapExpansionManual(Section.receiver);
+  }
+
+  /** A receiver save's priced order; a later date confirmation replaces it again. */
+  setShoppingChoose(order: DataShoppingChoose): void {
+    this.shoppingChoose = order;
   }
 
   override onInit(): void {
@@ -128,6 +150,7 @@ export class ShippingAddressController extends Controller {
     this.text(Field.address).setText(this.physicalCoupon?.address ?? this._couponModel?.address ?? '');
     void this.getListProvinces();
     void this.getListDistricts();
+    void this.receiver.getProfileChoices();
   }
 
   private text(index: number) {
@@ -228,6 +251,7 @@ export class ShippingAddressController extends Controller {
 
   onChanged = (): void => {
     this.fields.setError(Field.reference, undefined);
+    this.receiver.onChanged();
   };
 
   /** "Guardar cambios": a reference, a province and a district, else the missing ones are marked. */
@@ -361,9 +385,9 @@ export class ShippingAddressController extends Controller {
   /** The date button: the date picker once the address is registered. */
   async openDatePicker(): Promise<void> {
     if (!this.addressRegistered) return;
-    const argument = this.physicalCoupon ?? this.userAddress;
-    if (!argument) return;
-    const result = await openDeliveryDatePicker(argument);
+    const result = this.physicalCoupon
+      ? await showPhysicalCouponDeliveryDate(this.physicalCoupon)
+      : await showCouponDeliveryDate(this.userAddress);
     if (result instanceof DataShoppingChoose && !this.closed) this.setConfirmDate(result);
   }
 

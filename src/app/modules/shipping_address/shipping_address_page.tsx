@@ -16,6 +16,7 @@ import { Nav } from '../../route/nav';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
 import { useController } from '../../util/use_controller';
+import { ShippingDataUser } from '../delivery_receiver/shipping_data_user';
 import { ShippingAddressField } from './local_widgets/shipping_address_field';
 import { ShippingSection } from './local_widgets/shipping_section';
 import { Field, Section, ShippingAddressController } from './shipping_address_controller';
@@ -160,7 +161,9 @@ export const ShippingAddressPage = observer(function ShippingAddressPage() {
           index={Section.receiver}
           icon={<PersonIcon color={AppColors.primary} />}
           testID="shipping-receiver-section"
-        />
+        >
+          <ShippingDataUser receiver={controller.receiver} onChanged={controller.onChanged} />
+        </ShippingSection>
         <ShippingSelectDate controller={controller} />
       </View>
     </QMBody>
