@@ -101,9 +101,13 @@ test('without a phone the dates send the user to the profile and load once it is
   page,
   request,
 }) => {
+  // the phone's stored record still has a number the account no longer has: the main
+  // screen lets the user in (it would send a user without one to the profile first),
+  // and the backend's dates ask for the phone
+  const session = await signInOnStandIn(request, 'sincelular@quelmar.pe', 'Quelmar2026!x');
   await seedSession(
     page,
-    await signInOnStandIn(request, 'sincelular@quelmar.pe', 'Quelmar2026!x'),
+    { ...session, user: { ...session.user, phone: '987654321' } },
     'sincelular@quelmar.pe',
   );
   await openOrder(page, 'QMD-2025-0301');
@@ -111,7 +115,6 @@ test('without a phone the dates send the user to the profile and load once it is
   await page.getByTestId('delivery-setup-date').click();
   await expect(page.getByText('Estimado usuario falta que complete su número de celular')).toBeVisible();
   await page.getByRole('button', { name: 'Ir a mi perfil' }).click();
-  // the web stack keeps a hidden copy of a screen pushed over a dialog; the visible one is the live one
   const profile = page.getByTestId('profile-page').filter({ visible: true });
   await expect(profile.getByText('Mi perfil')).toBeVisible();
   await profile.getByTestId('profile-field-3').fill('912345678');
@@ -121,9 +124,6 @@ test('without a phone the dates send the user to the profile and load once it is
   await expect(page.getByTestId('profile-page').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText('Selecciona una fecha')).toBeVisible();
   expect((await backendRequests(request)).some((r) => r.path === 'user/profile')).toBe(true);
-  // In the web build the open dialog is not yet asked to reload after the save (the Jest
-  // test of the dialog covers the reload); until that is found this part is pending.
-  test.fixme(true, 'dates reload after the profile save in the web build');
   await expect(page.getByTestId('delivery-date-accept')).toBeEnabled();
   const lists = (await backendRequests(request)).filter((r) => r.path === 'new_delivery/digital/list_dates');
   expect(lists).toHaveLength(2);
