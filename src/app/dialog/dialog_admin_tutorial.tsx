@@ -14,7 +14,7 @@ import type { Tutorial } from '../data/viewmodel/coupon_list_view_model';
 import { AdministrationImages, AdministrationPicture } from '../global_widgets/administration_pictures';
 import { ChevronLeftIcon } from '../global_widgets/app_icons';
 import { ItemPrimaryButton } from '../global_widgets/item_primary_button';
-import { useFrameSize } from '../global_widgets/use_frame_size';
+import { useFrameSize } from '../global_widgets/app_frame';
 import { NetworkPicture } from '../modules/tutorial/local_widgets/network_picture';
 import { HexColor } from '../modules/yape_code/local_widgets/hex_color';
 import { AppColors } from '../util/app_colors';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ExchangePointDto } from '../data/dto/exchange_point_dto';
-import { useFrameSize } from '../global_widgets/use_frame_size';
+import { useFrameSize } from '../global_widgets/app_frame';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { AppImages } from '../util/app_images';

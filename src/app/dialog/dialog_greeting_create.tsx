@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ItemPrimaryButton } from '../global_widgets/item_primary_button';
 import { ItemTextFormField } from '../global_widgets/item_textformfield';
 import { LogoHelloBlue } from '../global_widgets/transfer_pictures';
-import { useFrameSize } from '../global_widgets/use_frame_size';
+import { useFrameSize } from '../global_widgets/app_frame';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import type { FieldGroup } from '../util/field_group';

@@ -5,7 +5,7 @@ import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 import { AppHelpers } from '../util/app_helpers';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
-import { useFrameSize } from './use_frame_size';
+import { useFrameSize } from './app_frame';
 
 /** Called with a tapped link's address; resolves with whether it was opened. */
 export type HtmlLinkHandler = (href: string) => Promise<boolean>;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { AdministrationPicture } from './administration_pictures';
-import { useFrameSize } from './use_frame_size';
+import { useFrameSize } from './app_frame';
 
 const BUTTON_BORDER = AppColors.hintOutlined;
 

@@ -6,7 +6,7 @@ import { AppColors } from '../util/app_colors';
 import { AppTheme } from '../util/app_theme';
 import { hasOpenableScheme } from '../util/link_schemes';
 import { debugPrint } from '../util/logger_util';
-import { useFrameSize } from './use_frame_size';
+import { useFrameSize } from './app_frame';
 
 /**
  * Opens a link of backend HTML outside the app, without asking first whether

@@ -13,6 +13,7 @@ import { Text, View } from 'react-native';
 
 import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './nav';
 import { debugPrint } from '../util/logger_util';
+import { errorText } from '../util/error_text';
 
 type ParamList = Record<string, undefined>;
 
@@ -30,7 +31,7 @@ class PageBoundary extends React.Component<{ children: React.ReactNode }, { fail
     return { failed: true };
   }
   override componentDidCatch(error: unknown) {
-    debugPrint('Error al dibujar la pantalla', error instanceof Error ? error.message : String(error));
+    debugPrint('Error al dibujar la pantalla', errorText(error));
   }
   override render() {
     if (this.state.failed) {

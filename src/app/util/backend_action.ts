@@ -1,10 +1,9 @@
 import { DialogLoader } from '../dialog/dialog_loader';
 import { ErrorUtil } from './error_util';
+import { errorText } from './error_text';
 
-/** The text a failure reaches the error pop-up (or a log line) with. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+// the failure text lives in a module of its own, so the layers below the dialogs can use it too
+export { errorText };
 
 export interface BackendActionOptions {
   /** false runs the call without the blocking loader (a background reload) */

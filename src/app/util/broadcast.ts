@@ -1,4 +1,5 @@
 import { debugPrint } from './logger_util';
+import { errorText } from './error_text';
 
 type Listener<T> = (event: T) => void;
 
@@ -23,7 +24,7 @@ export class Broadcast<T> {
         listener(event);
       } catch (error) {
         // one failing listener must not keep the event from the others
-        debugPrint('Error in a stream listener', error instanceof Error ? error.message : String(error));
+        debugPrint('Error in a stream listener', errorText(error));
       }
     }
   }

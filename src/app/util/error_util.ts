@@ -5,6 +5,7 @@ import { AppImages } from './app_images';
 import { AppTheme } from './app_theme';
 import { LogoutUtil } from './logout_util';
 import { debugPrint } from './logger_util';
+import { errorText } from './error_text';
 
 export interface PopUpErrorOptions {
   /** button label, default "Continuar" */
@@ -144,7 +145,7 @@ export const ErrorUtil = {
           // signing out replaces every route, this pop-up included
           if (signsOut) {
             LogoutUtil.doLogout().catch((error: unknown) =>
-              debugPrint('Error al cerrar sesión', error instanceof Error ? error.message : String(error)),
+              debugPrint('Error al cerrar sesión', errorText(error)),
             );
           } else if (action) action(close);
           else close();

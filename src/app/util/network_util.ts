@@ -6,6 +6,7 @@ import { boundedRequest, DEFAULT_TIMEOUT_MS, HttpClient, RequestTimeoutError } f
 import { Logger, logFailure, maskText } from './logger_util';
 import { Registry } from './service_registry';
 import { Settings } from './settings';
+import { errorText } from './error_text';
 
 export const NOT_INTERNET_EXCEPTION = 'NOT_INTERNET_EXCEPTION';
 
@@ -207,5 +208,5 @@ function describeFailure(error: unknown): string {
     if (error.request) return `no answer: ${message}`;
     return `transport: ${message}`;
   }
-  return `transport: ${maskText(error instanceof Error ? error.message : String(error))}`;
+  return `transport: ${maskText(errorText(error))}`;
 }

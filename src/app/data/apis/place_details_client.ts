@@ -1,48 +1,27 @@
-import { NetworkUtil } from '../../util/network_util';
-import { Registry } from '../../util/service_registry';
-import { Settings } from '../../util/settings';
 import { readObject } from '../json_reader';
 import { PlaceDetailsResponse } from '../rest/place_details_response';
+import { MapsWebServiceClient } from './maps_web_service';
 
 export const PLACE_DETAILS_PATH = 'maps/api/place/details/json';
 /** A later answer counts as none. */
 export const PLACE_DETAILS_TIMEOUT_MS = 1500;
 
-const NO_ANSWER = Symbol('no answer');
-
-/** Google's place details, asked with the maps web-service key it was made with. */
-export class GooglePlaceClient {
-  constructor(
-    private readonly apiKey: string = Settings.mapsApiKey,
-    private readonly baseUrl: string = Settings.mapsApiUrl,
-    /** found in the registry when first asked, when none is given */
-    private readonly networkUtil?: NetworkUtil,
-  ) {}
-
+/** Google's place details. */
+export class GooglePlaceClient extends MapsWebServiceClient {
   /**
    * The place's details, or null when no answer came in time (a failed request
    * or an HTTP error counts as none). An answer that cannot be read fails.
    */
   async getDetailsByPlaceId(placeId: string): Promise<PlaceDetailsResponse | null> {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<typeof NO_ANSWER>((resolve) => {
-      timer = setTimeout(() => resolve(NO_ANSWER), PLACE_DETAILS_TIMEOUT_MS);
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), PLACE_DETAILS_TIMEOUT_MS);
     });
-    let body: unknown;
     try {
-      body = await Promise.race([
-        (this.networkUtil ?? Registry.find(NetworkUtil)).get(PLACE_DETAILS_PATH, {
-          baseUrl: this.baseUrl,
-          queryParameters: { key: this.apiKey, place_id: placeId },
-        }),
-        late,
-      ]);
-    } catch {
-      return null;
+      const body = await Promise.race([this.ask(PLACE_DETAILS_PATH, { place_id: placeId }), late]);
+      return body === null ? null : readObject(body, PlaceDetailsResponse.fromJson);
     } finally {
       clearTimeout(timer);
     }
-    if (body === NO_ANSWER || body === undefined || body === null) return null;
-    return readObject(body, PlaceDetailsResponse.fromJson);
   }
 }

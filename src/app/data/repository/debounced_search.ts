@@ -6,6 +6,7 @@
 import { Broadcast } from '../../util/broadcast';
 import { Debouncer } from '../../util/debouncer';
 import { debugPrint, Logger, maskText } from '../../util/logger_util';
+import { errorText } from '../../util/error_text';
 
 export const DEBOUNCE_MS = 500;
 export const TICK_MS = 300;
@@ -37,7 +38,7 @@ export class DebouncedSearch<T> {
         },
         (error: unknown) =>
           debugPrint(
-            `No se obtuvieron sugerencias: ${maskText(error instanceof Error ? error.message : String(error))}`,
+            `No se obtuvieron sugerencias: ${maskText(errorText(error))}`,
           ),
       );
     };

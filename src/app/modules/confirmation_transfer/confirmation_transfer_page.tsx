@@ -5,7 +5,7 @@ import { AssetImage } from '../../global_widgets/asset_image';
 import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
 import { TransferImages, TransferPicture } from '../../global_widgets/transfer_pictures';
-import { useFrameSize } from '../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { CouponMethod } from '../../data/viewmodel/coupon_methods_view_model';
 import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
-import { useFrameSize } from '../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
 import { useController } from '../../util/use_controller';

@@ -6,7 +6,7 @@ import { AssetImage } from '../../global_widgets/asset_image';
 import { ItemDeliveryStatus, stepPosition } from '../../global_widgets/item_delivery_status';
 import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { Loader } from '../../global_widgets/loader';
-import { useFrameSize } from '../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { QMBody } from '../../global_widgets/body';
-import { useFrameSize } from '../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { Registry } from '../../util/service_registry';

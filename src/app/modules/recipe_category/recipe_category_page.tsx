@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QMBody } from '../../global_widgets/body';
 import { Loader } from '../../global_widgets/loader';
-import { useFrameSize } from '../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
 import { useController } from '../../util/use_controller';

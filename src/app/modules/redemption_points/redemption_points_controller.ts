@@ -27,7 +27,7 @@ import { BackendAction, errorText } from '../../util/backend_action';
 import { getAssetImageMarker } from '../../util/custom_image_marker';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
-import { Logger } from '../../util/logger_util';
+import { Logger , debugPrint } from '../../util/logger_util';
 import { Controller, Registry } from '../../util/service_registry';
 import {
   cameraAt,
@@ -37,7 +37,6 @@ import {
   sendExchangeEvent,
   startCamera,
 } from './exchange_points_support';
-import { debugPrint } from '../../util/logger_util';
 
 export const MAP_ZOOM = 14;
 const ALL_PRODUCTS = '0';

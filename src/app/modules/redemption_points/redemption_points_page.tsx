@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { GpsFixedIcon } from '../../global_widgets/app_icons';
+import { ItemLocateButton } from '../../global_widgets/item_locate_button';
 import { BackArrow } from '../../global_widgets/back_arrow';
 import { Loader } from '../../global_widgets/loader';
 import { RedLine } from '../../global_widgets/red_line';
-import { useFrameSize } from '../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppMapView } from '../../platform/map_view';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
@@ -63,15 +63,7 @@ const MapArea = observer(function MapArea({ controller }: { controller: Redempti
         buildingsEnabled
         bottomInset={MAP_BOTTOM_INSET}
       />
-      <Pressable
-        testID="redemption-points-locate"
-        accessibilityRole="button"
-        onPress={() => void controller.currentLocation()}
-        style={styles.locate}
-      >
-        <GpsFixedIcon size={18} color={AppColors.primary} />
-        <Text style={styles.locateText}>Detectar mi ubicación</Text>
-      </Pressable>
+      <ItemLocateButton testID="redemption-points-locate" onPress={() => void controller.currentLocation()} />
     </View>
   );
 });
@@ -121,18 +113,4 @@ const styles = StyleSheet.create({
   mapArea: { overflow: 'hidden' },
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  locate: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: AppColors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
-  },
-  locateText: textStyle(13, AppColors.primary, '600'),
 });

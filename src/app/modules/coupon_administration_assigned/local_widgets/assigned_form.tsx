@@ -7,7 +7,7 @@ import { ItemIconRightButton } from '../../../global_widgets/item_icon_right_but
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
 import type { KeyboardKind } from '../../../global_widgets/text_input_kinds';
-import { useFrameSize } from '../../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../../global_widgets/app_frame';
 import { AppColors } from '../../../util/app_colors';
 import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';

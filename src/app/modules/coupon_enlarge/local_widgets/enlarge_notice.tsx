@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { CloseIcon } from '../../../global_widgets/app_icons';
-import { useFrameSize } from '../../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../../global_widgets/app_frame';
 import { AppColors } from '../../../util/app_colors';
 import { NetworkPicture } from '../../tutorial/local_widgets/network_picture';
 import type { EnlargeController } from '../enlarge_controller';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFrameSize } from '../../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../../global_widgets/app_frame';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { Slot } from '../assignment_form_controller';

@@ -5,6 +5,7 @@ import { Loader } from '../../../global_widgets/loader';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { debugPrint } from '../../../util/logger_util';
+import { errorText } from '../../../util/error_text';
 
 // The recipes and their pictures, slider and grid are fetched the first time the
 // tab (or the sign-in screen's quick action) shows them, not with the main screen.
@@ -21,7 +22,7 @@ class ChunkBoundary extends React.Component<
     return { failed: true };
   }
   override componentDidCatch(error: unknown) {
-    debugPrint('Error al cargar las recetas', error instanceof Error ? error.message : String(error));
+    debugPrint('Error al cargar las recetas', errorText(error));
   }
   override render() {
     if (!this.state.failed) return this.props.children;

@@ -6,7 +6,7 @@ import { AssetImage } from '../../../global_widgets/asset_image';
 import { BackArrow } from '../../../global_widgets/back_arrow';
 import { ItemHtml } from '../../../global_widgets/item_html';
 import { Loader } from '../../../global_widgets/loader';
-import { useFrameSize } from '../../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../../global_widgets/app_frame';
 import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';

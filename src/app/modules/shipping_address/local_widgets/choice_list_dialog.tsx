@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDialog } from '../../../dialog/dialog_route';
-import { useFrameSize } from '../../../global_widgets/use_frame_size';
+import { useFrameSize } from '../../../global_widgets/app_frame';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 
