@@ -1,6 +1,11 @@
 import { Nav, type LazyRouteDef } from './nav';
 import type { RouteName } from './app_routes';
 
+/** The page address's query of a development screen, e.g. "?vale=QMD-2025-0101". */
+export function devQuery(): URLSearchParams {
+  return new URLSearchParams(typeof window === 'undefined' ? '' : (window.location?.search ?? ''));
+}
+
 const isDevBuild = () => __DEV__ || process.env.EXPO_PUBLIC_ENABLE_GALLERY === '1';
 
 // Screens for development and browser tests only; never in the table users reach,
@@ -11,11 +16,15 @@ export function devRoutes(): LazyRouteDef[] {
     { name: '/gallery', load: () => import('../modules/gallery/gallery_route') },
     { name: '/payment_setup', load: () => import('../modules/payment_setup/payment_setup_route') },
     { name: '/delivery_setup', load: () => import('../modules/delivery_setup/delivery_setup_route') },
+    {
+      name: '/legacy_delivery_setup',
+      load: () => import('../modules/legacy_delivery_setup/legacy_delivery_setup_route'),
+    },
   ];
 }
 
 /** Development screens that need the signed-in session: opened once start-up has run. */
-const AFTER_START: readonly string[] = ['/payment_setup', '/delivery_setup'];
+const AFTER_START: readonly string[] = ['/payment_setup', '/delivery_setup', '/legacy_delivery_setup'];
 
 /** The screens where start-up hands over: from there on the stored session has been read. */
 const START_ENDS: readonly string[] = ['/main', '/tutorial', '/login'];

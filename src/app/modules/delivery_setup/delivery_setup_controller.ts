@@ -6,17 +6,13 @@ import type { UserAddress } from '../../data/model/user_address';
 import { digitalRegisterAddressBody } from '../../data/provider/delivery_bodies';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { AppRoutes } from '../../route/app_routes';
+import { devQuery } from '../../route/dev_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/backend_action';
 import { FieldGroup } from '../../util/field_group';
 import { Controller, Registry } from '../../util/service_registry';
 import { showCouponDeliveryDate } from '../coupon_delivery_date/coupon_delivery_date_page';
 import { DeliveryReceiver, type ReceiverHost } from '../delivery_receiver/delivery_receiver';
-
-/** The page address's query, e.g. "?vale=QMD-2025-0101". */
-function query(): URLSearchParams {
-  return new URLSearchParams(typeof window === 'undefined' ? '' : (window.location?.search ?? ''));
-}
 
 /**
  * Development builds only: a digital order with a registered address, and a
@@ -53,7 +49,7 @@ export class DeliverySetupController extends Controller implements ReceiverHost 
   }
 
   async prepare(): Promise<void> {
-    const vale = query().get('vale') ?? 'QMD-2025-0101';
+    const vale = devQuery().get('vale') ?? 'QMD-2025-0101';
     try {
       const confirmed = await this.repository.enlargeConfirmation(0, vale, 0);
       const code = confirmed.data?.code;

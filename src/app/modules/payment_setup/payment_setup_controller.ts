@@ -4,14 +4,10 @@ import { CouponModel } from '../../data/model/coupon_model';
 import { DeliveryEvent } from '../../data/model/delivery_event';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { AppRoutes } from '../../route/app_routes';
+import { devQuery } from '../../route/dev_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/backend_action';
 import { Controller, Registry } from '../../util/service_registry';
-
-/** The page address's query, e.g. "?vale=QMD-2025-0101&weigth=2&dni=45678911". */
-function query(): URLSearchParams {
-  return new URLSearchParams(typeof window === 'undefined' ? '' : (window.location?.search ?? ''));
-}
 
 /**
  * Development builds only: opens the enlargement's card screen on a fresh
@@ -31,7 +27,7 @@ export class PaymentSetupController extends Controller {
   }
 
   async prepare(): Promise<void> {
-    const params = query();
+    const params = devQuery();
     const vale = params.get('vale') ?? 'QMD-2025-0101';
     const added = Number(params.get('weigth') ?? '2');
     const dni = params.get('dni') ?? '45678913';

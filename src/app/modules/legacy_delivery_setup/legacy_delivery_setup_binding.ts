@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { LegacyDeliverySetupController } from './legacy_delivery_setup_controller';
+
+export class LegacyDeliverySetupBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(LegacyDeliverySetupController, () => new LegacyDeliverySetupController());
+  }
+}
