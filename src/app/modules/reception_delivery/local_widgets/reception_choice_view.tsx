@@ -21,7 +21,22 @@ export const ReceptionChoiceView = observer(function ReceptionChoiceView({
   controller: ReceptionChoiceController;
 }) {
   useSystemBack(() => controller.onBack());
-  const tile = (chosen: boolean) => (chosen ? AppColors.chosenTile : AppColors.white);
+  const tiles: [text: string, icon: string, chosen: boolean, onTap: () => void, testID: string][] = [
+    [
+      'Yo',
+      AppImages.samePerson,
+      controller.samePerson,
+      () => controller.selectSamePerson(),
+      'reception-same',
+    ],
+    [
+      'Un tercero',
+      AppImages.otherPerson,
+      controller.otherPerson,
+      () => controller.selectOtherPerson(),
+      'reception-other',
+    ],
+  ];
   return (
     <View style={styles.page} testID="reception-choice-page">
       <AppBarItem
@@ -35,28 +50,19 @@ export const ReceptionChoiceView = observer(function ReceptionChoiceView({
           <View style={styles.card}>
             <Text style={styles.question}>¿Quién recibirá el delivery?</Text>
             <View style={styles.tiles}>
-              <View style={styles.tile}>
-                <ItemIconTopButton
-                  text="Yo"
-                  icon={AppImages.samePerson}
-                  color={tile(controller.samePerson)}
-                  borderColor={tile(controller.samePerson)}
-                  selected={controller.samePerson}
-                  onTap={() => controller.selectSamePerson()}
-                  testID="reception-same"
-                />
-              </View>
-              <View style={styles.tile}>
-                <ItemIconTopButton
-                  text="Un tercero"
-                  icon={AppImages.otherPerson}
-                  color={tile(controller.otherPerson)}
-                  borderColor={tile(controller.otherPerson)}
-                  selected={controller.otherPerson}
-                  onTap={() => controller.selectOtherPerson()}
-                  testID="reception-other"
-                />
-              </View>
+              {tiles.map(([text, icon, chosen, onTap, testID]) => (
+                <View key={testID} style={styles.tile}>
+                  <ItemIconTopButton
+                    text={text}
+                    icon={icon}
+                    color={chosen ? AppColors.chosenTile : AppColors.white}
+                    borderColor={chosen ? AppColors.chosenTile : AppColors.white}
+                    selected={chosen}
+                    onTap={onTap}
+                    testID={testID}
+                  />
+                </View>
+              ))}
             </View>
           </View>
           <View style={styles.spacer} />
