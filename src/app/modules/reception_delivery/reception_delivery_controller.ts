@@ -58,7 +58,5 @@ function backToDeliveryDate(close: () => void): void {
     return;
   }
   Nav.until(AppRoutes.shippingAddressConfirm);
-  if (Registry.isCreated(ShippingAddressConfirmController)) {
-    void Registry.find(ShippingAddressConfirmController).confirmAddress();
-  }
+  void Registry.find(ShippingAddressConfirmController).confirmAddress();
 }
