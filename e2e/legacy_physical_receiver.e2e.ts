@@ -3,6 +3,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   BACKEND,
   backendRequests,
+  DIGITAL_RECIPIENT_KEYS,
+  failOnPageErrors,
   injectFault,
   rememberSession,
   resetBackend,
@@ -16,20 +18,14 @@ const DIGITAL_SHOPPING = 'new_delivery/digital/shopping_choose';
 const PHYSICAL_SHOPPING = 'new_delivery/fisico/shopping_choose';
 
 test.describe('older address confirmation and receiver screens', () => {
-  let errors: string[] = [];
+  failOnPageErrors();
 
   test.beforeEach(async ({ page, request }) => {
-    errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     await resetBackend(request);
     await rememberSession(page, await signInOnBackend(request));
     await page.goto('/#/legacy_delivery_setup');
     await expect(page.getByTestId('legacy-delivery-setup-page')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(/^Pedidos QMO-\d+ y QMP-\d+$/)).toBeVisible({ timeout: 15_000 });
-  });
-
-  test.afterEach(() => {
-    expect(errors).toEqual([]);
   });
 
   async function orderCodes(page: Page): Promise<[string, string]> {
@@ -145,16 +141,8 @@ test.describe('older address confirmation and receiver screens', () => {
     await next.click();
     await expect(page.getByTestId('physical-coupon-resume-delivery-page')).toBeVisible();
     const [body] = (await bodiesOf(request, PHYSICAL_SHOPPING)) as Record<string, string>[];
-    expect(Object.keys(body)).toEqual([
-      'code',
-      'type',
-      'first_name',
-      'last_name',
-      'email',
-      'phone',
-      'token',
-      'vale',
-    ]);
+    // the digital receiver's person keys, then the printed voucher's own
+    expect(Object.keys(body)).toEqual([...DIGITAL_RECIPIENT_KEYS.slice(0, 6), 'token', 'vale']);
     expect(body).toMatchObject({ code, type: 'same', first_name: 'María', vale: 'QMF-6K-1002' });
   });
 
