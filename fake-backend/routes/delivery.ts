@@ -2,7 +2,7 @@
 // districts of Lima) that the delivery forms of both kinds of voucher use.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, isJsonObject } from '../body';
+import { bodyOf, isJsonObject, type JsonObject } from '../body';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { BackendState } from '../state';
@@ -50,6 +50,18 @@ const RECIPIENT_KEYS = [
 ] as const;
 
 type AddressFields = Record<(typeof ADDRESS_KEYS)[number], string>;
+
+/**
+ * The receiver of a digital order: "code" and "type" always; the older
+ * receiver screens leave out the rest ("same" sends no person at all), so an
+ * absent key reads as "" and a present one must be text.
+ */
+function recipientTexts(body: JsonObject): Record<(typeof RECIPIENT_KEYS)[number], string> | undefined {
+  const required = texts(body, ['code', 'type'] as const);
+  if (!required) return undefined;
+  const given = Object.fromEntries(RECIPIENT_KEYS.map((key) => [key, body[key] ?? '']));
+  return texts(given, RECIPIENT_KEYS);
+}
 
 /** Checks a delivery address: Lima only, a district of the province, one with stock. */
 export function addressProblem(state: BackendState, fields: Omit<AddressFields, 'code'>): string | undefined {
@@ -214,7 +226,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
   });
 
   app.post('/new_delivery/digital/shopping_choose', async (req) => {
-    const fields = texts(bodyOf(req), RECIPIENT_KEYS);
+    const fields = recipientTexts(bodyOf(req));
     if (!fields) return fail(400, 'BAD_REQUEST');
     const order = accountOrder(req, fields.code);
     if (!order) return fail(400, 'NOT_ALLOWED');

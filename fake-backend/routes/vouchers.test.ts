@@ -13,6 +13,8 @@ import {
   type AddressFields,
   digitalRegisterAddressBody,
   digitalShoppingChooseBody,
+  legacyDigitalShoppingChooseBody,
+  legacyPhysicalShoppingChooseBody,
   physicalRegisterAddressBody,
   physicalShoppingChooseBody,
   type RecipientFields,
@@ -471,5 +473,58 @@ describe('physical vouchers', () => {
       statusCode: 400,
       msg: 'INVALID_CODE',
     });
+  });
+});
+
+describe('older receiver screens', () => {
+  const person = { firstName: 'Ana', lastName: 'Díaz', email: 'ana@correo.pe', phone: '987654321' };
+
+  it('prices a digital order for the account holder without names, and for a typed person', async () => {
+    const code = (await admin.enlargeConfirmation(0, 'QMD-2025-0101', 0)).data?.code ?? '';
+    const same = await admin.shoppingChoose(legacyDigitalShoppingChooseBody(code, 'same'));
+    expect([same.error.statusCode, same.data.code]).toEqual([200, code]);
+    const other = await admin.shoppingChoose(legacyDigitalShoppingChooseBody(code, 'other', person));
+    expect([other.error.statusCode, other.data.code]).toEqual([200, code]);
+    const noPhone = await admin.shoppingChoose(
+      legacyDigitalShoppingChooseBody(code, 'other', { ...person, phone: '98765432' }),
+    );
+    expect(noPhone.error).toMatchObject({ statusCode: 400, msg: 'NO_PHONE' });
+  });
+
+  it('prices a printed voucher with its token and number, whichever type', async () => {
+    const coupon = PhysicalCouponDto.fromScan((await physical.couponScan('QMF-6K-1002')).data!);
+    const [vt, vale] = [coupon.token ?? '', coupon.valeNumber ?? ''];
+    const code = (await physical.enlargeConfirmation(0, coupon.sapCode ?? '', vt, vale)).data?.code ?? '';
+    for (const type of ['same', 'other']) {
+      const reply = await physical.shoppingChoose(
+        legacyPhysicalShoppingChooseBody(code, vt, vale, type, person),
+      );
+      expect([reply.error.statusCode, reply.data.code]).toEqual([200, code]);
+    }
+    const forged = await physical.shoppingChoose(
+      legacyPhysicalShoppingChooseBody(code, 'forged', vale, 'same', person),
+    );
+    expect(forged.error).toMatchObject({ statusCode: 400, msg: 'INVALID_CODE' });
+  });
+
+  it('answers NOT_ALLOWED for an order it does not know, and on request', async () => {
+    const unknown = await admin.shoppingChoose(legacyDigitalShoppingChooseBody('QMO-1', 'same'));
+    expect(unknown.error).toMatchObject({ statusCode: 400, msg: 'NOT_ALLOWED' });
+    await server.inject({
+      method: 'POST',
+      url: '/__admin/faults',
+      payload: {
+        path: 'new_delivery/digital/shopping_choose',
+        kind: 'reply',
+        body: { error: { status_code: 400, msg: 'NOT_ALLOWED' }, data: null },
+        times: 1,
+      },
+    });
+    const code = (await admin.enlargeConfirmation(0, 'QMD-2025-0101', 0)).data?.code ?? '';
+    const refused = await admin.shoppingChoose(legacyDigitalShoppingChooseBody(code, 'same'));
+    expect(refused.error).toMatchObject({ statusCode: 400, msg: 'NOT_ALLOWED' });
+    expect((await admin.shoppingChoose(legacyDigitalShoppingChooseBody(code, 'same'))).error.statusCode).toBe(
+      200,
+    );
   });
 });

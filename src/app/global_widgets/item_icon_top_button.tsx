@@ -16,6 +16,8 @@ export interface ItemIconTopButtonProps {
   borderColor?: string;
   pressedColor?: string;
   width?: DimensionValue;
+  /** told to assistive technology: the tile is the chosen one */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function ItemIconTopButton({
   borderColor = AppColors.white,
   pressedColor = '#00000014',
   width,
+  selected,
   testID,
 }: ItemIconTopButtonProps) {
   const pictureSize = HEIGHT * 0.75 - 26;
@@ -39,6 +42,7 @@ export function ItemIconTopButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onTap}
       style={[styles.box, { width, backgroundColor: color, borderColor }]}
     >

@@ -175,6 +175,31 @@ const LAZY: readonly AppLazyRoute[] = [
     name: '/physical_coupon_resume_delivery',
     load: () => import('../modules/physical_coupon_resume_delivery/physical_coupon_resume_delivery_route'),
   },
+  {
+    name: '/shipping_address_confirm',
+    load: () => import('../modules/shipping_address_confirm/shipping_address_confirm_route'),
+  },
+  {
+    name: '/physical_coupon_shipping_address_confirmation',
+    load: () =>
+      import('../modules/physical_coupon_shipping_address_confirmation/physical_coupon_shipping_address_confirmation_route'),
+  },
+  {
+    name: '/reception_delivery',
+    load: () => import('../modules/reception_delivery/reception_delivery_route'),
+  },
+  {
+    name: '/reception_delivery_info',
+    load: () => import('../modules/reception_delivery_info/reception_delivery_info_route'),
+  },
+  {
+    name: '/physical_coupon_reception_type',
+    load: () => import('../modules/physical_coupon_reception_type/physical_coupon_reception_type_route'),
+  },
+  {
+    name: '/physical_coupon_reception_info',
+    load: () => import('../modules/physical_coupon_reception_info/physical_coupon_reception_info_route'),
+  },
 ];
 
 export class AppPages {

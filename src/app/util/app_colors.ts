@@ -72,4 +72,6 @@ export const AppColors = {
   sectionDone: '#12B28C',
   /** the border of the delivery form's fields */
   deliveryFieldBorder: '#E2E2E2',
+  /** the chosen tile of the older receiver screens: blue at 10% */
+  chosenTile: '#044B931A',
 } as const;

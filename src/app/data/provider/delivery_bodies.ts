@@ -107,3 +107,43 @@ export function physicalShoppingChooseBody(
     profile_id: String(recipient.profileId),
   };
 }
+
+/** The receiver typed into the older receiver screens. */
+export interface PersonFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+}
+
+function personKeys(person: PersonFields): TextBody {
+  return {
+    first_name: person.firstName,
+    last_name: person.lastName,
+    email: person.email,
+    phone: person.phone,
+  };
+}
+
+/**
+ * Body of "new_delivery/digital/shopping_choose" from the older receiver
+ * screens: "same" sends no person, "other" the typed one.
+ */
+export function legacyDigitalShoppingChooseBody(
+  orderCode: string,
+  type: string,
+  person?: PersonFields,
+): TextBody {
+  return { code: orderCode, type, ...(person ? personKeys(person) : {}) };
+}
+
+/** Body of "new_delivery/fisico/shopping_choose" from the older receiver screens. */
+export function legacyPhysicalShoppingChooseBody(
+  orderCode: string,
+  token: string,
+  vale: string,
+  type: string,
+  person: PersonFields,
+): TextBody {
+  return { code: orderCode, type, ...personKeys(person), token, vale };
+}

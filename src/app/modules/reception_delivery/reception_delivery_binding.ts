@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { ReceptionDeliveryController } from './reception_delivery_controller';
+
+export class ReceptionDeliveryBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(ReceptionDeliveryController, () => new ReceptionDeliveryController());
+  }
+}

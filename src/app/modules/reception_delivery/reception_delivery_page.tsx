@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { useController } from '../../util/use_controller';
+import { ReceptionChoiceView } from './local_widgets/reception_choice_view';
+import { ReceptionDeliveryController } from './reception_delivery_controller';
+
+export function ReceptionDeliveryPage() {
+  return <ReceptionChoiceView controller={useController(ReceptionDeliveryController)} />;
+}

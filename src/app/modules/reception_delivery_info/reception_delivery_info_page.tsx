@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { useController } from '../../util/use_controller';
+import { ReceptionInfoView } from './local_widgets/reception_info_view';
+import { ReceptionDeliveryInfoController } from './reception_delivery_info_controller';
+
+export function ReceptionDeliveryInfoPage() {
+  return <ReceptionInfoView controller={useController(ReceptionDeliveryInfoController)} />;
+}

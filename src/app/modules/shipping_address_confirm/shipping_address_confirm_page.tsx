@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { useController } from '../../util/use_controller';
+import { AddressConfirmView } from './local_widgets/address_confirm_view';
+import { ShippingAddressConfirmController } from './shipping_address_confirm_controller';
+
+export function ShippingAddressConfirmPage() {
+  return <AddressConfirmView controller={useController(ShippingAddressConfirmController)} />;
+}
