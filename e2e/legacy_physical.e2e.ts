@@ -105,32 +105,23 @@ test.describe('older printed-voucher map and address form', () => {
     await expect.poll(async () => (await registrations(request)).length).toBe(2);
     const [refused, sent] = await registrations(request);
     expect(refused.body).toMatchObject({ district_id: '150142' });
-    expect(Object.keys(sent.body as object)).toEqual([
-      'token',
-      'vale',
-      'code',
-      'address',
-      'latitude',
-      'longitude',
-      'department_id',
-      'province_id',
-      'district_id',
-      'urbanization',
-      'floor',
-      'reference',
+    const code = (sent.body as Record<string, string>).code;
+    expect(code).toMatch(/^QMP-\d+$/);
+    // every text in the order the backend reads them
+    expect(Object.entries(sent.body as object)).toEqual([
+      ['token', expect.any(String)],
+      ['vale', 'QMF-6K-1002'],
+      ['code', code],
+      ['address', 'Calle Los Pinos 245'],
+      ['latitude', '-12.0977'],
+      ['longitude', '-77.0365'],
+      ['department_id', '15'],
+      ['province_id', '1501'],
+      ['district_id', '150131'],
+      ['urbanization', 'Los Jardines'],
+      ['floor', ''],
+      ['reference', 'Casa azul'],
     ]);
-    expect(sent.body).toMatchObject({
-      code: expect.stringMatching(/^QMP-\d+$/),
-      address: 'Calle Los Pinos 245',
-      latitude: '-12.0977',
-      longitude: '-77.0365',
-      department_id: '15',
-      province_id: '1501',
-      district_id: '150131',
-      urbanization: 'Los Jardines',
-      floor: '',
-      reference: 'Casa azul',
-    });
     expect(sent.authorized).toBe(true);
     // accepted: no pop-up, the loader closed; the form hands the voucher to its confirmation
     await expect(page.getByTestId('dialog-loader')).toHaveCount(0);

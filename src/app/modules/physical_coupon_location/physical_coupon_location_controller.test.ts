@@ -1,7 +1,7 @@
 import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { PredictionDto } from '../../data/dto/prediction_dto';
 import { location } from '../../platform/location';
-import type { CameraPosition, LatLng, MapViewController } from '../../platform/map_view';
+import type { LatLng } from '../../platform/map_view';
 import { Nav } from '../../route/nav';
 import { Registry } from '../../util/service_registry';
 import { Snackbar } from '../../util/snackbar';
@@ -12,6 +12,7 @@ import {
   settle,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { fakeMap } from '../location_delivery_confirmation/test_support/fake_map';
 import { PhysicalCouponLocationBinding } from './physical_coupon_location_binding';
 import { PhysicalCouponLocationController } from './physical_coupon_location_controller';
 
@@ -23,26 +24,12 @@ jest.mock('../../platform/location', () =>
 const MAPS = 'http://127.0.0.1:3100/maps/maps/api/';
 const GEOCODE = `${MAPS}geocode/json`;
 const DETAILS = `${MAPS}place/details/json`;
-const LINCE = { latitude: -12.0838, longitude: -77.0347 };
+const LINCE: LatLng = { latitude: -12.0838, longitude: -77.0347 };
 const PINOS = { latitude: -12.0977, longitude: -77.0365 };
 
 let backend: WalletBackend;
 
 const voucher = () => new PhysicalCouponDto({ code: 'QMP-3', token: 'tok-1', valeNumber: 'QMF-6K-1002' });
-
-/** A map that reports its camera moves the way the map views do. */
-function fakeMap(controller: PhysicalCouponLocationController) {
-  let camera: CameraPosition = controller.cameraPosition;
-  const map: MapViewController & { moveCamera: jest.Mock } = {
-    moveCamera: jest.fn(async (target: LatLng) => {
-      camera = { ...camera, target };
-      controller.onCameraMove(camera);
-      controller.onCameraIdle();
-    }),
-    getCamera: () => camera,
-  };
-  return map;
-}
 
 async function open(argument?: PhysicalCouponDto) {
   Nav.start('/legacy_delivery_setup');

@@ -8,6 +8,18 @@ import { ShippingAddressField } from './shipping_address_field';
 
 const chevron = <ExpandMoreIcon color={AppColors.primary} />;
 
+/** The fields typed into: urbanisation and floor are optional, the reference is required. */
+const TYPED = [
+  {
+    index: Field.urbanization,
+    label: 'Urbanización o condominio',
+    optional: true,
+    testID: 'shipping-field-urbanization',
+  },
+  { index: Field.floor, label: 'Departamento,oficina,otro', optional: true, testID: 'shipping-field-floor' },
+  { index: Field.reference, label: 'Referencia*', optional: false, testID: 'shipping-field-reference' },
+];
+
 export interface AddressFieldsProps {
   controller: AddressFormController<DistrictLike>;
   /** the address field's tap; without one the field only shows the map's address */
@@ -49,29 +61,17 @@ export const AddressFields = observer(function AddressFields({
         onTap={() => controller.openListDistricts()}
         testID="shipping-field-district"
       />
-      <ShippingAddressField
-        fields={fields}
-        index={Field.urbanization}
-        label="Urbanización o condominio"
-        optional
-        onChanged={onChanged}
-        testID="shipping-field-urbanization"
-      />
-      <ShippingAddressField
-        fields={fields}
-        index={Field.floor}
-        label="Departamento,oficina,otro"
-        optional
-        onChanged={onChanged}
-        testID="shipping-field-floor"
-      />
-      <ShippingAddressField
-        fields={fields}
-        index={Field.reference}
-        label="Referencia*"
-        onChanged={onChanged}
-        testID="shipping-field-reference"
-      />
+      {TYPED.map(({ index, label, optional, testID }) => (
+        <ShippingAddressField
+          key={index}
+          fields={fields}
+          index={index}
+          label={label}
+          optional={optional}
+          onChanged={onChanged}
+          testID={testID}
+        />
+      ))}
     </>
   );
 });
