@@ -5,13 +5,8 @@ import type { LatLng } from '../../platform/map_view';
 import { Nav } from '../../route/nav';
 import { Registry } from '../../util/service_registry';
 import { Snackbar } from '../../util/snackbar';
-import {
-  installWalletBackend,
-  registerRoutes,
-  screenNames,
-  settle,
-  type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
+import { screenNames, settle, type WalletBackend } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { fakeMap } from '../location_delivery_confirmation/test_support/fake_map';
 import { PhysicalCouponLocationBinding } from './physical_coupon_location_binding';
 import { PhysicalCouponLocationController } from './physical_coupon_location_controller';
@@ -40,9 +35,10 @@ async function open(argument?: PhysicalCouponDto) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
+  backend = startWalletTest({ '/physical_coupon_location': new PhysicalCouponLocationBinding() }, [
+    '/legacy_delivery_setup',
+    '/physical_coupon_shipping_address',
+  ]);
   backend.reply(GEOCODE, { status: 'OK', results: [{ formatted_address: 'Av. Arequipa 2450, Lince' }] });
   backend.reply(DETAILS, {
     status: 'OK',
@@ -51,23 +47,13 @@ beforeEach(() => {
       geometry: { location: { lat: PINOS.latitude, lng: PINOS.longitude } },
     },
   });
-  Nav.reset();
   Snackbar.closeAll();
-  registerRoutes({ '/physical_coupon_location': new PhysicalCouponLocationBinding() }, [
-    '/legacy_delivery_setup',
-    '/physical_coupon_shipping_address',
-  ]);
   // no device position: the pin comes only from the map in these tests
   jest.mocked(location.checkPermission).mockResolvedValue('whileInUse');
   jest.mocked(location.getCurrentPosition).mockRejectedValue(new Error('LOCATION_UNAVAILABLE'));
 });
 
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endWalletTest);
 
 describe('"Siguiente"', () => {
   it('without a printed voucher the map works but never leaves', async () => {

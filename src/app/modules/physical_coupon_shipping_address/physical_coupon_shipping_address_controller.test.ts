@@ -4,17 +4,15 @@ import { DeliveryEvent } from '../../data/model/delivery_event';
 import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
 import {
-  installWalletBackend,
   ok,
   refused,
-  registerRoutes,
   screenNames,
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
 import { Field, LOADING_TEXT } from '../shipping_address/address_form_controller';
 import { PhysicalCouponShippingAddressBinding } from './physical_coupon_shipping_address_binding';
 import { PhysicalCouponShippingAddressController } from './physical_coupon_shipping_address_controller';
@@ -77,32 +75,22 @@ function type(controller: PhysicalCouponShippingAddressController, index: number
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = installWalletBackend();
+  backend = startWalletTest(
+    { '/physical_coupon_shipping_address': new PhysicalCouponShippingAddressBinding() },
+    ['/physical_coupon_location', CONFIRMATION],
+  );
   backend.reply(PROVINCES, provinces);
   backend.reply(`${DISTRICTS}/0`, districts);
   backend.reply(`${DISTRICTS}/1506`, ok({ data: [{ id: 150601, distrito: 'Huaral' }] }));
   backend.reply(REGISTER, registered);
-  jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
-  Nav.reset();
-  registerRoutes({ '/physical_coupon_shipping_address': new PhysicalCouponShippingAddressBinding() }, [
-    '/physical_coupon_location',
-    CONFIRMATION,
-  ]);
   popUps = [];
   jest
-    .spyOn(ErrorUtil, 'popUpError')
+    .mocked(ErrorUtil.popUpError)
     .mockImplementation((code, options) => void popUps.push([code, options?.image]));
   DeliveryEvent.renew();
 });
 
-afterEach(() => {
-  Nav.reset();
-  Registry.reset();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endWalletTest);
 
 describe('loading', () => {
   it('shows the address, "Cargando..." and the loader until the lists come, then the first entries', async () => {
