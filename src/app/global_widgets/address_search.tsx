@@ -14,38 +14,76 @@ import { useInsets } from './use_insets';
 export const ADDRESS_SEARCH_HINT = 'Buscar dirección';
 export const ADDRESS_SEARCH_EMPTY = 'Ingresa tu dirección';
 export const ADDRESS_SEARCH_LOADING = 'Cargando...';
+export const ADDRESS_SEARCH_NOT_FOUND = 'No se encontraron resultados';
+
+/** One answer of a place search: its rows, or `found` false when it found nothing. */
+export interface PlaceAnswer<T> {
+  found: boolean;
+  rows: T[];
+}
+
+/** Where a search page gets its places: asked with each query, answering on its own time. */
+export interface PlaceSource<T> {
+  /** the query the suggestions view is drawn with (the empty one included) */
+  ask(query: string): void;
+  /** follows the answers; returns the unsubscribe */
+  listen(onAnswer: (answer: PlaceAnswer<T>) => void): () => void;
+  /** the text of a row */
+  describe(item: T): string;
+}
 
 /**
- * One address search: the caller's place-autocomplete session token (a fresh
- * random UUID per search) and the suggestions shown last. The page asks the
- * repository, which debounces the queries, and follows its suggestion stream.
+ * One opening of a search page over a source of places, and the rows the
+ * suggestions view showed last: the results view (the keyboard's search
+ * action) lists them.
  */
-export class AddressSearch {
-  readonly repository: CouponAdministrationRepository;
-  /** the list the suggestions view showed last; the results view lists it */
-  suggestions: Suggestion[] = [];
+export class PlaceSearch<T> {
+  kept: T[] = [];
 
+  constructor(readonly source: PlaceSource<T>) {}
+
+  /** The suggestions view showed `list`: it becomes the kept rows. */
+  shown(list: T[]): void {
+    this.kept = list;
+  }
+}
+
+/**
+ * The address search of the delivery and exchange-point maps: the caller's
+ * place-autocomplete session token (a fresh random UUID per search) for every
+ * query. The repository debounces the queries; every answer is listed as it
+ * comes, an empty one too.
+ */
+export class AddressSearch extends PlaceSearch<Suggestion> {
   constructor(readonly sessionToken: string) {
-    this.repository = Registry.find(CouponAdministrationRepository);
-  }
-
-  /** The suggestions view showed `list`: it becomes the current suggestions. */
-  shown(list: Suggestion[]): void {
-    this.suggestions = list;
+    const repository = Registry.find(CouponAdministrationRepository);
+    super({
+      ask: (query) => repository.getSuggestionByQuery(sessionToken, query),
+      listen: (onAnswer) => repository.suggestionStream.listen((rows) => onAnswer({ found: true, rows })),
+      describe: (suggestion) => suggestion.description,
+    });
   }
 }
 
-/** Opens the full-screen search; resolves with the chosen suggestion, or undefined when left without one. */
-export function showSearch(search: AddressSearch): Promise<Suggestion | undefined> {
-  return Nav.to<Suggestion>(() => <AddressSearchPage search={search} />);
+/** Opens the full-screen search; resolves with the chosen row, or undefined when left without one. */
+export function showSearch<T>(search: PlaceSearch<T>): Promise<T | undefined> {
+  return Nav.to<T>(() => <AddressSearchPage search={search} />);
 }
 
-function SuggestionRows({ list, testID }: { list: readonly Suggestion[]; testID: string }) {
+function SuggestionRows<T>({
+  list,
+  describe,
+  testID,
+}: {
+  list: readonly T[];
+  describe: (item: T) => string;
+  testID: string;
+}) {
   return (
     <FlatList
       testID={testID}
       data={list}
-      keyExtractor={(item, index) => `${index}-${item.placeId}`}
+      keyExtractor={(item, index) => `${index}-${describe(item)}`}
       keyboardShouldPersistTaps="handled"
       ItemSeparatorComponent={Separator}
       renderItem={({ item, index }) => (
@@ -55,7 +93,7 @@ function SuggestionRows({ list, testID }: { list: readonly Suggestion[]; testID:
           onPress={() => Nav.back(item)}
           style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
         >
-          <Text style={styles.rowText}>{item.description}</Text>
+          <Text style={styles.rowText}>{describe(item)}</Text>
         </Pressable>
       )}
     />
@@ -66,24 +104,25 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-export function AddressSearchPage({ search }: { search: AddressSearch }) {
+export function AddressSearchPage<T>({ search }: { search: PlaceSearch<T> }) {
   const insets = useInsets();
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  // the latest list on the stream; null until the first one arrives
-  const [latest, setLatest] = useState<Suggestion[] | null>(null);
+  // the latest answer of the source; null until the first one arrives
+  const [latest, setLatest] = useState<PlaceAnswer<T> | null>(null);
+  const { source } = search;
 
-  useEffect(() => search.repository.suggestionStream.listen((list) => setLatest(list)), [search]);
+  useEffect(() => source.listen((answer) => setLatest(answer)), [source]);
 
   // The suggestions view asks for every query it is drawn with, the empty one
-  // included (the repository sends nothing for it).
+  // included (the repositories send nothing for it).
   useEffect(() => {
-    if (!submitted) search.repository.getSuggestionByQuery(search.sessionToken, query);
-  }, [search, query, submitted]);
+    if (!submitted) source.ask(query);
+  }, [source, query, submitted]);
 
   const showingList = !submitted && query !== '' && latest !== null;
   useEffect(() => {
-    if (showingList && latest !== null) search.shown(latest);
+    if (showingList && latest !== null) search.shown(latest.found ? latest.rows : []);
   }, [search, showingList, latest]);
 
   const onChange = (text: string) => {
@@ -93,13 +132,17 @@ export function AddressSearchPage({ search }: { search: AddressSearch }) {
 
   let body: React.ReactNode;
   if (submitted) {
-    body = <SuggestionRows list={search.suggestions} testID="address-search-results" />;
+    body = <SuggestionRows list={search.kept} describe={source.describe} testID="address-search-results" />;
   } else if (query === '') {
     body = <Text style={styles.message}>{ADDRESS_SEARCH_EMPTY}</Text>;
   } else if (latest === null) {
     body = <Text style={styles.message}>{ADDRESS_SEARCH_LOADING}</Text>;
+  } else if (!latest.found) {
+    body = <Text style={styles.message}>{ADDRESS_SEARCH_NOT_FOUND}</Text>;
   } else {
-    body = <SuggestionRows list={latest} testID="address-search-suggestions" />;
+    body = (
+      <SuggestionRows list={latest.rows} describe={source.describe} testID="address-search-suggestions" />
+    );
   }
 
   const BackGlyph = Platform.OS === 'ios' ? ChevronLeftIcon : ArrowBackIcon;

@@ -170,6 +170,14 @@ const LAZY: readonly AppLazyRoute[] = [
     load: () => import('../modules/location_delivery_confirmation/location_delivery_confirmation_route'),
   },
   { name: '/shipping_address', load: () => import('../modules/shipping_address/shipping_address_route') },
+  {
+    name: '/physical_coupon_location',
+    load: () => import('../modules/physical_coupon_location/physical_coupon_location_route'),
+  },
+  {
+    name: '/physical_coupon_shipping_address',
+    load: () => import('../modules/physical_coupon_shipping_address/physical_coupon_shipping_address_route'),
+  },
   { name: '/resume_delivery', load: () => import('../modules/resume_delivery/resume_delivery_route') },
   {
     name: '/physical_coupon_resume_delivery',

@@ -73,8 +73,8 @@ export interface RouteArgs {
   '/physical_coupon': undefined;
   '/physical_coupon_enlarge': PhysicalCouponDto;
   '/physical_coupon_enlarge_delivery': PhysicalCouponDto;
-  '/physical_coupon_location': unknown;
-  '/physical_coupon_shipping_address': unknown;
+  '/physical_coupon_location': PhysicalCouponDto | undefined;
+  '/physical_coupon_shipping_address': PhysicalCouponDto;
   '/physical_coupon_shipping_address_confirmation': PhysicalCouponDto;
   '/physical_coupon_reception_type': PhysicalCouponDto;
   '/physical_coupon_reception_info': PhysicalCouponDto;

@@ -3,7 +3,6 @@ import type React from 'react';
 import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { location } from '../../platform/location';
-import type { CameraPosition, LatLng, MapViewController } from '../../platform/map_view';
 import { Nav } from '../../route/nav';
 import { Registry } from '../../util/service_registry';
 import { Snackbar } from '../../util/snackbar';
@@ -15,6 +14,7 @@ import {
   TRANSPORT_FAILURE,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
+import { fakeMap } from './test_support/fake_map';
 import { LocationDeliveryConfirmationBinding } from './location_delivery_confirmation_binding';
 import {
   DEFAULT_DELIVERY_POINT,
@@ -47,20 +47,6 @@ const snackTexts = () =>
     }>;
     return [bar.props.children.props.children, entry.durationMs];
   });
-
-/** A map that reports its camera moves the way the map views do. */
-function fakeMap(controller: LocationDeliveryConfirmationController) {
-  let camera: CameraPosition = controller.cameraPosition;
-  const map: MapViewController & { moveCamera: jest.Mock } = {
-    moveCamera: jest.fn(async (target: LatLng) => {
-      camera = { ...camera, target };
-      controller.onCameraMove(camera);
-      controller.onCameraIdle();
-    }),
-    getCamera: () => camera,
-  };
-  return map;
-}
 
 async function open(argument: unknown = new CouponModel({ code: 'QMO-1' })) {
   Nav.start('/main');

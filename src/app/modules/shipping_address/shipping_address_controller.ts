@@ -1,19 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { ConfirmationAddressDto } from '../../data/dto/confirmation_address_dto';
 import type { DateDeliveryDto } from '../../data/dto/date_delivery_dto';
 import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
-import type { ProvinceDto } from '../../data/dto/province_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { DataShoppingChoose } from '../../data/model/data_shopping_choose';
-import { DeliveryEvent } from '../../data/model/delivery_event';
 import { ShippingMdl } from '../../data/model/shipping_mdl';
 import type { UserAddress } from '../../data/model/user_address';
-import {
-  digitalRegisterAddressBody,
-  physicalRegisterAddressBody,
-  type AddressFields,
-} from '../../data/provider/delivery_bodies';
+import { digitalRegisterAddressBody } from '../../data/provider/delivery_bodies';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import type { District } from '../../data/viewmodel/departments_view_model';
@@ -22,26 +15,18 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { BackendAction, errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
-import { FieldGroup } from '../../util/field_group';
 import { debugPrint } from '../../util/logger_util';
-import { Controller, Registry } from '../../util/service_registry';
+import { Registry } from '../../util/service_registry';
 import { showCouponDeliveryDate } from '../coupon_delivery_date/coupon_delivery_date_page';
 import { DeliveryReceiver, type ReceiverHost } from '../delivery_receiver/delivery_receiver';
 import { showPhysicalCouponDeliveryDate } from '../physical_coupon_delivery_date/physical_coupon_delivery_date_page';
-import { openChoiceList } from './local_widgets/choice_list_dialog';
+import { AddressFormController, Field } from './address_form_controller';
 
-/** The form's fields by index; 6 to 10 belong to the receiver section. */
-export const Field = {
-  address: 0,
-  province: 1,
-  district: 2,
-  urbanization: 3,
-  floor: 4,
-  reference: 5,
-} as const;
+export { Field, LOADING_TEXT } from './address_form_controller';
+
+/** The form's fields: the address section's six, then 6 to 10 of the receiver section. */
 export const FIELD_COUNT = 11;
 
-export const LOADING_TEXT = 'Cargando...';
 export const NO_DATE_TEXT = 'Selecciona tu fecha';
 export const ADDRESS_REGISTERED = 'Dirección registrada con éxito';
 /** the out-of-stock picture of a refused registration */
@@ -55,22 +40,14 @@ export const Section = { address: 0, receiver: 1, date: 2 } as const;
  * and reference, registers it, takes the dispatch date and hands the priced
  * order to the summary.
  */
-export class ShippingAddressController extends Controller implements ReceiverHost {
-  private readonly couponRepository: CouponAdministrationRepository = Registry.find(
-    CouponAdministrationRepository,
-  );
+export class ShippingAddressController extends AddressFormController<District> implements ReceiverHost {
+  private readonly couponRepository: CouponAdministrationRepository;
   private readonly physicalRepository: PhysicalCouponRepository = Registry.find(PhysicalCouponRepository);
   private readonly registering = new BackendAction();
-  private readonly loading = new BackendAction();
 
   private _couponModel: CouponModel | null = null;
   physicalCoupon: PhysicalCouponDto | null = null;
-  readonly fields = new FieldGroup(FIELD_COUNT);
   sections: ShippingMdl[] = ShippingMdl.deliveryFormSections();
-  provinces: ProvinceDto[] = [];
-  currentProvince: ProvinceDto | null = null;
-  districts: District[] = [];
-  private _currentDistrict: District | null = null;
   addressRegistered = false;
   addressNotAvailable = false;
   dateText = NO_DATE_TEXT;
@@ -79,18 +56,18 @@ export class ShippingAddressController extends Controller implements ReceiverHos
   shoppingChoose: DataShoppingChoose | null = null;
   /** the receiver section: who receives the delivery, saved for a priced order */
   readonly receiver = new DeliveryReceiver(this);
-  /** answers of a district request older than the latest one are dropped */
-  private districtSerial = 0;
-  private closed = false;
 
-  constructor() {
-    super();
-    makeObservable<ShippingAddressController, '_currentDistrict'>(this, {
+  constructor(couponRepository = Registry.find(CouponAdministrationRepository)) {
+    super(FIELD_COUNT, {
+      listProvinces: () => couponRepository.listProvinces(),
+      listDistricts: async (provinceId) => {
+        const answer = await couponRepository.getListDistricts(provinceId);
+        return { statusCode: answer.error.statusCode, msg: answer.error.msg, list: answer.data.data };
+      },
+    });
+    this.couponRepository = couponRepository;
+    makeObservable(this, {
       sections: observable,
-      provinces: observableRef,
-      currentProvince: observableRef,
-      districts: observableRef,
-      _currentDistrict: observableRef,
       addressRegistered: observable,
       addressNotAvailable: observable,
       dateText: observable,
@@ -101,17 +78,11 @@ export class ShippingAddressController extends Controller implements ReceiverHos
       onTapExpansionManual: action,
       setConfirmDate: action,
       setShoppingChoose: action,
-      selectProvince: action,
-      selectDistrict: action,
     });
   }
 
   get couponModel(): CouponModel | null {
     return this._couponModel;
-  }
-
-  get currentDistrict(): District | null {
-    return this._currentDistrict;
   }
 
   get digitalOrderCode(): string | null {
@@ -135,10 +106,6 @@ export class ShippingAddressController extends Controller implements ReceiverHos
     this._setVariables();
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   private _setVariables(): void {
     const argument = Nav.argumentsFor(AppRoutes.shippingAddress);
     if (argument instanceof CouponModel) {
@@ -153,140 +120,23 @@ export class ShippingAddressController extends Controller implements ReceiverHos
     void this.receiver.getProfileChoices();
   }
 
-  private text(index: number) {
-    return this.fields.controllers[index];
-  }
-
-  /** The provinces of Lima; the first one is selected. */
-  async getListProvinces(): Promise<void> {
-    this.text(Field.province).setText(LOADING_TEXT);
-    const reply = await this.loading.attempt(() => this.couponRepository.listProvinces(), {
-      loader: false,
-      onError: (error) => {
-        debugPrint(`provinces.isNotEmpty - ERROR 2 - ${errorText(error)}`);
-        if (!this.closed) ErrorUtil.popUpError(errorText(error));
-      },
-    });
-    if (reply.status !== 'done' || this.closed) return;
-    const answer = reply.value;
-    if (answer.error?.statusCode !== 200) {
-      debugPrint('provinces.isNotEmpty - ERROR 1');
-      ErrorUtil.popUpError(answer.error?.msg ?? '');
-      return;
-    }
-    const list = answer.data?.data ?? [];
-    runInAction(() => (this.provinces = list));
-    if (list.length === 0) {
-      debugPrint('provinces.isNotEmpty - ERROR');
-      ErrorUtil.popUpError('');
-      return;
-    }
-    debugPrint('provinces.isNotEmpty');
-    this.text(Field.province).setText(list[0].provincia ?? '');
-    runInAction(() => (this.currentProvince = list[0]));
-  }
-
-  /** The districts of the selected province ("0" before any); the first one is selected. */
-  async getListDistricts(): Promise<void> {
-    const serial = ++this.districtSerial;
-    this.text(Field.district).setText(LOADING_TEXT);
-    const provinceId = this.currentProvince?.id;
-    const reply = await new BackendAction().attempt(
-      () => this.couponRepository.getListDistricts(provinceId == null ? '0' : String(provinceId)),
-      {
-        loader: false,
-        onError: (error) => {
-          debugPrint(`departments.isNotEmpty - ERROR 2 - ${errorText(error)}`);
-          if (serial === this.districtSerial && !this.closed) ErrorUtil.popUpError(errorText(error));
-        },
-      },
-    );
-    if (reply.status !== 'done' || serial !== this.districtSerial || this.closed) return;
-    const answer = reply.value;
-    if (answer.error.statusCode !== 200) {
-      debugPrint('departments.isNotEmpty - ERROR 1');
-      ErrorUtil.popUpError(answer.error.msg);
-      return;
-    }
-    const list = answer.data.data ?? [];
-    runInAction(() => (this.districts = list));
-    if (list.length === 0) {
-      debugPrint('departments.isNotEmpty - ERROR');
-      ErrorUtil.popUpError('');
-      return;
-    }
-    debugPrint('departments.isNotEmpty');
-    this.text(Field.district).setText(list[0].distrito);
-    runInAction(() => (this._currentDistrict = list[0]));
-  }
-
-  openListProvinces(): void {
-    openChoiceList(
-      this.provinces.map((province) => province.provincia ?? ''),
-      (index) => this.selectProvince(this.provinces[index]),
-      'province-list',
-    );
-  }
-
-  openListDistricts(): void {
-    openChoiceList(
-      this.districts.map((district) => district.distrito),
-      (index) => this.selectDistrict(this.districts[index]),
-      'district-list',
-    );
-  }
-
-  selectProvince(province: ProvinceDto): void {
-    this.text(Field.province).setText(province.provincia ?? '');
-    this.currentProvince = province;
-    this.fields.setError(Field.province, undefined);
-    void this.getListDistricts();
-  }
-
-  selectDistrict(district: District): void {
-    this.text(Field.district).setText(district.distrito);
-    this._currentDistrict = district;
-    this.fields.setError(Field.district, undefined);
-  }
-
   onChanged = (): void => {
-    this.fields.setError(Field.reference, undefined);
+    this.clearReferenceMark();
     this.receiver.onChanged();
   };
 
   /** "Guardar cambios": a reference, a province and a district, else the missing ones are marked. */
   async registerAddress(): Promise<void> {
     debugPrint('register address');
-    const provinceOk = (this.currentProvince?.id ?? 0) >= 1;
-    const districtOk = (this._currentDistrict?.id ?? 0) >= 1;
-    const referenceOk = this.fields.text(Field.reference) !== '';
-    if (referenceOk && provinceOk && districtOk) {
-      debugPrint('start register address');
-      await this.startRegisterAddress();
-      return;
-    }
-    this.fields.setError(Field.province, provinceOk ? undefined : '');
-    this.fields.setError(Field.district, districtOk ? undefined : '');
-    this.fields.setError(Field.reference, referenceOk ? undefined : '');
+    if (!this.checkAddress()) return;
+    debugPrint('start register address');
+    await this.startRegisterAddress();
   }
 
   startRegisterAddress(): Promise<void> {
     return this.physicalCoupon
       ? this._registerAddressPhysicalCoupon(this.physicalCoupon)
       : this._registerAddressDigitalCoupon();
-  }
-
-  private addressFields(latitude: number, longitude: number, address: string | null): AddressFields {
-    return {
-      address: address ?? '',
-      latitude,
-      longitude,
-      provinceId: String(this.currentProvince?.id ?? ''),
-      districtId: String(this._currentDistrict?.id ?? ''),
-      urbanization: this.fields.text(Field.urbanization),
-      floor: this.fields.text(Field.floor),
-      reference: this.fields.text(Field.reference),
-    };
   }
 
   private async _registerAddressDigitalCoupon(): Promise<void> {
@@ -324,51 +174,26 @@ export class ShippingAddressController extends Controller implements ReceiverHos
       return;
     }
     this.recordLocation();
-    registered.district = this._currentDistrict;
+    registered.district = this.currentDistrict;
     registered.code = coupon?.code ?? null;
     runInAction(() => (this.userAddress = registered));
     this._showMessageRegisterAddressSuccess();
   }
 
   private async _registerAddressPhysicalCoupon(physical: PhysicalCouponDto): Promise<void> {
-    const reply = await this.registering.run(
-      () =>
-        this.physicalRepository.confirmationAddress(
-          physicalRegisterAddressBody(
-            physical.code ?? '',
-            physical.token ?? '',
-            physical.valeNumber ?? '',
-            this.addressFields(physical.latitude, physical.longitude, physical.address),
-          ),
-        ),
+    const registered = await this.confirmPhysicalAddress(
+      this.registering,
+      this.physicalRepository,
+      physical,
       {
-        onError: (error) => {
-          debugPrint(`Error api register address physical ${errorText(error)}`);
-          ErrorUtil.popUpError(errorText(error));
-        },
+        logPrefix: 'Error api register address physical ',
+        image: STOCK_OUT_IMAGE,
       },
     );
-    if (!reply || this.closed) return;
-    const status = reply.error?.statusCode;
-    if (status !== 200) {
-      const code = reply.error?.msg ?? '';
-      debugPrint(`Error Message : ${code}`);
-      ErrorUtil.popUpError(code, { image: STOCK_OUT_IMAGE });
-      return;
-    }
-    const registered: ConfirmationAddressDto | undefined = reply.data?.userAddress;
-    if (!registered) {
-      ErrorUtil.popUpError('');
-      return;
-    }
+    if (!registered) return;
     physical.confirmationAddress = registered;
     this.recordLocation();
     this._showMessageRegisterAddressSuccess();
-  }
-
-  private recordLocation(): void {
-    if (DeliveryEvent.hasDeliveryEvent)
-      DeliveryEvent.deliveryEvent.deliveryUbicacion = this._currentDistrict?.distrito ?? '';
   }
 
   private _showMessageRegisterAddressSuccess(): void {

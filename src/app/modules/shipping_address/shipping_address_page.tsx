@@ -2,13 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  CalendarIcon,
-  EditIcon,
-  ErrorOutlineIcon,
-  ExpandMoreIcon,
-  PersonIcon,
-} from '../../global_widgets/app_icons';
+import { CalendarIcon, EditIcon, ErrorOutlineIcon, PersonIcon } from '../../global_widgets/app_icons';
 import { QMBody } from '../../global_widgets/body';
 import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
 import { useSystemBack } from '../../route/use_system_back';
@@ -17,11 +11,9 @@ import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
 import { useController } from '../../util/use_controller';
 import { ShippingDataUser } from '../delivery_receiver/shipping_data_user';
-import { ShippingAddressField } from './local_widgets/shipping_address_field';
+import { AddressFields } from './local_widgets/address_fields';
 import { ShippingSection } from './local_widgets/shipping_section';
-import { Field, Section, ShippingAddressController } from './shipping_address_controller';
-
-const chevron = <ExpandMoreIcon color={AppColors.primary} />;
+import { Section, ShippingAddressController } from './shipping_address_controller';
 
 /** The address section: the map's address, province, district and the optional details. */
 const ShippingAddress = observer(function ShippingAddress({
@@ -29,7 +21,6 @@ const ShippingAddress = observer(function ShippingAddress({
 }: {
   controller: ShippingAddressController;
 }) {
-  const fields = controller.fields;
   return (
     <ShippingSection
       controller={controller}
@@ -37,52 +28,10 @@ const ShippingAddress = observer(function ShippingAddress({
       icon={<EditIcon color={AppColors.primary} />}
       testID="shipping-address-section"
     >
-      <ShippingAddressField
-        fields={fields}
-        index={Field.address}
-        label="Dirección*"
-        fillColor={AppColors.outline}
-        onTap={() => Nav.back()}
-        testID="shipping-field-address"
-      />
-      <ShippingAddressField
-        fields={fields}
-        index={Field.province}
-        label="Provincia*"
-        suffixIcon={chevron}
-        onTap={() => controller.openListProvinces()}
-        testID="shipping-field-province"
-      />
-      <ShippingAddressField
-        fields={fields}
-        index={Field.district}
-        label="Distrito*"
-        suffixIcon={chevron}
-        onTap={() => controller.openListDistricts()}
-        testID="shipping-field-district"
-      />
-      <ShippingAddressField
-        fields={fields}
-        index={Field.urbanization}
-        label="Urbanización o condominio"
-        optional
+      <AddressFields
+        controller={controller}
+        onAddressTap={() => Nav.back()}
         onChanged={controller.onChanged}
-        testID="shipping-field-urbanization"
-      />
-      <ShippingAddressField
-        fields={fields}
-        index={Field.floor}
-        label="Departamento,oficina,otro"
-        optional
-        onChanged={controller.onChanged}
-        testID="shipping-field-floor"
-      />
-      <ShippingAddressField
-        fields={fields}
-        index={Field.reference}
-        label="Referencia*"
-        onChanged={controller.onChanged}
-        testID="shipping-field-reference"
       />
       <View style={styles.notice}>
         <ErrorOutlineIcon size={20} color={AppColors.error} />

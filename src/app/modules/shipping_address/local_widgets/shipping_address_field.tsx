@@ -14,8 +14,10 @@ export interface ShippingAddressFieldProps {
   optional?: boolean;
   suffixIcon?: React.ReactNode;
   fillColor?: string;
-  /** a read-only field takes no typing; a tap on it runs `onTap` */
+  /** a field with a tap action takes no typing; a tap on it runs `onTap` */
   onTap?: () => void;
+  /** takes no typing and has no tap action */
+  readOnly?: boolean;
   onChanged?: (text: string) => void;
   testID: string;
 }
@@ -29,13 +31,14 @@ export const ShippingAddressField = observer(function ShippingAddressField({
   suffixIcon,
   fillColor = AppColors.white,
   onTap,
+  readOnly = false,
   onChanged,
   testID,
 }: ShippingAddressFieldProps) {
   const input = (
     <ItemTextFormField
       {...fields.fieldProps(index)}
-      enabled={!onTap}
+      enabled={!onTap && !readOnly}
       maxLines={1}
       textCapitalization="sentences"
       height={70}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../route/nav';
+import { Registry } from '../../util/service_registry';
+import { PhysicalCouponLocationController } from './physical_coupon_location_controller';
+
+export class PhysicalCouponLocationBinding implements Binding {
+  dependencies(): void {
+    Registry.lazyPut(PhysicalCouponLocationController, () => new PhysicalCouponLocationController());
+  }
+}
