@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { DataShoppingChoose } from '../../data/model/data_shopping_choose';
 import { DeliveryEvent } from '../../data/model/delivery_event';
 import type { UserAddress } from '../../data/model/user_address';
-import { digitalRegisterAddressBody } from '../../data/provider/delivery_bodies';
+import { digitalRegisterAddressBody, type AddressFields } from '../../data/provider/delivery_bodies';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { devQuery } from '../../route/dev_routes';
@@ -13,6 +13,19 @@ import { FieldGroup } from '../../util/field_group';
 import { Controller, Registry } from '../../util/service_registry';
 import { showCouponDeliveryDate } from '../coupon_delivery_date/coupon_delivery_date_page';
 import { DeliveryReceiver, type ReceiverHost } from '../delivery_receiver/delivery_receiver';
+
+/** The address the development screens register, in San Isidro. */
+export const DEMO_ADDRESS: AddressFields = {
+  address: 'Calle Los Pinos 245',
+  latitude: -12.0977,
+  longitude: -77.0365,
+  provinceId: '1501',
+  districtId: '150131',
+  urbanization: '',
+  floor: '',
+  reference: 'Frente al parque',
+};
+export const DEMO_DISTRICT_NAME = 'San Isidro';
 
 /**
  * Development builds only: a digital order with a registered address, and a
@@ -58,16 +71,7 @@ export class DeliverySetupController extends Controller implements ReceiverHost 
       event.valeTipo = 'digital';
       event.valeCodigo = vale;
       const registered = await this.repository.registerAddress(
-        digitalRegisterAddressBody(code, {
-          address: 'Calle Los Pinos 245',
-          latitude: -12.0977,
-          longitude: -77.0365,
-          provinceId: '1501',
-          districtId: '150131',
-          urbanization: '',
-          floor: '',
-          reference: 'Frente al parque',
-        }),
+        digitalRegisterAddressBody(code, DEMO_ADDRESS),
       );
       const address = registered.data?.userAddress;
       if (registered.error.statusCode !== 200 || !address) throw new Error(registered.error.msg);

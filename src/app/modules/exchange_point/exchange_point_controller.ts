@@ -19,7 +19,7 @@ import { getAssetImageMarker } from '../../util/custom_image_marker';
 import { ExchangePoints } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
-import { Logger } from '../../util/logger_util';
+import { debugPrint, Logger } from '../../util/logger_util';
 import { Controller, Registry } from '../../util/service_registry';
 import {
   cameraAt,
@@ -29,7 +29,6 @@ import {
   sendExchangeEvent,
   startCamera,
 } from '../redemption_points/exchange_points_support';
-import { debugPrint } from '../../util/logger_util';
 
 export const EXCHANGE_POINT_ZOOM = 12;
 

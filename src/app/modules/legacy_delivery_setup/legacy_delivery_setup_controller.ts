@@ -3,11 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DistrictDto } from '../../data/dto/district_dto';
 import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import type { UserAddress } from '../../data/model/user_address';
-import {
-  digitalRegisterAddressBody,
-  physicalRegisterAddressBody,
-  type AddressFields,
-} from '../../data/provider/delivery_bodies';
+import { digitalRegisterAddressBody, physicalRegisterAddressBody } from '../../data/provider/delivery_bodies';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { District } from '../../data/viewmodel/departments_view_model';
@@ -16,18 +12,7 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/backend_action';
 import { Controller, Registry } from '../../util/service_registry';
-
-const ADDRESS: AddressFields = {
-  address: 'Calle Los Pinos 245',
-  latitude: -12.0977,
-  longitude: -77.0365,
-  provinceId: '1501',
-  districtId: '150131',
-  urbanization: '',
-  floor: '',
-  reference: 'Frente al parque',
-};
-const DISTRICT_NAME = 'San Isidro';
+import { DEMO_ADDRESS, DEMO_DISTRICT_NAME } from '../delivery_setup/delivery_setup_controller';
 
 /**
  * Development builds only: a digital order with its registered address and a
@@ -79,12 +64,12 @@ export class LegacyDeliverySetupController extends Controller {
     const confirmed = await this.digital.enlargeConfirmation(0, vale, 0);
     const code = confirmed.data?.code;
     if (confirmed.error?.statusCode !== 200 || !code) throw new Error(confirmed.error?.msg ?? 'digital');
-    const registered = await this.digital.registerAddress(digitalRegisterAddressBody(code, ADDRESS));
+    const registered = await this.digital.registerAddress(digitalRegisterAddressBody(code, DEMO_ADDRESS));
     const address = registered.data?.userAddress;
     if (registered.error.statusCode !== 200 || !address) throw new Error(registered.error.msg);
     // as the delivery form leaves it after a registration
     address.code = code;
-    address.district = new District(Number(ADDRESS.districtId), DISTRICT_NAME);
+    address.district = new District(Number(DEMO_ADDRESS.districtId), DEMO_DISTRICT_NAME);
     return { code, address };
   }
 
@@ -121,9 +106,9 @@ export class LegacyDeliverySetupController extends Controller {
   openPhysicalAddressForm(): void {
     const voucher = this.freshPhysical();
     if (!voucher) return;
-    voucher.address = ADDRESS.address;
-    voucher.latitude = ADDRESS.latitude;
-    voucher.longitude = ADDRESS.longitude;
+    voucher.address = DEMO_ADDRESS.address;
+    voucher.latitude = DEMO_ADDRESS.latitude;
+    voucher.longitude = DEMO_ADDRESS.longitude;
     void Nav.toNamed(AppRoutes.physicalCouponShippingAddress, voucher);
   }
 
@@ -141,13 +126,17 @@ export class LegacyDeliverySetupController extends Controller {
           voucher.code ?? '',
           voucher.token ?? '',
           voucher.valeNumber ?? '',
-          ADDRESS,
+          DEMO_ADDRESS,
         ),
       );
       const address = registered.data?.userAddress;
       if (registered.error?.statusCode !== 200 || !address)
         throw new Error(registered.error?.msg ?? 'address');
-      address.district = new DistrictDto(Number(ADDRESS.districtId), DISTRICT_NAME, ADDRESS.districtId);
+      address.district = new DistrictDto(
+        Number(DEMO_ADDRESS.districtId),
+        DEMO_DISTRICT_NAME,
+        DEMO_ADDRESS.districtId,
+      );
       voucher.confirmationAddress = address;
       void Nav.toNamed(AppRoutes.physicalCouponShippingAddressConfirmation, voucher);
     } catch (error) {

@@ -15,7 +15,6 @@ import { pushRedemptionPointsPage } from '../redemption_points/redemption_points
 import { RecipesQmPage } from '../main/local_widgets/recipes_qm_page';
 import { TermsServicesDialog } from './local_widgets/terms_services_dialog';
 import { SignInTermsController } from './sign_in_terms_controller';
-import { debugPrint } from '../../util/logger_util';
 
 /** The screen's own minimum; the 12-character policy applies only when a password is chosen. */
 export const MIN_PASSWORD_LENGTH = 4;

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { AppColors } from '../../util/app_colors';
+import { DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 import { useController } from '../../util/use_controller';
 import { ResumeDeliveryBottom } from '../resume_delivery/local_widgets/resume_delivery_bottom';
 import { ResumeDeliveryField } from '../resume_delivery/local_widgets/resume_delivery_field';
@@ -25,7 +26,11 @@ export const PhysicalCouponResumeDeliveryPage = observer(function PhysicalCoupon
       testID="physical-coupon-resume-delivery-page"
     >
       <AppBarItem title="Resumen de compra" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardDismissMode="on-drag">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
+      >
         <View style={styles.panel}>
           <ResumeDeliveryList items={order?.list ?? []} />
           <ResumeDeliveryMessage message={order?.message ?? ''} />

@@ -6,6 +6,7 @@ import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { Loader } from '../../global_widgets/loader';
 import { useSystemBack } from '../../route/use_system_back';
 import { AppColors } from '../../util/app_colors';
+import { DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 import { useController } from '../../util/use_controller';
 import { AddressFields } from '../shipping_address/local_widgets/address_fields';
 import { ShippingAddressBottom } from './local_widgets/shipping_address_bottom';
@@ -24,7 +25,7 @@ export const PhysicalCouponShippingAddressPage = observer(function PhysicalCoupo
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.card} testID="physical-address-card">

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBarItem } from '../../../global_widgets/item_app_bar';
 import { ItemEmptyList } from '../../../global_widgets/item_empty_list';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { AppColors } from '../../../util/app_colors';
+import { dismissKeyboardOnRelease } from '../../../util/keyboard_dismiss';
 import { MISSING_ORDER_TEXT } from '../../reception_delivery/local_widgets/reception_choice_view';
 import type { ReceptionInfoController } from '../reception_info_controller';
 import { ReceptionDeliveryInfoFormBox } from './reception_delivery_info_form_box';
@@ -17,7 +18,7 @@ export const ReceptionInfoView = observer(function ReceptionInfoView({
   controller: ReceptionInfoController;
 }) {
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="reception-info-page">
+    <Pressable style={styles.page} onPress={dismissKeyboardOnRelease} accessible={false} testID="reception-info-page">
       <AppBarItem title="Datos personales" bgColor="transparent" height={100} />
       {controller.ready ? (
         <>
