@@ -7,6 +7,7 @@ import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { DialogCloseButton } from './dialog_close_button';
 import { openDialog, type DialogHandle } from './dialog_route';
+import { DIALOG_CARD } from './dialog_card';
 
 export const CONTACT_TEXT_BEFORE = 'Si aún necesitas ayuda, escríbenos a ';
 export const CONTACT_TEXT_AFTER = ' o a nuestro whatsapp donde te atenderemos todas tus consultas';
@@ -55,14 +56,7 @@ export const DialogContact = {
 };
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 30,
-    marginHorizontal: 16,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 24,
-  },
+  card: DIALOG_CARD,
   logo: { alignItems: 'center', marginBottom: 16 },
   text: { ...textStyle(16, AppColors.text), textAlign: 'center' },
   email: { color: AppColors.primary, textDecorationLine: 'underline' },

@@ -9,6 +9,7 @@ import { AppImages } from '../util/app_images';
 import { AppTheme, textStyle } from '../util/app_theme';
 import { DialogCloseButton } from './dialog_close_button';
 import { openDialog, type DialogHandle, type DialogShowOptions } from './dialog_route';
+import { DIALOG_CARD } from './dialog_card';
 
 export interface DialogOneButtonProps {
   /** asset path; a name containing "svg" is drawn as SVG */
@@ -83,14 +84,7 @@ export const DialogOneButton = Object.assign(DialogOneButtonView, {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 30,
-    marginHorizontal: 16,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 24,
-  },
+  card: DIALOG_CARD,
   picture: { alignItems: 'center', marginTop: 4 },
   pictureNoX: { marginTop: 12 },
   title: { textAlign: 'center', marginTop: 16 },

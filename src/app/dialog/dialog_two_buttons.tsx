@@ -7,6 +7,7 @@ import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { DialogCloseButton } from './dialog_close_button';
 import { openDialog, type DialogHandle, type DialogShowOptions } from './dialog_route';
+import { DIALOG_CARD } from './dialog_card';
 
 export interface DialogTwoButtonsProps {
   /** the question */
@@ -61,14 +62,7 @@ export const DialogTwoButtons = Object.assign(DialogTwoButtonsView, {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 30,
-    marginHorizontal: 16,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 24,
-  },
+  card: DIALOG_CARD,
   question: { ...textStyle(22, AppColors.primary), textAlign: 'center', marginTop: 8, marginBottom: 24 },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

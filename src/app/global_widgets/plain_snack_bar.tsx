@@ -6,12 +6,12 @@ import { textStyle } from '../util/app_theme';
 import { Snackbar } from '../util/snackbar';
 
 /** A plain note at the bottom of the screen for `seconds` whole seconds. */
-export function showPlainSnackBar(text: string, seconds: number): number {
+export function showPlainSnackBar(text: string, seconds: number, testID = 'plain-snack-bar'): number {
   return Snackbar.show({
     position: 'bottom',
     durationMs: Math.max(0, Math.trunc(seconds)) * 1000,
     render: () => (
-      <View style={styles.bar} testID="plain-snack-bar" accessibilityRole="alert">
+      <View style={styles.bar} testID={testID} accessibilityRole="alert">
         <Text style={styles.text}>{text}</Text>
       </View>
     ),

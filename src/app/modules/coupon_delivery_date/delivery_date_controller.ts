@@ -17,11 +17,11 @@ import {
 import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import { BackendAction, errorText } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
+import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { debugPrint } from '../../util/logger_util';
 import { Controller } from '../../util/service_registry';
 
-export const INTERNAL_ERROR_TEXT = 'Error interno';
-export const NO_INFORMATION_TEXT = 'Error al obtener informacion';
+export { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT };
 
 /** How the dialog hands its result back: a priced order, true (physical load failed) or nothing. */
 export type CloseDateDialog = (result?: DataShoppingChoose | true) => void;

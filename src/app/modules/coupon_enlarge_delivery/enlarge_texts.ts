@@ -1,8 +1,9 @@
 // Texts and rules the choice and enlargement screens share.
 
+import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
+
 export const NO_WEIGHT_TEXT = 'El peso de tu vale no se encuentra disponible';
-export const INTERNAL_ERROR_TEXT = 'Error interno';
-export const NO_INFORMATION_TEXT = 'Error al obtener informacion';
+export { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT };
 
 /** What a refused confirmation tells inside a delivery flow. */
 export function refusalText(msg: string | null | undefined): string {

@@ -15,12 +15,12 @@ import { sendAnalyticsEvent } from '../../util/analytics_event';
 import { BackendAction, errorText } from '../../util/backend_action';
 import { ErrorFollow } from '../../util/enums';
 import { debugPrint } from '../../util/logger_util';
+import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { Controller, Registry } from '../../util/service_registry';
 import { startDigitalEnlargeEvent } from '../coupon_enlarge_delivery/digital_enlarge_event';
 import { followAnalyticsParameters } from '../physical_coupon_follow_delivery/physical_coupon_follow_delivery_controller';
 
-export const ERROR_STATUS_TEXT = 'Error interno';
-export const ERROR_READ_TEXT = 'Error al obtener informacion';
+export { INTERNAL_ERROR_TEXT as ERROR_STATUS_TEXT, NO_INFORMATION_TEXT as ERROR_READ_TEXT };
 const SNACK_SECONDS = 2;
 
 /** A 200 reply whose steps have none reached yet cannot be shown. */
@@ -106,7 +106,7 @@ export class FollowDeliveryController extends Controller {
   async processGetDeliveryStatus(sendAnalytics: boolean, urlJson?: string): Promise<void> {
     const id = this.idDelivery;
     if (id === undefined) {
-      this.fail(ERROR_READ_TEXT, 'no delivery id');
+      this.fail(NO_INFORMATION_TEXT, 'no delivery id');
       return;
     }
     let failure: unknown;
@@ -121,7 +121,7 @@ export class FollowDeliveryController extends Controller {
     );
     if (this.closed) return; // the screen went while the read was under way
     if (failure !== undefined) {
-      this.fail(ERROR_READ_TEXT, errorText(failure));
+      this.fail(NO_INFORMATION_TEXT, errorText(failure));
       return;
     }
     if (reply) await this.handleReply(reply, sendAnalytics);
@@ -129,7 +129,7 @@ export class FollowDeliveryController extends Controller {
 
   private async handleReply(reply: FollowDeliveryStatusResponse, sendAnalytics: boolean): Promise<void> {
     if (reply.error.statusCode !== 200) {
-      this.fail(ERROR_STATUS_TEXT, `status ${reply.error.statusCode}`);
+      this.fail(INTERNAL_ERROR_TEXT, `status ${reply.error.statusCode}`);
       return;
     }
     const data = reply.data;

@@ -8,13 +8,13 @@ import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { CheckBox } from '../../login/local_widgets/check_box';
-import type { DeliverySummaryController } from '../delivery_summary_controller';
+import type { SummaryTermsController } from '../summary_terms_controller';
 
 export const TERMS_TEXT = 'He leído y acepto la Política de Privacidad y Términos y condiciones';
 
 /** What the bottom needs of a summary's controller: the terms and whether "Pagar" is enabled. */
 export type SummaryTerms = Pick<
-  DeliverySummaryController,
+  SummaryTermsController,
   'acceptTerms' | 'changeValueAcceptTerms' | 'showDialogTermsAndConditions' | 'buttonIsActive'
 >;
 

@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { DNI_LENGTH, type DeliverySummaryController } from '../delivery_summary_controller';
+import { DNI_LENGTH, type SummaryTermsController } from '../summary_terms_controller';
 
 /** The DNI of a purchase summary's electronic receipt: digits only, at most eight. */
 export const ResumeDeliveryField = observer(function ResumeDeliveryField({
   controller,
 }: {
-  controller: Pick<DeliverySummaryController, 'fields' | 'onChanged'>;
+  controller: Pick<SummaryTermsController, 'fields' | 'onChanged'>;
 }) {
   return (
     <View style={styles.box}>
