@@ -1,15 +1,11 @@
 // Place details read from the backend stand-in's place service, and the
 // answers that count as none.
 import type { AxiosAdapter } from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 
-import { buildServer } from '../../../../fake-backend/server';
-import { DependencyInjection } from '../../util/dependency_injection';
 import { HttpClient } from '../../util/http_client';
 import { Registry } from '../../util/service_registry';
-import { nodeHttpAdapter } from '../test_support/node_http_adapter';
 import { installRecordingWire } from '../test_support/recording_wire';
+import { startStandIn, wireApp } from '../test_support/stand_in';
 import { GooglePlaceClient, PLACE_DETAILS_TIMEOUT_MS } from './place_details_client';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
@@ -25,25 +21,16 @@ afterEach(() => {
 });
 
 describe('against the stand-in', () => {
-  let server: FastifyInstance;
+  const standIn = startStandIn();
   let mapsUrl: string;
 
-  beforeAll(async () => {
-    server = buildServer();
-    await server.listen({ host: '127.0.0.1', port: 0 });
-    mapsUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/maps/`;
-  });
-
-  afterAll(() => server.close());
-
   beforeEach(() => {
-    Registry.reset();
-    DependencyInjection.init();
-    Registry.find(HttpClient).defaults.adapter = nodeHttpAdapter;
+    wireApp();
+    mapsUrl = `${standIn.origin}maps/`;
   });
 
   it('reads the address and the position of a known place', async () => {
-    const search = await server.inject({
+    const search = await standIn.server.inject({
       method: 'GET',
       url: '/maps/maps/api/place/autocomplete/json?input=larco&components=country:pe&key=maps_demo_local',
     });

@@ -1,5 +1,7 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { SecureStore } from '../../platform/secure_store';
+import {
+  plainValues as mockPlain,
+  secureValues as mockSecure,
+} from '../../modules/login/test_support/memory_stores';
 import { card } from '../test_support/payment_fixtures';
 import { CreditCardDto } from './credit_card_dto';
 import {
@@ -12,28 +14,12 @@ import {
   saveCards,
 } from './credit_card_storage_dto';
 
-const mockPlain = new Map<string, string>();
-const mockSecure = new Map<string, string>();
-
-jest.mock('../../platform/key_value_store', () => {
-  const store: KeyValueStore = {
-    getAllKeys: async () => [...mockPlain.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, mockPlain.get(k) ?? null] as const),
-    setItem: async (k, v) => void mockPlain.set(k, v),
-    removeItem: async (k) => void mockPlain.delete(k),
-    multiRemove: async (keys) => keys.forEach((k) => mockPlain.delete(k)),
-  };
-  return { keyValueStore: store };
-});
-
-jest.mock('../../platform/secure_store', () => {
-  const store: SecureStore = {
-    getItem: async (k) => mockSecure.get(k) ?? null,
-    setItem: async (k, v) => void mockSecure.set(k, v),
-    deleteItem: async (k) => void mockSecure.delete(k),
-  };
-  return { secureStore: store };
-});
+jest.mock('../../platform/key_value_store', () => ({
+  keyValueStore: jest.requireActual('../../modules/login/test_support/memory_stores').keyValueStore,
+}));
+jest.mock('../../platform/secure_store', () => ({
+  secureStore: jest.requireActual('../../modules/login/test_support/memory_stores').secureStore,
+}));
 
 const visa = card();
 const master = card({

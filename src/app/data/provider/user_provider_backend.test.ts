@@ -1,12 +1,7 @@
 // The app's readers against the backend stand-in on a loopback port: every
 // provider call and profile-service call reads what the stand-in serves.
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 
-import { buildServer } from '../../../../fake-backend/server';
 import { AppHelpers } from '../../util/app_helpers';
-import { DependencyInjection } from '../../util/dependency_injection';
-import { HttpClient } from '../../util/http_client';
 import { Registry } from '../../util/service_registry';
 import { UserUtil } from '../../util/user_util';
 import { VuVezerIzededo } from '../apis/vu_vezer_izededo';
@@ -15,7 +10,7 @@ import { SessionExpiredError } from '../json_reader';
 import { ProfileChoice } from '../model/profile_choice';
 import { ZiRerizException } from '../others/zi_reriz_exception';
 import { UserRepository } from '../repository/user_repository';
-import { nodeHttpAdapter } from '../test_support/node_http_adapter';
+import { startStandIn, wireApp } from '../test_support/stand_in';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 // the push service pulls in native Firebase; only its token is read here
@@ -27,27 +22,18 @@ const DEMO = { email: 'demo@quelmar.pe', password: 'Quelmar2026!x' };
 const CODE = '123456';
 const DELETION_CODE = '1234';
 
-let server: FastifyInstance;
+const standIn = startStandIn();
 let base: string;
 let token = '';
 let repository: UserRepository;
 
-beforeAll(async () => {
-  server = buildServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/api/`;
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__admin/reset' });
+  base = `${standIn.origin}api/`;
+  await standIn.server.inject({ method: 'POST', url: '/__admin/reset' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(AppHelpers, 'networkUrl', 'get').mockReturnValue(base);
   jest.spyOn(UserUtil, 'getToken').mockImplementation(() => token);
-  Registry.reset();
-  DependencyInjection.init();
-  Registry.find(HttpClient).defaults.adapter = nodeHttpAdapter;
+  wireApp();
   repository = Registry.find(UserRepository);
   token = '';
 });

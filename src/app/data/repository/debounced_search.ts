@@ -36,10 +36,7 @@ export class DebouncedSearch<T> {
         (result) => {
           if (!this.disposed) this.channel.add(result);
         },
-        (error: unknown) =>
-          debugPrint(
-            `No se obtuvieron sugerencias: ${maskText(errorText(error))}`,
-          ),
+        (error: unknown) => debugPrint(`No se obtuvieron sugerencias: ${maskText(errorText(error))}`),
       );
     };
     // One tick at 300 ms: the periodic timer is cancelled at 301 ms.

@@ -1,6 +1,4 @@
 import { CreditCardDto } from '../../data/dto/credit_card_dto';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { SecureStore } from '../../platform/secure_store';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Prefs } from '../../util/prefs';
@@ -11,29 +9,14 @@ import { typeCard } from '../card_payment/test_support/payment_harness';
 import { registerRoutes, settle } from '../digital_coupon/test_support/wallet_backend';
 import { CardConfigurationBinding } from './card_configuration_binding';
 import { CardConfigurationController } from './card_configuration_controller';
+import { secureValues as mockSecure } from '../login/test_support/memory_stores';
 
-const mockPlain = new Map<string, string>();
-const mockSecure = new Map<string, string>();
-
-jest.mock('../../platform/key_value_store', () => {
-  const store: KeyValueStore = {
-    getAllKeys: async () => [...mockPlain.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, mockPlain.get(k) ?? null] as const),
-    setItem: async (k, v) => void mockPlain.set(k, v),
-    removeItem: async (k) => void mockPlain.delete(k),
-    multiRemove: async (keys) => keys.forEach((k) => mockPlain.delete(k)),
-  };
-  return { keyValueStore: store };
-});
-
-jest.mock('../../platform/secure_store', () => {
-  const store: SecureStore = {
-    getItem: async (k) => mockSecure.get(k) ?? null,
-    setItem: async (k, v) => void mockSecure.set(k, v),
-    deleteItem: async (k) => void mockSecure.delete(k),
-  };
-  return { secureStore: store };
-});
+jest.mock('../../platform/key_value_store', () => ({
+  keyValueStore: jest.requireActual('../login/test_support/memory_stores').keyValueStore,
+}));
+jest.mock('../../platform/secure_store', () => ({
+  secureStore: jest.requireActual('../login/test_support/memory_stores').secureStore,
+}));
 
 const saved = (number: string, name: string) =>
   new CreditCardDto({ number, nameHolder: name, expireDate: '08/27', cvv: '', brand: 'CARD_BRAND_VISA' });

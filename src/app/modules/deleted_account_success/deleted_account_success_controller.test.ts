@@ -4,26 +4,14 @@ import { Registry } from '../../util/service_registry';
 import { registerRoutes, screenNames, settle } from '../profile/test_support/account_backend';
 import { DeletedAccountSuccessBinding } from './deleted_account_success_binding';
 import { DeletedAccountSuccessController } from './deleted_account_success_controller';
+import { plainValues as mockPlain, secureValues as mockSecure } from '../login/test_support/memory_stores';
 
 // The platform stores outlive the app; here they are two maps.
-const mockPlain = new Map<string, string>();
-const mockSecure = new Map<string, string>();
-
 jest.mock('../../platform/key_value_store', () => ({
-  keyValueStore: {
-    getAllKeys: async () => [...mockPlain.keys()],
-    multiGet: async (keys: string[]) => keys.map((k) => [k, mockPlain.get(k) ?? null] as const),
-    setItem: async (k: string, v: string) => void mockPlain.set(k, v),
-    removeItem: async (k: string) => void mockPlain.delete(k),
-    multiRemove: async (keys: string[]) => keys.forEach((k) => mockPlain.delete(k)),
-  },
+  keyValueStore: jest.requireActual('../login/test_support/memory_stores').keyValueStore,
 }));
 jest.mock('../../platform/secure_store', () => ({
-  secureStore: {
-    getItem: async (k: string) => mockSecure.get(k) ?? null,
-    setItem: async (k: string, v: string) => void mockSecure.set(k, v),
-    deleteItem: async (k: string) => void mockSecure.delete(k),
-  },
+  secureStore: jest.requireActual('../login/test_support/memory_stores').secureStore,
 }));
 
 function open(): DeletedAccountSuccessController {
