@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations, type ColourPair } from './axe';
-import { openApp, resetBackend } from './support';
+import { guardPageErrors, openApp } from './support';
 
 // axe-core on the sign-in, Yape e-mail, home list, management and QR screens of the web
 // build: no critical or serious violation. The colours below are the design's own and are
@@ -23,17 +23,7 @@ async function reachSignIn(page: Page): Promise<void> {
   await expect(page.getByText('Acciones rápidas')).toBeVisible();
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+guardPageErrors(test);
 
 test('sign-in and the Yape e-mail step', async ({ page }) => {
   await reachSignIn(page);

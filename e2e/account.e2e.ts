@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, backendRequests, openApp, resetBackend, type LoggedRequest } from './support';
+import { BACKEND, backendRequests, guardPageErrors, type LoggedRequest, openApp } from './support';
 
 // The account journey: a forgotten password reset by mailed code, the own
 // profile, the saved recipient profiles and the deletion of the account.
@@ -59,17 +59,7 @@ async function openSignedIn(
 
 const calls = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path);
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+guardPageErrors(test);
 
 test('a forgotten password is reset with the mailed code and the new one signs in', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { backendRequests, resetBackend } from './support';
+import { backendRequests, guardPageErrors } from './support';
 
 // The full-screen address search, opened from the development gallery: it asks
 // the place service once per pause in typing and returns the chosen place.
@@ -8,19 +8,12 @@ import { backendRequests, resetBackend } from './support';
 const AUTOCOMPLETE = 'maps/maps/api/place/autocomplete/json';
 const LARCO = 'Av. José Larco 1301, Miraflores, Lima, Perú';
 
-let errors: string[] = [];
+guardPageErrors(test);
 
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
+test.beforeEach(async ({ page }) => {
   await page.clock.install();
   await page.goto('/#/gallery');
   await expect(page.getByTestId('gallery-page')).toBeVisible();
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 test('types an address, waits for the pause, and picks a suggestion', async ({ page, request }) => {

@@ -3,10 +3,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   BACKEND,
   backendRequests,
-  rememberSession,
-  resetBackend,
-  signInOnBackend,
+  guardPageErrors,
   type LoggedRequest,
+  rememberSession,
+  signInOnBackend,
 } from './support';
 
 // Administration of many vouchers: by product, by state with its guides, the
@@ -43,17 +43,7 @@ async function openAdministration(page: Page): Promise<void> {
 
 const chipBadge = (page: Page, id: number) => page.getByTestId(`status-chip-${id}-badge`);
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+guardPageErrors(test);
 
 test('administer a product by state, assign a voucher through a channel, and see the counts change', async ({
   page,

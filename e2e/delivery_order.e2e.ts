@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   backendRequests,
   DIGITAL_RECIPIENT_KEYS,
+  guardPageErrors,
   rememberSession,
-  resetBackend,
   seedSession,
   signInOnBackend,
   signInOnStandIn,
@@ -15,17 +15,7 @@ import {
 // The address step before it is entered through the development screen, which
 // opens an order of the voucher and registers an address for it.
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+guardPageErrors(test);
 
 async function openOrder(page: Page, vale: string): Promise<void> {
   await page.goto(`/?vale=${vale}#/delivery_setup`);

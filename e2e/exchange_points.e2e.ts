@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { backendRequests, openApp, rememberSession, resetBackend, signInOnBackend } from './support';
+import { backendRequests, guardPageErrors, openApp, rememberSession, signInOnBackend } from './support';
 
 // The exchange points: the "Ubícanos" tab of a signed-in user (markers,
 // filters, a point's info, the list), and the same page opened from the
@@ -13,18 +13,11 @@ const mapQueries = async (request: APIRequestContext) =>
 
 const marker = (page: Page, id: number) => page.getByTestId(`map-marker-${id}`);
 
-let errors: string[] = [];
+guardPageErrors(test);
 
-test.beforeEach(async ({ page, request, context }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(LIMA);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({ page, request }) => {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { failOnPageErrors } from './support';
+
 // The development gallery: every shared component and dialog on one screen.
 
 async function openGallery(page: Page) {
@@ -7,16 +9,10 @@ async function openGallery(page: Page) {
   await expect(page.getByTestId('gallery-page')).toBeVisible();
 }
 
-let errors: string[] = [];
+failOnPageErrors();
 
 test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openGallery(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 test('shows the page frame, bars, buttons, fields, messages and logos', async ({ page }) => {

@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   backendRequests,
+  guardPageErrors,
   injectFault,
-  rememberSession,
-  resetBackend,
-  signInOnBackend,
   type LoggedRequest,
+  rememberSession,
+  signInOnBackend,
 } from './support';
 
 // Card payment of an enlargement: a fresh order of voucher QMD-2025-0101
@@ -23,17 +23,10 @@ const GATEWAY_CALL: Record<Gateway, (path: string) => boolean> = {
   sbx: (path) => path.startsWith('synapsis/'),
 };
 
-let errors: string[] = [];
+guardPageErrors(test);
 
 test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
   await rememberSession(page, await signInOnBackend(request));
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 async function openCardScreen(page: Page, gateway: Gateway): Promise<void> {

@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, backendRequests, injectFault, openApp, resetBackend, type LoggedRequest } from './support';
+import {
+  BACKEND,
+  backendRequests,
+  guardPageErrors,
+  injectFault,
+  type LoggedRequest,
+  openApp,
+} from './support';
 
 // From a cold start to the four-tab main screen, the version check's branches,
 // the idle-session timer and the foreground push banner.
@@ -48,17 +55,7 @@ async function expectMainScreen(page: Page): Promise<void> {
   }
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+guardPageErrors(test);
 
 test('a remembered session reaches the main screen with its four tabs', async ({ page, request }) => {
   await rememberSession(page, await signInOnBackend(request));

@@ -67,15 +67,8 @@ export async function signIn(page: Page, email: string, password: string, rememb
 
 /** Every flow of the file fails on an uncaught page error; the stand-in starts from its seed. */
 export function guardPageErrors(test: TestType<PlaywrightTestArgs, object>): void {
-  let errors: string[] = [];
-  test.beforeEach(async ({ page, request }) => {
-    errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await resetBackend(request);
-  });
-  test.afterEach(() => {
-    expect(errors).toEqual([]);
-  });
+  failOnPageErrors();
+  test.beforeEach(async ({ request }) => resetBackend(request));
 }
 
 /** The keys of a digital order's receiver ("shopping_choose") in the order they are sent. */

@@ -3,12 +3,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   BACKEND,
   backendRequests,
+  guardPageErrors,
   injectFault,
+  type LoggedRequest,
   openApp,
   rememberSession,
-  resetBackend,
   signInOnBackend,
-  type LoggedRequest,
 } from './support';
 
 // Following a delivery: from the voucher's management screen the steps advance
@@ -20,12 +20,9 @@ const GREETING = '%C2%A1Hola!%20Quisiera%20ayuda%20sobre%20mi%20Canje%20de%20Val
 
 const isStatusFile = (r: LoggedRequest) => r.path.startsWith('files/delivery_status/');
 
-let errors: string[] = [];
+guardPageErrors(test);
 
 test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
   await rememberSession(page, await signInOnBackend(request));
   // the browser hands outside links to window.open: keep them instead of leaving the app
   await page.addInitScript(() => {
@@ -40,10 +37,6 @@ test.beforeEach(async ({ page, request }) => {
   await openApp(page);
   await page.clock.fastForward(3000);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 async function advanceDeliveries(request: APIRequestContext, seconds: number): Promise<void> {

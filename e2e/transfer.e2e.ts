@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, resetBackend, startSignedIn, type LoggedRequest } from './support';
+import { backendRequests, guardPageErrors, type LoggedRequest, startSignedIn } from './support';
 
 // Giving a voucher away: a new greeting, the transfer form with the e-mailed
 // code, the summary, the shareable receipt and "Finalizar" back to the list;
@@ -9,21 +9,14 @@ import { backendRequests, resetBackend, startSignedIn, type LoggedRequest } from
 const CODE = '123456';
 const calls = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path);
 
-let errors: string[] = [];
+guardPageErrors(test);
 
 test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
   await startSignedIn(page, request);
   // no Web Share in this browser: the receipt is downloaded, which the test can see
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
   });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 async function openManagement(page: Page, id: number): Promise<void> {

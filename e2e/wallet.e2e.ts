@@ -2,11 +2,11 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import {
   backendRequests,
+  guardPageErrors,
+  type LoggedRequest,
   openApp,
   rememberSession,
-  resetBackend,
   signInOnBackend,
-  type LoggedRequest,
 } from './support';
 
 // The voucher wallet: the "Mis Vales" list with its cards and filters, a
@@ -41,18 +41,11 @@ async function applyFilters(page: Page, weight: string, state: string): Promise<
   await expect(sheet).toHaveCount(0);
 }
 
-let errors: string[] = [];
+guardPageErrors(test);
 
 test.beforeEach(async ({ page, request, context }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await rememberSession(page, await signInOnBackend(request));
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 test('the list shows the demo vouchers by state, filters and clears its filters', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { backendRequests, openApp, resetBackend, type LoggedRequest } from './support';
+import { backendRequests, guardPageErrors, type LoggedRequest, openApp } from './support';
 
 // Yape customers from the sign-in screen's Yape card: e-mail check, sign-up or
 // sign-in, promotional codes, the exchange place, and the main screen.
@@ -65,17 +65,7 @@ async function expectYapeSuccess(page: Page): Promise<void> {
   await expect(page.getByTestId('yape-greeting')).toHaveCount(0);
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await resetBackend(request);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+guardPageErrors(test);
 
 test('a new Yape customer signs up, adds two codes, removes one and confirms with a department', async ({
   page,
