@@ -132,6 +132,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       ...config.android,
       package: env.APP_ANDROID_PACKAGE ?? 'pe.quelmar.vales',
+      // Android draws the maps with Google's SDK, which stops the app without its key; kept
+      // under android.config, which stays out of the config bundled into the app's JavaScript
+      config: { ...config.android?.config, googleMaps: { apiKey: env.ANDROID_MAPS_API_KEY || undefined } },
       googleServicesFile: env.GOOGLE_SERVICES_JSON || undefined,
       // Android 13 shows no push without it
       permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -170,8 +173,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/messaging',
       // Firebase's iOS pods build only as static frameworks
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      // Android draws the maps with Google's SDK, which stops the app without its key
-      ['react-native-maps', { androidGoogleMapsApiKey: env.ANDROID_MAPS_API_KEY || undefined }],
     ],
   };
 };
