@@ -8,6 +8,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessagingApi, PushPermissionStatus } from './types';
 
@@ -32,6 +33,12 @@ function toStatus(status: number): PushPermissionStatus {
 
 export const pushMessaging: PushMessagingApi = {
   async requestPermission() {
+    // From Android 13 the system asks; Firebase answers "authorised" there without asking, and
+    // the notifications stay off until the user allows them.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+    }
     const status = await requestPermission(getMessaging(), {
       alert: true,
       badge: true,

@@ -1,4 +1,5 @@
 import * as messaging from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { pushMessaging } from '.';
 
@@ -31,6 +32,31 @@ describe('pushMessaging (native)', () => {
       criticalAlert: false,
       announcement: false,
       carPlay: false,
+    });
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['granted', 'authorized'],
+      ['denied', 'denied'],
+      ['never_ask_again', 'denied'],
+    ] as const)('13 and later: the system is asked, %p reads %p', async (answer, expected) => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+      await expect(pushMessaging.requestPermission()).resolves.toBe(expected);
+      expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+      expect(messaging.requestPermission).not.toHaveBeenCalled();
+    });
+
+    it('before 13: Firebase answers, nothing is asked', async () => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(32);
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      jest.mocked(messaging.requestPermission).mockResolvedValue(1 as never);
+      await expect(pushMessaging.requestPermission()).resolves.toBe('authorized');
+      expect(request).not.toHaveBeenCalled();
     });
   });
 
