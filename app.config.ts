@@ -168,6 +168,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+      // no Face ID; keeps the secure values out of Android backups, which could not decrypt them
+      ['expo-secure-store', { faceIDPermission: false }],
+      // lets iOS offer the installed mail apps when Apple Mail has no account
+      'expo-mail-composer',
       '@react-native-firebase/app',
       './plugins/firebase_configure',
       '@react-native-firebase/messaging',

@@ -125,7 +125,7 @@ interface IntrospectedConfig {
         manifest: {
           manifest: {
             'uses-permission': ManifestPermission[];
-            application: { 'meta-data'?: { $: Record<string, string> }[] }[];
+            application: { $: Record<string, string>; 'meta-data'?: { $: Record<string, string> }[] }[];
           };
         };
       };
@@ -162,6 +162,7 @@ describe('the resolved phone configuration', () => {
       expect(text).not.toMatch(/\bAllow\b|\$\(PRODUCT_NAME\)/);
     }
     expect(plist.UIBackgroundModes).toEqual(['remote-notification']);
+    expect(plist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['googlegmail', 'ms-outlook']));
   });
 
   it('builds iOS with push, static frameworks and the Firebase file from the settings', () => {
