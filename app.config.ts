@@ -115,8 +115,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundleIdentifier: env.APP_IOS_BUNDLE_ID ?? 'pe.quelmar.vales',
       googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST || undefined,
       requireFullScreen: true,
-      // push: the device token needs the APNs entitlement; data messages wake the app in the background
-      entitlements: { ...config.ios?.entitlements, 'aps-environment': 'production' },
+      // push: the device token needs the APNs entitlement ("development" as Xcode writes it: the
+      // store export re-signs it as production); data messages wake the app in the background
+      entitlements: { ...config.ios?.entitlements, 'aps-environment': 'development' },
       infoPlist: {
         UISupportedInterfaceOrientations: [
           'UIInterfaceOrientationPortrait',

@@ -167,7 +167,7 @@ describe('the resolved phone configuration', () => {
 
   it('builds iOS with push, static frameworks and the Firebase file from the settings', () => {
     const { entitlements, podfileProperties } = resolved._internal.modResults.ios;
-    expect(entitlements['aps-environment']).toBe('production');
+    expect(entitlements['aps-environment']).toBe('development');
     expect(podfileProperties['ios.useFrameworks']).toBe('static');
     expect(podfileProperties['expo.location.motionActivityEnabled']).toBe('false');
     expect(resolved.ios.googleServicesFile).toBe(phoneSettings.GOOGLE_SERVICE_INFO_PLIST);
