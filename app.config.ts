@@ -113,7 +113,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ios: {
       ...config.ios,
       bundleIdentifier: env.APP_IOS_BUNDLE_ID ?? 'pe.quelmar.vales',
-      googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST || undefined,
+      googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST?.trim() || undefined,
       requireFullScreen: true,
       // push: the device token needs the APNs entitlement ("development" as Xcode writes it: the
       // store export re-signs it as production); data messages wake the app in the background
@@ -135,8 +135,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       package: env.APP_ANDROID_PACKAGE ?? 'pe.quelmar.vales',
       // Android draws the maps with Google's SDK, which stops the app without its key; kept
       // under android.config, which stays out of the config bundled into the app's JavaScript
-      config: { ...config.android?.config, googleMaps: { apiKey: env.ANDROID_MAPS_API_KEY || undefined } },
-      googleServicesFile: env.GOOGLE_SERVICES_JSON || undefined,
+      config: {
+        ...config.android?.config,
+        googleMaps: { apiKey: env.ANDROID_MAPS_API_KEY?.trim() || undefined },
+      },
+      googleServicesFile: env.GOOGLE_SERVICES_JSON?.trim() || undefined,
       // Android 13 shows no push without it
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       // asked for by the template or by libraries, used by nothing here: the scanner records no
