@@ -71,6 +71,23 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
   await expect(info.getByText('Horario de atención:')).toBeVisible();
   await expect(info.getByText(/Lun\. a sáb\.: 9:00 a\. m\. - 7:00 p\. m\./)).toBeVisible();
   await expect(info.getByText('Vale físico')).toBeVisible();
+  // its three product tags and two voucher-type boxes lie whole inside the dialog
+  const card = (await info.boundingBox())!;
+  for (const id of [
+    'dialog-exchange-point-product-0',
+    'dialog-exchange-point-product-1',
+    'dialog-exchange-point-product-2',
+    'dialog-exchange-point-type-box-0',
+    'dialog-exchange-point-type-box-1',
+  ]) {
+    const box = (await info.getByTestId(id).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+  }
+  for (const name of ['Pavo entero', 'Pavita', 'Cerdo']) {
+    const text = info.getByText(name, { exact: true });
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
   await info.getByTestId('dialog-exchange-point-info-qm-close').click();
   await expect(info).toHaveCount(0);
 
