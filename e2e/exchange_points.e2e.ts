@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { backendRequests, guardPageErrors, openApp, rememberSession, signInOnBackend } from './support';
+import {
+  backendRequests,
+  guardPageErrors,
+  injectFault,
+  openApp,
+  rememberSession,
+  signInOnBackend,
+} from './support';
 
 // The exchange points: the "Ubícanos" tab of a signed-in user (markers,
 // filters, a point's info, the list), and the same page opened from the
@@ -64,6 +71,23 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
   await expect(info.getByText('Horario de atención:')).toBeVisible();
   await expect(info.getByText(/Lun\. a sáb\.: 9:00 a\. m\. - 7:00 p\. m\./)).toBeVisible();
   await expect(info.getByText('Vale físico')).toBeVisible();
+  // its three product tags and two voucher-type boxes lie whole inside the dialog
+  const card = (await info.boundingBox())!;
+  for (const id of [
+    'dialog-exchange-point-product-0',
+    'dialog-exchange-point-product-1',
+    'dialog-exchange-point-product-2',
+    'dialog-exchange-point-type-box-0',
+    'dialog-exchange-point-type-box-1',
+  ]) {
+    const box = (await info.getByTestId(id).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+  }
+  for (const name of ['Pavo entero', 'Pavita', 'Cerdo']) {
+    const text = info.getByText(name, { exact: true });
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
   await info.getByTestId('dialog-exchange-point-info-qm-close').click();
   await expect(info).toHaveCount(0);
 
@@ -76,6 +100,84 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
   await expect(
     page.getByTestId('dialog-exchange-point-info-qm').getByText('Pavos de hasta 10 kg.'),
   ).toBeVisible();
+});
+
+/** Whether the marker stands inside the map's frame, not just on the page. */
+async function inView(page: Page, id: number): Promise<boolean> {
+  const map = (await page.getByTestId('redemption-points-map').boundingBox())!;
+  const pin = await marker(page, id).boundingBox();
+  if (!pin) return false;
+  const x = pin.x + pin.width / 2;
+  const y = pin.y + pin.height;
+  return x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height;
+}
+
+test("without the location the map opens on its first camera with the centre's points in view", async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.clearPermissions();
+  await rememberSession(page, await signInOnBackend(request));
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-location').click();
+  await expect(page.getByTestId('redemption-points-map')).toBeVisible();
+  await expect(marker(page, 11)).toBeAttached();
+  for (const id of [11, 12, 13]) expect(await inView(page, id)).toBe(true);
+  // the points far from the centre lie outside until the map is moved
+  expect(await inView(page, 10)).toBe(false);
+});
+
+test('leaving "Ubícanos" and coming back loads its points again, with its filters reset', async ({
+  page,
+  request,
+}) => {
+  await rememberSession(page, await signInOnBackend(request));
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-location').click();
+  const tab = page.getByTestId('redemption-points-page');
+  await expect(marker(page, 1)).toBeAttached();
+  await tab.getByTestId('redemption-points-filter').click();
+  await page.getByTestId('filter-map').getByTestId('filter-map-type-fisico').click();
+  await page.getByTestId('filter-map-apply').click();
+  await expect(tab.getByTestId('redemption-points-chip-type')).toBeVisible();
+
+  await page.getByTestId('tab-recipe').click();
+  await expect(page.getByTestId('redemption-points-page')).toHaveCount(0);
+  await page.getByTestId('tab-location').click();
+  await expect(marker(page, 2)).toBeAttached();
+  await expect(tab.getByTestId('redemption-points-chip-type')).toHaveCount(0);
+  expect(await mapQueries(request)).toEqual([
+    [{ product_id: '0', type: 'todos' }, false],
+    [{ product_id: '0', type: 'fisico' }, false],
+    [{ product_id: '0', type: 'todos' }, false],
+  ]);
+});
+
+test('"Borrar filtros" keeps the old map until the answer', async ({ page, request }) => {
+  await rememberSession(page, await signInOnBackend(request));
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-location').click();
+  const tab = page.getByTestId('redemption-points-page');
+  await expect(marker(page, 1)).toBeAttached();
+  await tab.getByTestId('redemption-points-filter').click();
+  await page.getByTestId('filter-map').getByTestId('filter-map-type-digital').click();
+  await page.getByTestId('filter-map-apply').click();
+  await expect(marker(page, 5)).toHaveCount(0);
+
+  await injectFault(request, { path: 'map/list', kind: 'slow', ms: 1500, times: 1 });
+  await tab.getByTestId('redemption-points-filter').click();
+  await page.getByTestId('filter-map').getByText('Borrar filtros').click();
+  await expect(page.getByTestId('filter-map')).toHaveCount(0);
+  await expect(tab.getByTestId('redemption-points-loading')).toHaveCount(0);
+  await expect(tab.getByTestId('redemption-points-map')).toBeVisible();
+  await expect(marker(page, 1)).toBeAttached();
+  await expect(marker(page, 5)).toHaveCount(0);
+  // the answer brings the points of every type
+  await expect(marker(page, 5)).toBeAttached();
 });
 
 test('the sign-in quick action opens the same page without a session', async ({ page, request }) => {

@@ -111,3 +111,29 @@ test('help centre, notices from the tab and from a push, and the sign-out', asyn
   await expect(page.getByTestId('contact-page').getByText('Contáctanos')).toBeVisible();
   expect(calls(await backendRequests(request), 'faq/cats')).toHaveLength(1);
 });
+
+test("the help centre's WhatsApp button opens the web chat in a new tab", async ({
+  page,
+  context,
+  request,
+}) => {
+  // nothing outside is reachable here: the chat's address answers with a stand-in page
+  await context.route('https://api.whatsapp.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>WhatsApp</p>' }),
+  );
+  await seedSignedInSession(page, request);
+  await openApp(page);
+  await openProfileTab(page);
+  await page.getByTestId('more-help').click();
+  const help = page.getByTestId('contact-page');
+  await help.getByText('Contáctanos').click();
+  const chat = page.waitForEvent('popup');
+  await page.getByTestId('dialog-contact-whatsapp').click();
+  const tab = await chat;
+  const url = new URL(tab.url());
+  expect(`${url.origin}${url.pathname}`).toBe('https://api.whatsapp.com/send/');
+  expect(url.searchParams.get('phone')).toBe('51999888777');
+  expect(url.searchParams.get('text')).toBe('¡Hola! Quisiera ayuda con mis vales Quelmar.');
+  // the browser's tab is the chat, so no note about installing the app
+  await expect(page.getByText('Debe instalar Whatsapp, para usar este medio.')).toHaveCount(0);
+});

@@ -108,14 +108,11 @@ test('a push of a failed delivery opens its tracking; the failure screen offers 
   const failure = page.getByTestId('detail-error-page');
   await expect(failure.getByText('¡Lo sentimos mucho!')).toBeVisible();
   await expect(failure.getByText('No se encontró a nadie en la dirección de entrega.')).toBeVisible();
+  // a browser has no WhatsApp app: the web chat with the build's support number opens in a new tab
   await failure.getByRole('button', { name: 'Contactar con soporte' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual([
-      expect.stringMatching(
-        new RegExp(`^whatsapp://send\\?phone=.*&text=${GREETING.replace(/[.]/g, '\\.')}$`),
-      ),
-    ]);
+    .toEqual([`https://api.whatsapp.com/send/?phone=51999888777&text=${GREETING}`]);
 
   await failure.getByRole('button', { name: 'Regresar a Mis Vales' }).click();
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible();

@@ -20,6 +20,8 @@ const env = {
   EXPO_PUBLIC_OPENPAY_API_URL: `${base}/openpay`,
   EXPO_PUBLIC_MAPS_API_URL: `${base}/maps/`,
   EXPO_PUBLIC_ENABLE_GALLERY: '1',
+  // the demo support chat of the failed-delivery screens
+  EXPO_PUBLIC_SUPPORT_WHATSAPP: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '51999888777',
   // short, so that a stalled reply ends within a browser test
   EXPO_PUBLIC_HTTP_TIMEOUT_MS: process.env.E2E_HTTP_TIMEOUT_MS ?? '5000',
 };

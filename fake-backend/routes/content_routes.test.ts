@@ -113,10 +113,14 @@ describe('exchange points', () => {
   const ids = (reply: { data: Points }) => reply.data.store.map((store) => store.id);
 
   it.each<[string, string, number[]]>([
-    ['every point', 'map/list?product_id=0&type=todos', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ['points of physical vouchers', 'map/new_list?type=fisico&product_id=', [1, 3, 4, 5, 6, 8, 9, 10]],
-    ['digital points of pork', 'map/new_list?type=digital&product_id=3', [1, 4, 6, 7, 10]],
-    ['pavita of any type', 'map/list?product_id=2&type=todos', [1, 2, 3, 4, 6, 8, 9, 10]],
+    ['every point', 'map/list?product_id=0&type=todos', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]],
+    [
+      'points of physical vouchers',
+      'map/new_list?type=fisico&product_id=',
+      [1, 3, 4, 5, 6, 8, 9, 10, 11, 13],
+    ],
+    ['digital points of pork', 'map/new_list?type=digital&product_id=3', [1, 4, 6, 7, 10, 11]],
+    ['pavita of any type', 'map/list?product_id=2&type=todos', [1, 2, 3, 4, 6, 8, 9, 10, 11, 12, 13]],
   ])('filters %s', async (_name, path, expected) => {
     expect(ids(await call<Points>('GET', path))).toEqual(expected);
   });

@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { DataTypeStore, ExchangePointDto } from '../data/dto/exchange_point_dto';
+import { muteHtmlTimingNotes } from '../global_widgets/test_support/html_view';
+import { AppColors } from '../util/app_colors';
 import { DialogExchangePointInfo, scheduleDescription } from './dialog_exchange_point_info';
 import { DialogExchangePointInfoQm, productStripMargin, typeBoxWidth } from './dialog_exchange_point_info_qm';
 
@@ -27,19 +29,32 @@ describe('scheduleDescription', () => {
 });
 
 describe('DialogExchangePointInfo', () => {
-  it('breaks the line before the hours and the restrictions', async () => {
+  beforeEach(() => muteHtmlTimingNotes());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('breaks the line before the hours in the plain-text restrictions', async () => {
     await render(
       <DialogExchangePointInfo
         point={point({ restrictions: 'Solo digitales Horarios: mañana' })}
         onClose={() => {}}
       />,
     );
-    expect(screen.getByTestId('dialog-exchange-point-info-schedule').props.children).toBe(
-      'Horario de atención: Lun. a sáb. \nHorarios: 9 a 19',
-    );
     expect(screen.getByTestId('dialog-exchange-point-info-restrictions').props.children).toBe(
       'Restricciones:\nSolo digitales \nHorarios: mañana',
     );
+  });
+
+  it('draws the opening hours as HTML, in black', async () => {
+    await render(
+      <DialogExchangePointInfo
+        point={point({ schedule: '<p>Lun. a sáb.: <b>9:00</b></p><p>Dom.: cerrado</p>' })}
+        onClose={() => {}}
+      />,
+    );
+    const hours = screen.getByTestId('dialog-exchange-point-info-schedule');
+    expect(within(hours).queryByText(/<p>|<b>/)).toBeNull();
+    expect(within(hours).getByText('9:00')).toHaveStyle({ fontWeight: 'bold' });
+    expect(within(hours).getByText('Dom.: cerrado')).toHaveStyle({ color: AppColors.black, fontSize: 15 });
   });
 
   it.each([
@@ -94,5 +109,24 @@ describe('DialogExchangePointInfoQm', () => {
   ])('%i tags: strip margin %p, type box %p', (count, margin, box) => {
     expect(productStripMargin(count, 400)).toBeCloseTo(margin);
     expect(typeBoxWidth(count, 400)).toBe(box);
+  });
+
+  // a phone-wide dialog gives its strip about 300 points
+  it.each([
+    ['one product tag', 1, 300, 95],
+    ['two product tags', 2, 300, 40],
+    ['three product tags', 3, 300, 0],
+    ['a wide dialog', 1, 600, 0.33 * 390],
+  ])('%s (%i, in %p points) keeps each tag whole: margin %p', (_name, count, available, margin) => {
+    expect(productStripMargin(count, 390, available)).toBeCloseTo(margin);
+  });
+
+  it.each([
+    [1, 300, 300],
+    [2, 300, 140],
+    [2, 400, 160],
+    [3, 300, 300],
+  ])('%i type boxes in %p points are %p wide', (count, available, box) => {
+    expect(typeBoxWidth(count, 390, available)).toBe(box);
   });
 });

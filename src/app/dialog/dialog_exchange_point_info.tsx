@@ -2,15 +2,18 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ExchangePointDto } from '../data/dto/exchange_point_dto';
+import { HtmlView } from '../global_widgets/html_view';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
-import { htmlToText } from '../util/html_text';
 import { DialogCloseButton } from './dialog_close_button';
 
 /** A line break before the first "Horarios:", so the hours start on a line of their own. */
 export function scheduleDescription(text: string): string {
   return text.replace('Horarios:', '\nHorarios:');
 }
+
+// the overlay's side padding, the card's margins and its content's padding
+const CARD_INSET = 2 * (24 + 20 + 18);
 
 export interface DialogExchangePointInfoProps {
   point: ExchangePointDto;
@@ -45,9 +48,12 @@ export function DialogExchangePointInfo({ point, onClose }: DialogExchangePointI
           </Text>
         ) : null}
         {schedule ? (
-          <Text style={styles.schedule} testID="dialog-exchange-point-info-schedule">
-            {`Horario de atención: ${htmlToText(scheduleDescription(schedule))}`}
-          </Text>
+          <HtmlView
+            html={`Horario de atención: ${scheduleDescription(schedule)}`}
+            color={AppColors.black}
+            horizontalInset={CARD_INSET}
+            testID="dialog-exchange-point-info-schedule"
+          />
         ) : null}
         {restrictions ? (
           <Text style={styles.line} testID="dialog-exchange-point-info-restrictions">
@@ -64,5 +70,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingTop: 12, paddingBottom: 20, gap: 8 },
   name: textStyle(17, AppColors.black, '700'),
   line: textStyle(14, AppColors.text),
-  schedule: textStyle(15, AppColors.black),
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ExchangePointDto } from '../data/dto/exchange_point_dto';
@@ -17,16 +17,28 @@ export interface DialogExchangePointInfoQmProps {
   onClose: () => void;
 }
 
-/** Side margin of the product strip: it brings one or two tags towards the middle. */
-export function productStripMargin(count: number, screenWidth: number): number {
-  if (count === 1) return screenWidth * 0.33;
-  if (count === 2) return screenWidth * 0.18;
-  return 20;
+/** The least room a tag needs for its picture and a name such as "Pavo entero". */
+export const MIN_TAG_WIDTH = 110;
+const TYPE_GAP = 10;
+
+/**
+ * Side margin of the product strip: it brings one or two tags towards the
+ * middle, but never so far that a tag is cut within `available`, the width the
+ * dialog gives the strip.
+ */
+export function productStripMargin(count: number, screenWidth: number, available = Infinity): number {
+  const wanted = count === 1 ? screenWidth * 0.33 : count === 2 ? screenWidth * 0.18 : 20;
+  const room = (available - Math.max(count, 1) * MIN_TAG_WIDTH) / 2;
+  return Math.max(0, Math.min(wanted, room));
 }
 
-/** Width of a voucher-type box: two side by side, else one as wide as the screen allows. */
-export function typeBoxWidth(count: number, screenWidth: number): number {
-  return count === 2 ? 160 : screenWidth - 60;
+/**
+ * Width of a voucher-type box: two side by side, else one as wide as the screen
+ * allows; never wider than the dialog gives them (`available`).
+ */
+export function typeBoxWidth(count: number, screenWidth: number, available = Infinity): number {
+  if (count === 2) return Math.max(0, Math.min(160, (available - 2 * TYPE_GAP) / 2));
+  return Math.max(0, Math.min(screenWidth - 60, available));
 }
 
 function Section({ title, text, testID }: { title: string; text: string | null; testID: string }) {
@@ -42,10 +54,12 @@ function Section({ title, text, testID }: { title: string; text: string | null; 
 /** A point of the map tab: the maker's logo, its name, what it takes, where and when. */
 export function DialogExchangePointInfoQm({ point, onClose }: DialogExchangePointInfoQmProps) {
   const frame = useFrameSize();
+  // the dialog's inner width, once laid out
+  const [available, setAvailable] = useState(Infinity);
   const products = point.productData;
   const types = point.typesData;
-  const margin = productStripMargin(products.length, frame.width);
-  const boxWidth = typeBoxWidth(types.length, frame.width);
+  const margin = productStripMargin(products.length, frame.width, available);
+  const boxWidth = typeBoxWidth(types.length, frame.width, available);
   return (
     <View style={styles.card} testID="dialog-exchange-point-info-qm" accessibilityViewIsModal>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
@@ -60,8 +74,15 @@ export function DialogExchangePointInfoQm({ point, onClose }: DialogExchangePoin
         <Text style={styles.name} accessibilityRole="header">
           {point.name ?? ''}
         </Text>
-        <View style={styles.strip}>
-          <View style={[styles.row, { marginHorizontal: margin }]} testID="dialog-exchange-point-products">
+        <View
+          style={styles.strip}
+          onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+          testID="dialog-exchange-point-strip"
+        >
+          <View
+            style={[styles.row, styles.productRow, { marginHorizontal: margin }]}
+            testID="dialog-exchange-point-products"
+          >
             {products.map((tag, index) => (
               <View key={index} style={styles.productTag}>
                 <ExchangePointTag tag={tag} testID={`dialog-exchange-point-product-${index}`} />
@@ -111,7 +132,9 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: AppColors.appBar, borderRadius: 8, paddingVertical: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-around', overflow: 'hidden' },
   typeRow: { justifyContent: 'flex-start' },
-  productTag: { flexShrink: 1, paddingHorizontal: 4 },
+  // tags that do not fit side by side go on to the next line rather than be cut
+  productRow: { flexWrap: 'wrap', rowGap: 6 },
+  productTag: { flexShrink: 0, paddingHorizontal: 4 },
   types: { marginTop: 10 },
   typeBox: {
     borderWidth: 1,
@@ -121,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexShrink: 0,
   },
-  typeGap: { marginRight: 10 },
+  typeGap: { marginRight: TYPE_GAP },
   divider: { height: 1, backgroundColor: AppColors.outline, marginVertical: 14 },
   section: { marginBottom: 10 },
   heading: textStyle(15, AppColors.primary, '700'),

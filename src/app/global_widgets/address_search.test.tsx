@@ -11,6 +11,7 @@ import {
   ADDRESS_SEARCH_EMPTY,
   ADDRESS_SEARCH_HINT,
   ADDRESS_SEARCH_LOADING,
+  ADDRESS_QUERY_MAX_LENGTH,
   AddressSearch,
   showSearch,
 } from './address_search';
@@ -84,6 +85,15 @@ it('shows "Cargando..." until the list for the whole text arrives, asked once wi
   expect(new URL(wire.last().url).searchParams.get('sessiontoken')).toBe(TOKEN);
   expect(screen.getByText(LARCO.description)).toBeTruthy();
   expect(screen.getByText(LINCE.description)).toBeTruthy();
+});
+
+it('takes at most 100 characters of a long paste and asks with those', async () => {
+  await open();
+  await typeQuery('Av. Larco '.repeat(1000));
+  expect(screen.getByTestId('address-search-field').props.value).toHaveLength(ADDRESS_QUERY_MAX_LENGTH);
+  expect(screen.getByTestId('address-search-field').props.maxLength).toBe(ADDRESS_QUERY_MAX_LENGTH);
+  await pass(800);
+  expect(inputs()).toEqual(['Av. Larco '.repeat(10)]);
 });
 
 it('closes with the suggestion that is tapped', async () => {

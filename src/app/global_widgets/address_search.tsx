@@ -104,6 +104,9 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** No address needs more; the query is sent in a URL. */
+export const ADDRESS_QUERY_MAX_LENGTH = 100;
+
 export function AddressSearchPage<T>({ search }: { search: PlaceSearch<T> }) {
   const insets = useInsets();
   const [query, setQuery] = useState('');
@@ -126,7 +129,8 @@ export function AddressSearchPage<T>({ search }: { search: PlaceSearch<T> }) {
   }, [search, showingList, latest]);
 
   const onChange = (text: string) => {
-    setQuery(text);
+    // a paste can bring more than the field takes, and the query goes into a URL
+    setQuery(text.slice(0, ADDRESS_QUERY_MAX_LENGTH));
     setSubmitted(false);
   };
 
@@ -171,6 +175,7 @@ export function AddressSearchPage<T>({ search }: { search: PlaceSearch<T> }) {
             enterKeyHint="search"
             autoFocus
             autoCorrect={false}
+            maxLength={ADDRESS_QUERY_MAX_LENGTH}
             style={styles.field}
           />
           {query !== '' ? (

@@ -18,6 +18,8 @@ export interface HtmlViewProps {
   onLinkTap?: HtmlLinkHandler;
   /** space taken off the frame's width by the caller's side padding */
   horizontalInset?: number;
+  /** the text's colour; the app's text colour unless given */
+  color?: string;
   testID?: string;
 }
 
@@ -31,10 +33,15 @@ export const HtmlView = React.memo(function HtmlView({
   html,
   onLinkTap = launchSilently,
   horizontalInset = 0,
+  color,
   testID,
 }: HtmlViewProps) {
   const { width } = useFrameSize();
   const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo(
+    () => (color ? ({ ...BASE_STYLE, color } as MixedStyleRecord[string]) : BASE_STYLE),
+    [color],
+  );
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => void onLinkTap(href) } }),
     [onLinkTap],
@@ -45,7 +52,7 @@ export const HtmlView = React.memo(function HtmlView({
       <RenderHtml
         source={source}
         contentWidth={Math.max(0, width - horizontalInset)}
-        baseStyle={BASE_STYLE}
+        baseStyle={baseStyle}
         tagsStyles={TAGS_STYLES}
         renderersProps={renderersProps}
       />

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { AppHelpers } from './app_helpers';
+import { AppHelpers, CONTENT_LINK_SCHEMES } from './app_helpers';
 import { ErrorUtil } from './error_util';
 import { Settings } from './settings';
 
@@ -49,5 +49,34 @@ describe('AppHelpers.openUrl', () => {
     await AppHelpers.openUrl(url);
     expect(popUp).toHaveBeenCalledWith('ERROR');
     expect(logs).toContain(`No se pudo abrir ${url}`);
+  });
+});
+
+describe('links inside backend content', () => {
+  let open: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, boolean]>([
+    ['https://quelmar.example/promo', true],
+    ['HTTPS://quelmar.example/promo', true],
+    ['mailto:ayuda@quelmar.example', true],
+    ['whatsapp://send?phone=51', true],
+    ['http://quelmar.example/promo', false],
+    ['HTTP://quelmar.example/promo', false],
+    ['tel:014000', false],
+    ['javascript:alert(1)', false],
+    ['quelmar.example/promo', false],
+  ])('%s opens: %p', async (url, opens) => {
+    expect(await AppHelpers.launchUrl(url)).toBe(opens);
+    expect(await AppHelpers.openUrl(url, CONTENT_LINK_SCHEMES)).toBe(opens);
+    expect(open).toHaveBeenCalledTimes(opens ? 2 : 0);
   });
 });

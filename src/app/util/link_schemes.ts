@@ -13,8 +13,11 @@ export function schemeOf(url: string): string | null {
   return match === null ? null : match[1].toLowerCase();
 }
 
-/** What links inside backend content (answers, notices, profile options) may open. */
-export const CONTENT_LINK_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'whatsapp:']);
+/**
+ * What links inside backend content (answers, notices, profile options) may open:
+ * web pages only over https, as in the web views.
+ */
+export const CONTENT_LINK_SCHEMES: ReadonlySet<string> = new Set(['https:', 'mailto:', 'whatsapp:']);
 
 export function hasOpenableScheme(url: string, schemes: ReadonlySet<string> = OPENABLE_SCHEMES): boolean {
   const scheme = schemeOf(url);

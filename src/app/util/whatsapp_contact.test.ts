@@ -53,4 +53,22 @@ describe('launchWhatsAppChat', () => {
     expect(Snackbar.entries).toHaveLength(1);
     expect(NO_WHATSAPP_TEXT).toBe('Debe instalar Whatsapp, para usar este medio.');
   });
+
+  it('in a browser opens the web chat in a new tab, without the note', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    expect(await launchWhatsAppChat(new ContactBox('51999', 'Hola'), 'web')).toBe(true);
+    expect(open.mock.calls).toEqual([['https://api.whatsapp.com/send/?phone=51999&text=Hola']]);
+    expect(Snackbar.entries).toHaveLength(0);
+  });
+
+  it.each<[string, string, ContactBox | null]>([
+    ['android', 'an empty number', new ContactBox('', 'Hola')],
+    ['web', 'an empty number', new ContactBox(' ', 'Hola')],
+    ['web', 'no contact', null],
+  ])('on %s, with %s opens nothing and says so', async (os, _name, contact) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    expect(await launchWhatsAppChat(contact, os)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(Snackbar.entries.map((entry) => entry.durationMs)).toEqual([3000]);
+  });
 });

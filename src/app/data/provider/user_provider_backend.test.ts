@@ -201,10 +201,10 @@ describe('content', () => {
   const PRODUCTS = ['Pavo entero', 'Pavita', 'Cerdo'];
   it.each<[string, (r: UserRepository) => ReturnType<UserRepository['getMapList']>, number, string[]]>([
     // the map tab's filter sheet leads each list with its "Todos" entry
-    ['the map tab with every filter open', (r) => r.getMapList('0', 'todos'), 10, ['Todos', ...PRODUCTS]],
-    ['the points of one product for digital vouchers', (r) => r.getExchangePointList('3'), 5, PRODUCTS],
-    ['every digital point', (r) => r.getExchangePointList(), 8, PRODUCTS],
-    ['the physical points to locate', (r) => r.getLocatePointList('fisico', ''), 8, PRODUCTS],
+    ['the map tab with every filter open', (r) => r.getMapList('0', 'todos'), 13, ['Todos', ...PRODUCTS]],
+    ['the points of one product for digital vouchers', (r) => r.getExchangePointList('3'), 6, PRODUCTS],
+    ['every digital point', (r) => r.getExchangePointList(), 10, PRODUCTS],
+    ['the physical points to locate', (r) => r.getLocatePointList('fisico', ''), 10, PRODUCTS],
   ])('reads %s', async (_name, call, count, products) => {
     await signIn();
     const reply = await call(repository);

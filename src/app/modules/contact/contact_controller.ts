@@ -102,9 +102,8 @@ export class ContactController extends Controller {
 
   async launchWhatsApp(): Promise<void> {
     await this.sendAnalyticsEventExchange();
-    const contact = this.whatsappContact;
-    if (!contact) return;
-    if (!(await launchWhatsAppChat(contact))) logger.d('Could not launch whatsapp');
+    // without a contact the helper's note answers the tap
+    if (!(await launchWhatsAppChat(this.whatsappContact))) logger.d('Could not launch whatsapp');
   }
 
   private async sendAnalyticsEventExchange(): Promise<void> {

@@ -19,6 +19,11 @@ import { DetailErrorController, LOCATE_US_TAB_INDEX } from './detail_error_deliv
 import { DetailErrorPage } from './detail_error_delivery_page';
 import { CHECK_EMAIL, LOCATE_HINT, REASON_INTRO } from './failed_delivery_texts';
 
+// a build with the support chat's number set
+jest.mock('../../util/settings', () => {
+  const actual = jest.requireActual<typeof import('../../util/settings')>('../../util/settings');
+  return { ...actual, Settings: { ...actual.Settings, supportWhatsapp: '51999000111' } };
+});
 jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => {}), logScreenView: jest.fn(async () => {}) },
 }));

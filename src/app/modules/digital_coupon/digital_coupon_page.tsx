@@ -1,15 +1,12 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ErrorOutlineIcon } from '../../global_widgets/app_icons';
-import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
+import { LoadFailed } from '../../global_widgets/load_failed';
 import { Loader } from '../../global_widgets/loader';
 import { AppColors } from '../../util/app_colors';
-import { textStyle } from '../../util/app_theme';
 import { ApiState } from '../../util/enums';
-import { DEFAULT_ERROR_MESSAGE } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
 import { useViewController } from '../../util/use_controller';
 import { HOME_TAB_INDEX, MainController } from '../main/main_controller';
@@ -31,8 +28,6 @@ function useRetryOnTabReturn(controller: DigitalCouponController): void {
   }, [controller]);
 }
 
-export const RETRY_TEXT = 'Volver a intentar';
-
 /** "Mis Vales": the first tab of the main screen. */
 export const DigitalCouponPage = observer(function DigitalCouponPage() {
   // lives as long as this page
@@ -47,17 +42,11 @@ export const DigitalCouponPage = observer(function DigitalCouponPage() {
       );
     case ApiState.failed:
       return (
-        <View style={[styles.page, styles.centred]} testID="digital-coupon-page-failed">
-          <ErrorOutlineIcon size={48} color={AppColors.text} />
-          <Text style={styles.error}>{DEFAULT_ERROR_MESSAGE}</Text>
-          <View style={styles.retry}>
-            <ItemPrimaryButton
-              text={RETRY_TEXT}
-              onTap={() => void controller.retry()}
-              testID="digital-coupon-retry"
-            />
-          </View>
-        </View>
+        <LoadFailed
+          onRetry={() => void controller.retry()}
+          testID="digital-coupon-page-failed"
+          retryTestID="digital-coupon-retry"
+        />
       );
     default:
       return (
@@ -71,7 +60,4 @@ export const DigitalCouponPage = observer(function DigitalCouponPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centred: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 32 },
-  error: { ...textStyle(15, AppColors.text), textAlign: 'center' },
-  retry: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -12,6 +12,7 @@ import { UserUtil } from '../../util/user_util';
 import { MainBinding } from './main_binding';
 import { MainController } from './main_controller';
 import { MainPage } from './main_page';
+import { MoreController } from '../more/more_controller';
 
 jest.mock('../../platform/push', () => ({ pushMessaging: {} }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => {}) } }));
@@ -19,7 +20,7 @@ jest.mock('../../platform/app_tracking', () => ({
   appTracking: { requestAuthorization: jest.fn(async () => {}) },
 }));
 
-// pages of other tabs stay built but hidden, so the default queries skip them
+// only the page of the tab shown is built
 const visibleTab = () => [0, 1, 2, 3].filter((i) => screen.queryByTestId(`main-tab-view-${i}`) !== null);
 
 const appBarTitle = () => {
@@ -79,13 +80,15 @@ describe('MainPage', () => {
     expect(within(screen.getByTestId('main-tab-view-3')).getByText('Mi perfil')).toBeTruthy();
   });
 
-  it('keeps a page built once its tab has shown', async () => {
-    expect(screen.queryByTestId('tab-page-recipes')).toBeNull();
+  it('disposes of a tab page when another tab shows, and builds it anew on return', async () => {
+    await fireEvent.press(screen.getByTestId('tab-more'));
+    const first = Registry.find(MoreController);
     await fireEvent.press(screen.getByTestId('tab-recipe'));
-    await fireEvent.press(screen.getByTestId('tab-digital-coupon'));
-    expect(screen.getByTestId('tab-page-recipes', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('tab-page-recipes')).toBeNull();
-    expect(visibleTab()).toEqual([0]);
+    expect(screen.queryByTestId('more-page', { includeHiddenElements: true })).toBeNull();
+    expect(Registry.isRegistered(MoreController)).toBe(false);
+    await fireEvent.press(screen.getByTestId('tab-more'));
+    expect(Registry.find(MoreController)).not.toBe(first);
+    expect(visibleTab()).toEqual([3]);
   });
 
   it('offers the physical-voucher link only when the voucher list allows it', async () => {

@@ -6,6 +6,7 @@ import { HtmlView } from '../../global_widgets/html_view';
 import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { ItemNetworkImage } from '../../global_widgets/item_network_image';
 import { Loader } from '../../global_widgets/loader';
+import { useSystemBack } from '../../route/use_system_back';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
 import { useController } from '../../util/use_controller';
@@ -16,6 +17,7 @@ const SIDE = 24;
 
 export const MyNoticeDetailPage = observer(function MyNoticeDetailPage() {
   const controller = useController(MyNoticeDetailController);
+  useSystemBack(controller.onBackAction);
   const notice = controller.notice;
   return (
     <View style={styles.page} testID="my-notice-detail-page">

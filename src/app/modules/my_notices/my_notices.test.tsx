@@ -22,7 +22,7 @@ import { MyNoticeDetailController } from '../my_notice_detail/my_notice_detail_c
 import { MyNoticeDetailPage } from '../my_notice_detail/my_notice_detail_page';
 import { MyNoticesBinding } from './my_notices_binding';
 import { MyNoticesController } from './my_notices_controller';
-import { MyNoticesPage } from './my_notices_page';
+import { MyNoticesPage, NOTICES_FAILED_TEXT } from './my_notices_page';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
@@ -109,6 +109,52 @@ describe('the list', () => {
     expect(ErrorUtil.popUpError).toHaveBeenCalledWith(code);
     expect(controller.notices).toHaveLength(2);
     expect(controller.loading).toBe(false);
+  });
+});
+
+describe('a first load that fails', () => {
+  it.each([
+    ['an error status', refused('SERVER_ERROR', 500)],
+    ['a transport failure', TRANSPORT_FAILURE],
+  ])('after %s says so and recovers by its retry', async (_n, reply) => {
+    backend.reply(LIST, reply);
+    const controller = await openList();
+    await render(<MyNoticesPage />);
+    expect(screen.getByText(NOTICES_FAILED_TEXT)).toBeTruthy();
+    backend.reply(LIST, ok([notice(21, 0)]));
+    await fireEvent.press(screen.getByTestId('my-notices-failed-retry'));
+    await act(() => settle());
+    expect(backend.calls(LIST)).toHaveLength(2);
+    expect(screen.getByText('Aviso 21')).toBeTruthy();
+    expect(controller.showsRetry).toBe(false);
+  });
+
+  it('a failed reload keeps the list instead of the retry', async () => {
+    const controller = await openList();
+    backend.reply(LIST, TRANSPORT_FAILURE);
+    await render(<MyNoticesPage />);
+    await act(() => controller.getMyNotices());
+    expect(screen.queryByTestId('my-notices-failed')).toBeNull();
+    expect(screen.getByText('Aviso 21')).toBeTruthy();
+  });
+});
+
+describe('the system back', () => {
+  it.each([
+    ['the list', '/my_notices', () => <MyNoticesPage />],
+    ['the detail', '/my_notices_detail', () => <MyNoticeDetailPage />],
+  ])('closes %s once, with true', async (_n, route, page) => {
+    backend.reply('avisos/list/detail/22', ok(notice(22, 0)));
+    Nav.start('/main');
+    void Nav.toNamed(route as '/my_notices', 22 as never);
+    await act(() => settle());
+    await render(page());
+    const result = jest.fn();
+    jest.spyOn(Nav.screens[1], 'resolve').mockImplementation(result);
+    await act(() => void Nav.handleSystemBack());
+    expect(screenNames()).toEqual(['/main']);
+    expect(result).toHaveBeenCalledTimes(1);
+    expect(result).toHaveBeenCalledWith(true);
   });
 });
 

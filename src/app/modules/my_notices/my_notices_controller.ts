@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { Notice } from '../../data/model/notice';
 import { UserRepository } from '../../data/repository/user_repository';
@@ -12,13 +12,20 @@ import { Controller, Registry } from '../../util/service_registry';
 export class MyNoticesController extends Controller {
   notices: Notice[] = [];
   loading = true;
+  /** the latest load failed */
+  loadFailed = false;
 
   private readonly repository: UserRepository = Registry.find(UserRepository);
   private closed = false;
 
   constructor() {
     super();
-    makeObservable(this, { notices: observableRef, loading: observable });
+    makeObservable(this, {
+      notices: observableRef,
+      loading: observable,
+      loadFailed: observable,
+      showsRetry: computed,
+    });
     this.onTapNotice = this.onTapNotice.bind(this);
     this.onBackAction = this.onBackAction.bind(this);
   }
@@ -31,18 +38,36 @@ export class MyNoticesController extends Controller {
     this.closed = true;
   }
 
-  /** No loader: the spinner shows only on the first load; a failure keeps the list there was. */
+  /** A failure with no list to keep leaves nothing but the retry. */
+  get showsRetry(): boolean {
+    return this.loadFailed && this.notices.length === 0;
+  }
+
+  /** No loader: the spinner shows only on the first load and a retry; a failure keeps the list there was. */
   async getMyNotices(): Promise<void> {
+    let failed = true;
     try {
       const reply = await this.repository.getMyNotices();
       if (this.closed) return;
-      if (reply.error.statusCode === 200) runInAction(() => (this.notices = reply.data ?? []));
-      else ErrorUtil.popUpError(reply.error.msg);
+      if (reply.error.statusCode === 200) {
+        failed = false;
+        runInAction(() => (this.notices = reply.data ?? []));
+      } else ErrorUtil.popUpError(reply.error.msg);
     } catch (error) {
       if (!this.closed) ErrorUtil.popUpError(errorText(error));
     } finally {
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        this.loading = false;
+        this.loadFailed = failed;
+      });
     }
+  }
+
+  /** "Volver a intentar": loads again under the spinner; a tap while it loads does nothing. */
+  retry(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    runInAction(() => (this.loading = true));
+    return this.getMyNotices();
   }
 
   async onTapNotice(index: number): Promise<void> {

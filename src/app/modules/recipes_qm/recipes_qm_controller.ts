@@ -15,6 +15,8 @@ export const SCROLL_TO_ALL_MS = 1000;
 /** The recipes home: the categories, the popular recipes and the selected category's grid. */
 export class RecipesQmController extends Controller {
   isLoading = true;
+  /** the last load failed (no answer, or none readable): the page offers another try */
+  loadFailed = false;
   selectedIndex = 0;
   private _recipeHome: RecipeQmHome | undefined = undefined;
   /** the categories' selection flags, in the answer's order */
@@ -31,6 +33,7 @@ export class RecipesQmController extends Controller {
     super();
     makeObservable<RecipesQmController, '_recipeHome'>(this, {
       isLoading: observable,
+      loadFailed: observable,
       selectedIndex: observable,
       _recipeHome: observableRef,
       selection: observableRef,
@@ -72,12 +75,16 @@ export class RecipesQmController extends Controller {
   }
 
   async _getVariables(): Promise<void> {
-    // a thrown failure is reported by the action and keeps the progress indicator
-    const reply = await this.loading.run(() => this.userRepository.getRecipeQmHome(), { loader: false });
-    if (!this.closed && reply) {
+    // a thrown failure is reported by the action; the page then offers another try
+    const outcome = await this.loading.attempt(() => this.userRepository.getRecipeQmHome(), {
+      loader: false,
+    });
+    if (!this.closed && outcome.status !== 'skipped') {
       runInAction(() => {
         this.isLoading = false;
-        if (reply.error.statusCode === 200) {
+        this.loadFailed = outcome.status === 'failed';
+        const reply = outcome.status === 'done' ? outcome.value : undefined;
+        if (reply?.error.statusCode === 200) {
           this._recipeHome = reply.data;
           reply.data.category.forEach((category, at) => (category.isSelected = at === 0));
           this.selection = reply.data.category.map((category) => category.isSelected);
@@ -86,6 +93,16 @@ export class RecipesQmController extends Controller {
       });
     }
     debugPrint('finalmente');
+  }
+
+  /** "Volver a intentar" after a failed load. */
+  retry(): Promise<void> {
+    if (this.loading.inFlight) return Promise.resolve();
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    return this._getVariables();
   }
 
   /** Selects every category with that id; the last of them gives the title and the grid. */

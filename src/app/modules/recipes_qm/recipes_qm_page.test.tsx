@@ -8,7 +8,7 @@ import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
 import { SETTLE_MS } from './local_widgets/recipe_slider';
-import { RECIPES_EMPTY_TEXT, RecipesQmPage } from './recipes_qm_page';
+import { RECIPES_EMPTY_TEXT, RECIPES_FAILED_TEXT, RecipesQmPage } from './recipes_qm_page';
 import { RecipesQmController, SCROLL_TO_ALL_MS } from './recipes_qm_controller';
 
 import { reply, settle, installRecipeRepository } from './test_support/recipe_backend';
@@ -232,15 +232,26 @@ describe('RecipesQmPage', () => {
     expect(screen.queryByTestId('recipe-category-chips')).toBeNull();
   });
 
-  it('keeps the progress indicator under the error pop-up when the load fails', async () => {
+  it('offers another try after a failed load, and loads once however often it is tapped', async () => {
     const popUp = jest.spyOn(ErrorUtil, 'popUpError');
     answer = async () => {
       throw new Error('NOT_INTERNET_EXCEPTION');
     };
     await showPage();
     expect(popUp).toHaveBeenCalledWith('NOT_INTERNET_EXCEPTION');
+    expect(screen.queryByTestId('recipes-loading')).toBeNull();
+    expect(screen.getByText(RECIPES_FAILED_TEXT)).toBeTruthy();
+    answer = () =>
+      new Promise((resolve) => setTimeout(() => resolve(RecipeQmHomeViewModel.fromJson(reply(HOME))), 100));
+    const retry = screen.getByTestId('recipes-failed-retry');
+    await fireEvent.press(retry);
     expect(screen.getByTestId('recipes-loading')).toBeTruthy();
-    expect(screen.queryByText(RECIPES_EMPTY_TEXT)).toBeNull();
+    await Registry.find(RecipesQmController).retry();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await settle();
+    expect(getRecipeQmHome).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('recipes-failed')).toBeNull();
+    expectSelected(true, false, false);
   });
 
   it('a new build makes a new controller that loads again and starts on the first category', async () => {

@@ -13,6 +13,7 @@ import {
 
 import { AssetImage } from '../../global_widgets/asset_image';
 import { BackArrow } from '../../global_widgets/back_arrow';
+import { LoadFailed } from '../../global_widgets/load_failed';
 import { Loader } from '../../global_widgets/loader';
 import { RedLine } from '../../global_widgets/red_line';
 import { useFrameSize } from '../../global_widgets/app_frame';
@@ -27,6 +28,7 @@ import { RecipeSlider } from './local_widgets/recipe_slider';
 import { RecipesQmController } from './recipes_qm_controller';
 
 export const RECIPES_EMPTY_TEXT = 'Por ahora no hay recetas para mostrar.';
+export const RECIPES_FAILED_TEXT = 'No pudimos cargar las recetas.';
 const SLIDER_HEIGHT = 300;
 const SIDE = 16;
 
@@ -151,6 +153,12 @@ export const RecipesQmPage = observer(function RecipesQmPage() {
         <View style={styles.centred}>
           <Loader testID="recipes-loading" />
         </View>
+      ) : controller.loadFailed ? (
+        <LoadFailed
+          message={RECIPES_FAILED_TEXT}
+          onRetry={() => void controller.retry()}
+          testID="recipes-failed"
+        />
       ) : (
         <RecipesBody controller={controller} />
       )}

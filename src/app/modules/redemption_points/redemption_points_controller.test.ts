@@ -237,6 +237,38 @@ describe('filters', () => {
     expect([controller.isFilterActive, Nav.visibleOverlays.length]).toEqual([false, 0]);
   });
 
+  it('"Borrar filtros" leaves the old map and its markers until the answer', async () => {
+    const controller = await openSheet();
+    let release!: (value: unknown) => void;
+    backend.reply(MAP_LIST, () => new Promise((resolve) => (release = resolve)));
+    controller.clearAllFilter();
+    await settle();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.markers.map((m) => m.id)).toEqual(['1', '2']);
+    release(listReply([pointJson(5)]));
+    await settle();
+    expect(controller.markers.map((m) => m.id)).toEqual(['5']);
+  });
+
+  it('a failed load offers a retry that asks for the same points again, once', async () => {
+    const controller = await openSheet();
+    controller.changeTypeProduct(3);
+    backend.reply(MAP_LIST, TRANSPORT_FAILURE);
+    controller.applyFilters();
+    await settle();
+    expect([controller.loadFailed, controller.isLoading, controller.markers]).toEqual([true, false, []]);
+    backend.reply(MAP_LIST, (call: SentCall) => listReply([pointJson(4)], call));
+    controller.retry();
+    controller.retry();
+    expect([controller.loadFailed, controller.isLoading]).toEqual([false, true]);
+    await settle();
+    expect(sentQueries().slice(1)).toEqual([
+      ['3', 'todos'],
+      ['3', 'todos'],
+    ]);
+    expect([controller.loadFailed, controller.markers.map((m) => m.id)]).toEqual([false, ['4']]);
+  });
+
   it('"Filtrar por" does nothing before an answer with data', async () => {
     backend.reply(MAP_LIST, () => new Promise(() => {}));
     const controller = open();

@@ -27,7 +27,7 @@ import { BackendAction, errorText } from '../../util/backend_action';
 import { getAssetImageMarker } from '../../util/custom_image_marker';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
-import { Logger , debugPrint } from '../../util/logger_util';
+import { Logger, debugPrint } from '../../util/logger_util';
 import { Controller, Registry } from '../../util/service_registry';
 import {
   cameraAt,
@@ -61,6 +61,8 @@ export class RedemptionPointsController extends Controller {
   cameraPosition: CameraPosition = cameraAt(DEFAULT_TARGET, MAP_ZOOM);
   private googleMapController: MapViewController | undefined;
   isLoading = true;
+  /** the latest load failed: the map area offers another try */
+  loadFailed = false;
   isEmbedded = false;
   couponModel: CouponModel | null = null;
   isFilterActive = false;
@@ -77,6 +79,8 @@ export class RedemptionPointsController extends Controller {
   private placeFinder!: PlaceFinder;
   /** answers of a load started before the latest one are dropped */
   private loadSerial = 0;
+  /** what the latest load asked for, which a retry asks for again */
+  private lastQuery: readonly [string, string] = [ALL_PRODUCTS, ALL_TYPES];
   private closed = false;
 
   /** Reads the argument of the screen it is made on: a voucher, false (own title) or the main screen's. */
@@ -92,6 +96,7 @@ export class RedemptionPointsController extends Controller {
       markerIcon: observableRef,
       cameraPosition: observableRef,
       isLoading: observable,
+      loadFailed: observable,
       isEmbedded: observable,
       isFilterActive: observable,
       isProductFilterActive: observable,
@@ -108,6 +113,7 @@ export class RedemptionPointsController extends Controller {
       changeTypeProduct: action,
       applyFilters: action,
       clearAllFilter: action,
+      retry: action,
       deleteFilterProduct: action,
       deleteFilterVale: action,
     });
@@ -172,10 +178,14 @@ export class RedemptionPointsController extends Controller {
     if (camera && !this.closed) runInAction(() => (this.cameraPosition = camera));
   }
 
-  /** Loads the points for a product id and a voucher-type slug. */
+  /**
+   * Loads the points for a product id and a voucher-type slug. The markers on
+   * the screen stay until the answer replaces them: "Borrar filtros" keeps the
+   * old map meanwhile.
+   */
   async getMapList(productId: string, type: string): Promise<void> {
     const serial = ++this.loadSerial;
-    runInAction(() => (this.markedPoints = []));
+    this.lastQuery = [productId, type];
     const outcome = await new BackendAction().attempt(() => this.userRepository.getMapList(productId, type), {
       loader: false,
       onError: (error) => {
@@ -184,6 +194,7 @@ export class RedemptionPointsController extends Controller {
     });
     if (serial !== this.loadSerial || this.closed) return;
     runInAction(() => {
+      this.markedPoints = [];
       if (outcome.status === 'done') {
         const reply = outcome.value;
         this.response = reply;
@@ -193,8 +204,17 @@ export class RedemptionPointsController extends Controller {
           this.markedPoints = points;
         }
       }
+      this.loadFailed = outcome.status === 'failed';
       this.isLoading = false;
     });
+  }
+
+  /** "Volver a intentar" after a failed load: the same request again, under the progress indicator. */
+  retry(): void {
+    if (this.isLoading) return;
+    this.loadFailed = false;
+    this.isLoading = true;
+    void this.getMapList(...this.lastQuery);
   }
 
   onMapCreated = (controller: MapViewController): void => {
@@ -292,9 +312,9 @@ export class RedemptionPointsController extends Controller {
     this.closeSheet();
   }
 
+  /** Unlike the other filter actions, the old map stays on the screen until the answer. */
   clearAllFilter(): void {
     this.isFilterActive = false;
-    this.isLoading = true;
     void this.getMapList(ALL_PRODUCTS, ALL_TYPES);
     this.closeSheet();
   }

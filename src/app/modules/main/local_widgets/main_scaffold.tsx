@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBarItem } from '../../../global_widgets/item_app_bar';
@@ -19,26 +19,18 @@ const TAB_PAGES: readonly React.ComponentType[] = [
   MorePage,
 ];
 
-/** The four pages, each built the first time its tab shows and kept afterwards; no swiping. */
+/**
+ * Only the page of the tab shown is built: leaving a tab disposes of its page and
+ * its controller, so each return starts the page again and loads its data anew.
+ */
 const TabPages = observer(function TabPages({ controller }: { controller: MainController }) {
   const current = controller.currentIndex;
-  const built = useRef(new Set<number>()).current;
-  built.add(current);
+  const Page = TAB_PAGES[current];
   return (
     <View style={styles.body}>
-      {TAB_PAGES.map((Page, index) =>
-        built.has(index) ? (
-          <View
-            key={index}
-            style={[styles.page, index !== current && styles.hidden]}
-            testID={`main-tab-view-${index}`}
-            accessibilityElementsHidden={index !== current}
-            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-          >
-            <Page />
-          </View>
-        ) : null,
-      )}
+      <View key={current} style={styles.page} testID={`main-tab-view-${current}`}>
+        <Page />
+      </View>
     </View>
   );
 });
@@ -68,5 +60,4 @@ const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
 });

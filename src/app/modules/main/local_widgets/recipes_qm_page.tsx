@@ -1,11 +1,14 @@
 import React, { Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '../../../global_widgets/load_failed';
 import { Loader } from '../../../global_widgets/loader';
 import { AppColors } from '../../../util/app_colors';
-import { textStyle } from '../../../util/app_theme';
 import { debugPrint } from '../../../util/logger_util';
 import { errorText } from '../../../util/error_text';
+
+// the recipes page's own failure text, here too without fetching its code
+const RECIPES_FAILED_TEXT = 'No pudimos cargar las recetas.';
 
 // The recipes and their pictures, slider and grid are fetched the first time the
 // tab (or the sign-in screen's quick action) shows them, not with the main screen.
@@ -27,12 +30,7 @@ class ChunkBoundary extends React.Component<
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.centred} testID="recipes-chunk-failed">
-        <Text style={styles.message}>No pudimos cargar las recetas.</Text>
-        <Pressable onPress={this.props.onRetry} accessibilityRole="button" hitSlop={8}>
-          <Text style={styles.retry}>Volver a intentar</Text>
-        </Pressable>
-      </View>
+      <LoadFailed message={RECIPES_FAILED_TEXT} onRetry={this.props.onRetry} testID="recipes-chunk-failed" />
     );
   }
 }
@@ -57,7 +55,4 @@ export function RecipesQmPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { ...textStyle(16, AppColors.text), textAlign: 'center' },
-  retry: textStyle(16, AppColors.primary, '700'),
 });
