@@ -8,6 +8,7 @@ import type { CouponModel } from '../../data/model/coupon_model';
 import { Merchant } from '../../data/model/merchant';
 import type { OrderVisa } from '../../data/model/order_visa';
 import type { PayCart } from '../../data/model/pay_cart';
+import { PaymentNotSentError } from '../../data/provider/payment_calls';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import type { PayCartResponse } from '../../data/rest/pay_cart_response';
@@ -87,7 +88,7 @@ async function paySignedOrder(
   visa: VisaDataDto | null,
   card: CreditCardDto,
 ): Promise<SynapsisReply> {
-  if (!visa) throw new Error('El pedido no tiene datos de pago');
+  if (!visa) throw new PaymentNotSentError('El pedido no tiene datos de pago');
   const reply = await repository.paymentProcess(
     synapsisHeaders(visa.visaData),
     SbxPaySynapsisRequest.forOrder(visa, card),
