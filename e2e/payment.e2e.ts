@@ -126,3 +126,43 @@ test('a double tap on "Pagar" sends one payment', async ({ page, request }) => {
   expect(only(log, 'new_delivery/digital/check_time')).toHaveLength(1);
   expect(only(log, 'tokens/process_token')).toHaveLength(1);
 });
+
+// A pay call that gets no readable answer may have charged the card: the screen
+// pays that order no more and sends the customer to their vouchers.
+const LOST_PAY_CALLS = [
+  { gateway: 'op', fault: 'slow', how: 'stalls past the time-out' },
+  { gateway: 'pm', fault: 'cut', how: 'loses its connection' },
+  { gateway: 'sbx', fault: 'notJson', how: 'gets an unreadable answer' },
+] as const;
+
+for (const { gateway, fault, how } of LOST_PAY_CALLS) {
+  test(`a pay_cart through ${gateway} that ${how} is not paid again; the way on is Mis Vales`, async ({
+    page,
+    request,
+  }) => {
+    await openCardScreen(page, gateway);
+    await typeCard(page, '4111111111111111');
+    await injectFault(request, { path: PAY_CART, kind: fault, ms: 8_000, times: 1 });
+    const pay = page.getByTestId('card-pay-button');
+    await pay.click();
+
+    await expect(page.getByText('Pago sin confirmar')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(/es posible que se haya realizado/)).toBeVisible();
+    await expect(page.getByTestId('dialog-loader')).toHaveCount(0);
+    const order = (only(await backendRequests(request), PAY_CART)[0].body as { code: string }).code;
+
+    // whatever the customer tries next on this screen pays nothing
+    await pay.click({ force: true }).catch(() => {});
+    await page.getByText('Ir a Mis Vales').first().click();
+    await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+
+    const log = await backendRequests(request);
+    const payCalls = only(log, PAY_CART);
+    expect(payCalls).toHaveLength(1);
+    expect((payCalls[0].body as { code: string }).code).toBe(order);
+    expect(log.filter((r) => GATEWAY_CALL[gateway](r.path))).toHaveLength(1);
+    // the list is read again after the lost payment
+    const payAt = log.indexOf(payCalls[0]);
+    expect(log.slice(payAt + 1).some((r) => r.path === 'vales/home_vales')).toBe(true);
+  });
+}
