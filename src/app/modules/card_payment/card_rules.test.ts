@@ -1,5 +1,6 @@
 import { CardMonthInputFormatter } from '../../global_widgets/card_month_input_formatter';
-import { formatCardNumber, hiddenCardNumber } from '../../global_widgets/item_credit_card';
+import { assetCardByBrand, formatCardNumber, hiddenCardNumber } from '../../global_widgets/item_credit_card';
+import { AppImages } from '../../util/app_images';
 import { CardForm, CVV, EXPIRY, NAME, NUMBER } from './card_form';
 import { CreditCardDto } from '../../data/dto/credit_card_dto';
 import {
@@ -132,6 +133,20 @@ describe('CardMonthInputFormatter', () => {
     ['-1.2', '12'],
   ])('%s becomes %s', (typed, shown) => {
     expect(CardMonthInputFormatter.formatEditUpdate('', typed)).toBe(shown);
+  });
+});
+
+describe('the brand mark on the card picture', () => {
+  it.each([
+    ['CARD_BRAND_VISA', 'assets/images/card_visa.png'],
+    ['CARD_BRAND_MASTER', 'assets/images/card_mastercard.png'],
+    ['CARD_BRAND_AMEX', 'assets/images/card_amex.png'],
+    ['CARD_BRAND_DINERS', 'assets/images/card_diners.png'],
+    ['CARD_BRAND_OTHER', undefined],
+    [null, undefined],
+  ])('%s is drawn with %s', (brand, path) => {
+    expect(assetCardByBrand(brand)).toBe(path);
+    if (path) expect(AppImages.bitmap(path)).toBeDefined();
   });
 });
 
