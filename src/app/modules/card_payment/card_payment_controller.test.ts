@@ -1,3 +1,4 @@
+import type { CouponModel } from '../../data/model/coupon_model';
 import { DeliveryEvent } from '../../data/model/delivery_event';
 import { UserUtil } from '../../util/user_util';
 import { signedInUser } from '../../data/test_support/payment_fixtures';
@@ -14,6 +15,7 @@ import {
   PAYMENT_UNCONFIRMED,
   PAYMENT_UNCONFIRMED_BUTTON,
   PAYMENT_UNCONFIRMED_TEXT,
+  unconfirmedOrders,
 } from './card_payment_controller';
 import type { FlowKind } from './payment_analytics';
 import {
@@ -109,6 +111,7 @@ let loaders: ReturnType<typeof watchLoaders>;
 let popUps: jest.SpyInstance;
 
 beforeEach(() => {
+  unconfirmedOrders.clear();
   connectivity().mockImplementation(async () => 'wifi');
   jest.useFakeTimers();
   jest.spyOn(AppHelpers, 'networkUrl', 'get').mockReturnValue(BASE);
@@ -402,6 +405,27 @@ describe('a payment whose outcome is unknown is never paid again blindly', () =>
       expect(paths()).toEqual(sentOnce);
     },
   );
+
+  it('a card screen opened anew for that order pays nothing; another order still pays', async () => {
+    await pay('enlargement', 'op', { [PAY_CART.enlargement]: TIMEOUT });
+    const sent = paths().length;
+    popUps.mockClear();
+    // back to the summary and on to a fresh card screen for the same order
+    const again = await openCardScreen('enlargement', orderFor('enlargement', 'op'));
+    await again.paymentProcess();
+    await settle();
+    expect(paths()).toHaveLength(sent);
+    expectUnconfirmed(...(popUps.mock.calls[0] as [string, object]));
+
+    const other = orderFor('enlargement', 'op') as CouponModel;
+    other.code = 'QMO-9002';
+    scriptWire(wire, { ...gatewayAnswers('op'), [PAY_CART.enlargement]: payCartAnswer('accepted') });
+    const fresh = await openCardScreen('enlargement', other);
+    await fresh.paymentProcess();
+    await settle();
+    expect(paths().filter((p) => p === PAY_CART.enlargement)).toHaveLength(2);
+    expect(Nav.currentRoute).toBe(AppRoutes.purchaseConfirmation);
+  });
 
   it.each(['op', 'pm'] as const)(
     'offline at the pay call through %s: nothing went out, so the screen stays and may pay again',

@@ -48,6 +48,15 @@ export const PAYMENT_UNCONFIRMED_TEXT =
 export const PAYMENT_UNCONFIRMED_BUTTON = 'Ir a Mis Vales';
 
 /**
+ * Orders whose pay call ended with an unknown outcome in this run of the app.
+ * No card screen pays them again, even one reached anew through the summary;
+ * paying again starts from the vouchers, which makes a new order.
+ */
+export const unconfirmedOrders = new Set<string>();
+
+const orderKey = (flow: PaymentFlow) => `${flow.kind}:${flow.orderCode}`;
+
+/**
  * Whether a failed pay call may have reached the gateway: a time-out, a lost
  * connection or an answer that could not be read. Only a failure known to
  * have stopped before sending (no connectivity, a refused address, missing
@@ -120,11 +129,11 @@ export abstract class CardPaymentController extends Controller {
   /** "Pagar": a card that passes the checks is paid; any other gets the card pop-up and nothing is sent. */
   async paymentProcess(): Promise<void> {
     if (this.paying.inFlight) return;
-    if (this.unconfirmed) {
+    const flow = this.flow;
+    if (this.unconfirmed || (flow && unconfirmedOrders.has(orderKey(flow)))) {
       this.showUnconfirmed();
       return;
     }
-    const flow = this.flow;
     const card = this.form.creditCard;
     if (!flow || !this.form.validateCreditCardInfo() || card.brand === null) {
       // a wrong date is named as such; the card itself may be fine
@@ -214,7 +223,7 @@ export abstract class CardPaymentController extends Controller {
       answer = await send();
     } catch (error) {
       await this.analytics.statusFailure(this.gatewayRecord(flow));
-      return this.failedPayCall(error);
+      return this.failedPayCall(flow, error);
     }
     if (answer.error.statusCode === 200) {
       this.analytics.statusSuccess();
@@ -241,7 +250,7 @@ export abstract class CardPaymentController extends Controller {
       await this.analytics.dataFailure('event');
       if (error instanceof InsecureAddressError) return () => ErrorUtil.popUpError(error.message);
       // the charge itself went out: the card may have been charged
-      return this.failedPayCall(error, '');
+      return this.failedPayCall(flow, error, '');
     }
     if (flow.kind === 'physical' && !reply.success) {
       const text = reply.messageText;
@@ -278,7 +287,7 @@ export abstract class CardPaymentController extends Controller {
     } catch (error) {
       // Synapsis accepted the charge; only its registration is unknown
       await this.analytics.statusFailure('event');
-      return this.failedPayCall(error);
+      return this.failedPayCall(flow, error);
     }
   }
 
@@ -292,12 +301,13 @@ export abstract class CardPaymentController extends Controller {
    * the customer may pay again. Otherwise the outcome is unknown: no further
    * pay call for this order from this screen.
    */
-  private failedPayCall(error: unknown, code = errorText(error)): Ending {
+  private failedPayCall(flow: PaymentFlow, error: unknown, code = errorText(error)): Ending {
     if (!mayHaveCharged(error)) {
       const offline = errorText(error).includes(NOT_INTERNET_EXCEPTION);
       return () => ErrorUtil.popUpError(offline ? errorText(error) : code);
     }
     this.unconfirmed = true;
+    if (flow.orderCode !== '') unconfirmedOrders.add(orderKey(flow));
     return () => this.showUnconfirmed();
   }
 
