@@ -166,3 +166,46 @@ for (const { gateway, fault, how } of LOST_PAY_CALLS) {
     expect(log.slice(payAt + 1).some((r) => r.path === 'vales/home_vales')).toBe(true);
   });
 }
+
+test('after a refusal the card form keeps every field; the expiry takes digits only', async ({ page }) => {
+  await openCardScreen(page, 'sbx');
+  const expiry = page.getByTestId('card-expiry');
+  await expiry.pressSequentially('1a2/b3x0');
+  await expect(expiry).toHaveValue('12/30');
+  await expiry.fill('');
+  await typeCard(page, '4000000000009995');
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByText('Fondos insuficientes para realizar la operación.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Fondos insuficientes para realizar la operación.')).toHaveCount(0);
+  await expect(page.getByTestId('card-number')).toHaveValue('4000000000009995');
+  await expect(expiry).toHaveValue('12/30');
+  await expect(page.getByTestId('card-name')).toHaveValue('MARIA QUISPE');
+  await expect(page.getByTestId('card-cvv')).toHaveValue('123');
+  await expect(page.getByTestId('card-pay-button')).toBeEnabled();
+});
+
+test('a wrong date is named as such, and a failing tokenisation is not blamed on the card', async ({
+  page,
+  request,
+}) => {
+  await openCardScreen(page, 'op');
+  await page.getByTestId('card-number').fill('4000000000000101');
+  await page.getByTestId('card-expiry').pressSequentially('1330');
+  await page.getByTestId('card-name').fill('MARIA QUISPE');
+  await page.getByTestId('card-cvv').fill('123');
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByText('La fecha de vencimiento de la tarjeta no es correcta.')).toBeVisible();
+  expect(only(await backendRequests(request), 'new_delivery/digital/check_time')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  // the stand-in's tokens resource fails on this card with HTTP 500
+  await page.getByTestId('card-expiry').fill('');
+  await page.getByTestId('card-expiry').pressSequentially('1230');
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByText('Ocurrió un error. Intente nuevamente.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/revise los datos ingresados/)).toHaveCount(0);
+  expect(only(await backendRequests(request), PAY_CART)).toHaveLength(0);
+});
