@@ -13,10 +13,9 @@ import {
   DECLINE_TEXTS,
   GENERIC_CARD_ERROR,
   PAYMENT_UNCONFIRMED,
-  PAYMENT_UNCONFIRMED_BUTTON,
-  PAYMENT_UNCONFIRMED_TEXT,
   unconfirmedOrders,
 } from './card_payment_controller';
+import { TO_MY_COUPONS, type UnconfirmedExit } from './payment_flows';
 import type { FlowKind } from './payment_analytics';
 import {
   DROPPED,
@@ -112,6 +111,8 @@ let popUps: jest.SpyInstance;
 
 beforeEach(() => {
   unconfirmedOrders.clear();
+  // the printed voucher's scan started on the main screen
+  AppRoutes.routePhysicCoupon = AppRoutes.main;
   connectivity().mockImplementation(async () => 'wifi');
   jest.useFakeTimers();
   jest.spyOn(AppHelpers, 'networkUrl', 'get').mockReturnValue(BASE);
@@ -191,12 +192,12 @@ function payCartFailureEvent(kind: FlowKind, gateway: Gateway): boolean {
   return gateway === 'sbx' || kind === 'delivery';
 }
 
-function expectUnconfirmed(text: string, options: object): void {
-  expect(text).toBe(PAYMENT_UNCONFIRMED_TEXT);
+function expectUnconfirmed(text: string, options: object, exit: UnconfirmedExit = TO_MY_COUPONS): void {
+  expect(text).toBe(exit.text);
   expect(options).toMatchObject({
     payment: true,
     title: PAYMENT_UNCONFIRMED,
-    button: PAYMENT_UNCONFIRMED_BUTTON,
+    button: exit.button,
     hasX: false,
     dismissible: false,
   });
@@ -405,6 +406,20 @@ describe('a payment whose outcome is unknown is never paid again blindly', () =>
       expect(paths()).toEqual(sentOnce);
     },
   );
+
+  it('a printed voucher scanned outside the main screen goes back to where the scan started', async () => {
+    // stands for the sign-in screen's quick action: no Mis Vales without a session
+    AppRoutes.routePhysicCoupon = AppRoutes.shippingAddress;
+    const controller = await pay('physical', 'sbx', { synapsis: DROPPED });
+    const exit = controller.flow!.unconfirmedExit();
+    expect(exit.text).toMatch(/Vuelve a escanear tu vale/);
+    const [text, options] = popUps.mock.calls[0] as [string, { onTapButton: (c: () => void) => void }];
+    expectUnconfirmed(text, options, exit);
+    options.onTapButton(() => {});
+    await settle();
+    expect(Nav.currentRoute).toBe(AppRoutes.shippingAddress);
+    expect(paths().filter((p) => p === 'synapsis')).toHaveLength(1);
+  });
 
   it('a card screen opened anew for that order pays nothing; another order still pays', async () => {
     await pay('enlargement', 'op', { [PAY_CART.enlargement]: TIMEOUT });

@@ -22,9 +22,13 @@ import { NOT_INTERNET_EXCEPTION, RequestRefusedError } from '../../util/network_
 import { InsecureAddressError } from '../../util/service_address';
 import { CardForm } from './card_form';
 import { isExpiryValid } from './card_rules';
-import { goToMyCoupons } from './home_list';
 import { PaymentAnalytics, type FailureRecord } from './payment_analytics';
-import { openPurchaseConfirmation, type PaymentFlow, type SynapsisReply } from './payment_flows';
+import {
+  openPurchaseConfirmation,
+  type PaymentFlow,
+  type SynapsisReply,
+  type UnconfirmedExit,
+} from './payment_flows';
 
 export const GENERIC_CARD_ERROR =
   'Ocurrió un error con la información su tarjeta, revise los datos ingresados y vuelva a intentar en unos momentos.';
@@ -43,9 +47,6 @@ export const declineText = (code: string) => DECLINE_TEXTS[code] ?? DECLINE_TEXT
 
 /** Title code of the pop-up for a payment whose outcome is unknown. */
 export const PAYMENT_UNCONFIRMED = 'PAYMENT_UNCONFIRMED';
-export const PAYMENT_UNCONFIRMED_TEXT =
-  'No pudimos confirmar tu pago y es posible que se haya realizado. Revisa tus vales en Mis Vales antes de volver a pagar.';
-export const PAYMENT_UNCONFIRMED_BUTTON = 'Ir a Mis Vales';
 
 /**
  * Orders whose pay call ended with an unknown outcome in this run of the app.
@@ -130,8 +131,8 @@ export abstract class CardPaymentController extends Controller {
   async paymentProcess(): Promise<void> {
     if (this.paying.inFlight) return;
     const flow = this.flow;
-    if (this.unconfirmed || (flow && unconfirmedOrders.has(orderKey(flow)))) {
-      this.showUnconfirmed();
+    if (flow && (this.unconfirmed || unconfirmedOrders.has(orderKey(flow)))) {
+      this.showUnconfirmed(flow.unconfirmedExit());
       return;
     }
     const card = this.form.creditCard;
@@ -308,19 +309,19 @@ export abstract class CardPaymentController extends Controller {
     }
     this.unconfirmed = true;
     if (flow.orderCode !== '') unconfirmedOrders.add(orderKey(flow));
-    return () => this.showUnconfirmed();
+    return () => this.showUnconfirmed(flow.unconfirmedExit());
   }
 
-  private showUnconfirmed(): void {
-    ErrorUtil.popUpError(PAYMENT_UNCONFIRMED_TEXT, {
+  private showUnconfirmed(exit: UnconfirmedExit): void {
+    ErrorUtil.popUpError(exit.text, {
       payment: true,
       title: PAYMENT_UNCONFIRMED,
-      button: PAYMENT_UNCONFIRMED_BUTTON,
+      button: exit.button,
       hasX: false,
       dismissible: false,
       onTapButton: (close) => {
         close();
-        goToMyCoupons();
+        exit.leave();
       },
     });
   }

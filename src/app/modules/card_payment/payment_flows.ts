@@ -21,6 +21,7 @@ import type { PayMeViewModel } from '../../data/viewmodel/pay_me_view_model';
 import { AppRoutes, type RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Registry } from '../../util/service_registry';
+import { goToMyCoupons } from './home_list';
 import { currentDeliveryEvent, type FlowKind } from './payment_analytics';
 
 /** The Synapsis reply as the steps read it; a text is null when the reply lacks it. */
@@ -41,6 +42,30 @@ export interface SynapsisPayCart {
   openConfirmation(): void;
 }
 
+/** Where a customer whose payment could not be confirmed is sent to see what happened. */
+export interface UnconfirmedExit {
+  text: string;
+  button: string;
+  leave(): void;
+}
+
+const UNCONFIRMED = 'No pudimos confirmar tu pago y es posible que se haya realizado.';
+
+export const TO_MY_COUPONS: UnconfirmedExit = {
+  text: `${UNCONFIRMED} Revisa tus vales en Mis Vales antes de volver a pagar.`,
+  button: 'Ir a Mis Vales',
+  leave: goToMyCoupons,
+};
+
+/** The route a printed voucher's scan started from; the scan screen when none was stored. */
+export function scanStartRoute(): RouteName {
+  try {
+    return AppRoutes.routePhysicCoupon;
+  } catch {
+    return AppRoutes.physicalCoupon;
+  }
+}
+
 export interface PaymentFlow {
   readonly kind: FlowKind;
   readonly orderCode: string;
@@ -56,6 +81,7 @@ export interface PaymentFlow {
   payCartPayMe(tokenCard: string, accessToken: string, card: CreditCardDto): Promise<PayCartViewModel>;
   paySynapsis(card: CreditCardDto): Promise<SynapsisReply>;
   payCartSynapsis(reply: SynapsisReply): Promise<SynapsisPayCart>;
+  unconfirmedExit(): UnconfirmedExit;
 }
 
 const slugOf = (merchant: Merchant) => merchant.slug ?? '';
@@ -121,6 +147,9 @@ abstract class OrderPaymentFlow {
   }
   exchangePayMe(card: CreditCardDto) {
     return this.repository.payWithPm(card, this.orderCode);
+  }
+  unconfirmedExit(): UnconfirmedExit {
+    return TO_MY_COUPONS;
   }
 }
 
@@ -312,6 +341,19 @@ export class PhysicalPaymentFlow extends OrderPaymentFlow implements PaymentFlow
 
   paySynapsis(card: CreditCardDto): Promise<SynapsisReply> {
     return paySignedOrder(this.repository, this.coupon.visaData, card);
+  }
+
+  /** A scan started without a session (the sign-in's quick action) has no Mis Vales to go to. */
+  override unconfirmedExit(): UnconfirmedExit {
+    const start = scanStartRoute();
+    if (start === AppRoutes.main) return TO_MY_COUPONS;
+    return {
+      text: `${UNCONFIRMED} Vuelve a escanear tu vale para ver su estado antes de volver a pagar.`,
+      button: 'Volver',
+      leave: () => {
+        if (Nav.isOnStack(start)) Nav.until(start);
+      },
+    };
   }
 
   async payCartSynapsis(reply: SynapsisReply): Promise<SynapsisPayCart> {
