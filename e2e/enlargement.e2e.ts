@@ -78,7 +78,9 @@ test('enlarge an 8 kg turkey to 10 kg, give the DNI, accept the terms and go to 
   await expect(next).toBeDisabled();
   await dragTo(slider, 1, 4);
   await expect(page.getByTestId('enlarge-weight-line')).toHaveText('Peso final: 10kg');
-  await expect(page.getByTestId('enlarge-price')).toHaveText('S/ 133.00');
+  // the charge the slider names is the one the summary totals and the card pays
+  const charge = 'S/ 37.00';
+  await expect(page.getByTestId('enlarge-price')).toHaveText(charge);
   await expect(next).toBeEnabled();
   await next.click();
 
@@ -86,7 +88,7 @@ test('enlarge an 8 kg turkey to 10 kg, give the DNI, accept the terms and go to 
   const summary = page.getByTestId('digital-coupon-enlarge-resume-page');
   await expect(summary.getByText('Resumen de compra')).toBeVisible();
   await expect(page.getByTestId('resume-delivery-item-0')).toContainText('Agrandado a 10 kg');
-  await expect(page.getByTestId('resume-total')).toHaveText('S/ 37.00');
+  await expect(page.getByTestId('resume-total')).toHaveText(charge);
   const pay = page.getByRole('button', { name: 'Pagar' });
   const dni = page.getByPlaceholder('DNI');
   await dni.pressSequentially('4567891a3x9');
@@ -112,8 +114,10 @@ test('enlarge an 8 kg turkey to 10 kg, give the DNI, accept the terms and go to 
   expect(flow.every((r) => r.authorized)).toBe(true);
 
   // the card payment screen is its own chunk: fetched once the summary hands over
-  if (buildHasPaymentScreen()) await expect.poll(() => chunks).toContain(PAYMENT_CHUNK);
-  else test.info().annotations.push({ type: 'note', description: 'card payment screen not in this build' });
+  if (buildHasPaymentScreen()) {
+    await expect.poll(() => chunks).toContain(PAYMENT_CHUNK);
+    await expect(page.getByTestId('card-pay-total')).toHaveText(charge, { timeout: 15_000 });
+  } else test.info().annotations.push({ type: 'note', description: 'card payment screen not in this build' });
 });
 
 test('a refused enlargement keeps the slider open with its note', async ({ page, request }) => {

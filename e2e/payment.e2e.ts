@@ -126,3 +126,86 @@ test('a double tap on "Pagar" sends one payment', async ({ page, request }) => {
   expect(only(log, 'new_delivery/digital/check_time')).toHaveLength(1);
   expect(only(log, 'tokens/process_token')).toHaveLength(1);
 });
+
+// A pay call that gets no readable answer may have charged the card: the screen
+// pays that order no more and sends the customer to their vouchers.
+const LOST_PAY_CALLS = [
+  { gateway: 'op', fault: 'slow', how: 'stalls past the time-out' },
+  { gateway: 'pm', fault: 'cut', how: 'loses its connection' },
+  { gateway: 'sbx', fault: 'notJson', how: 'gets an unreadable answer' },
+] as const;
+
+for (const { gateway, fault, how } of LOST_PAY_CALLS) {
+  test(`a pay_cart through ${gateway} that ${how} is not paid again; the way on is Mis Vales`, async ({
+    page,
+    request,
+  }) => {
+    await openCardScreen(page, gateway);
+    await typeCard(page, '4111111111111111');
+    await injectFault(request, { path: PAY_CART, kind: fault, ms: 8_000, times: 1 });
+    const pay = page.getByTestId('card-pay-button');
+    await pay.click();
+
+    await expect(page.getByText('Pago sin confirmar')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(/es posible que se haya realizado/)).toBeVisible();
+    await expect(page.getByTestId('dialog-loader')).toHaveCount(0);
+    const order = (only(await backendRequests(request), PAY_CART)[0].body as { code: string }).code;
+
+    // whatever the customer tries next on this screen pays nothing
+    await pay.click({ force: true }).catch(() => {});
+    await page.getByText('Ir a Mis Vales').first().click();
+    await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+
+    const log = await backendRequests(request);
+    const payCalls = only(log, PAY_CART);
+    expect(payCalls).toHaveLength(1);
+    expect((payCalls[0].body as { code: string }).code).toBe(order);
+    expect(log.filter((r) => GATEWAY_CALL[gateway](r.path))).toHaveLength(1);
+    // the list is read again after the lost payment
+    const payAt = log.indexOf(payCalls[0]);
+    expect(log.slice(payAt + 1).some((r) => r.path === 'vales/home_vales')).toBe(true);
+  });
+}
+
+test('after a refusal the card form keeps every field; the expiry takes digits only', async ({ page }) => {
+  await openCardScreen(page, 'sbx');
+  const expiry = page.getByTestId('card-expiry');
+  await expiry.pressSequentially('1a2/b3x0');
+  await expect(expiry).toHaveValue('12/30');
+  await expiry.fill('');
+  await typeCard(page, '4000000000009995');
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByText('Fondos insuficientes para realizar la operación.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Fondos insuficientes para realizar la operación.')).toHaveCount(0);
+  await expect(page.getByTestId('card-number')).toHaveValue('4000000000009995');
+  await expect(expiry).toHaveValue('12/30');
+  await expect(page.getByTestId('card-name')).toHaveValue('MARIA QUISPE');
+  await expect(page.getByTestId('card-cvv')).toHaveValue('123');
+  await expect(page.getByTestId('card-pay-button')).toBeEnabled();
+});
+
+test('a wrong date is named as such, and a failing tokenisation is not blamed on the card', async ({
+  page,
+  request,
+}) => {
+  await openCardScreen(page, 'op');
+  await page.getByTestId('card-number').fill('4000000000000101');
+  await page.getByTestId('card-expiry').pressSequentially('1330');
+  await page.getByTestId('card-name').fill('MARIA QUISPE');
+  await page.getByTestId('card-cvv').fill('123');
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByText('La fecha de vencimiento de la tarjeta no es correcta.')).toBeVisible();
+  expect(only(await backendRequests(request), 'new_delivery/digital/check_time')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  // the stand-in's tokens resource fails on this card with HTTP 500
+  await page.getByTestId('card-expiry').fill('');
+  await page.getByTestId('card-expiry').pressSequentially('1230');
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByText('Ocurrió un error. Intente nuevamente.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/revise los datos ingresados/)).toHaveCount(0);
+  expect(only(await backendRequests(request), PAY_CART)).toHaveLength(0);
+});

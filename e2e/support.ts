@@ -30,7 +30,7 @@ export async function injectFault(
   request: APIRequestContext,
   fault: {
     path: string;
-    kind: 'slow' | 'http500' | 'notJson' | 'drop' | 'reply';
+    kind: 'slow' | 'http500' | 'notJson' | 'drop' | 'cut' | 'reply';
     ms?: number;
     times?: number;
     /** "reply" only: the JSON answered instead of the route's own */

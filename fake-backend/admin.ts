@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { OutgoingHttpHeaders } from 'node:http';
 
 import { isJsonObject, textOf } from './body';
 import { fail } from './envelope';
@@ -7,7 +8,7 @@ import { advanceDeliveries } from './payments';
 import { routePathOf } from './paths';
 import type { BackendState } from './state';
 
-export const FAULT_KINDS = ['slow', 'http500', 'notJson', 'drop', 'reply'] as const;
+export const FAULT_KINDS = ['slow', 'http500', 'notJson', 'drop', 'cut', 'reply'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -141,6 +142,22 @@ export async function applyFault(
       reply.hijack();
       reply.raw.destroy();
       return true;
+    case 'cut': {
+      // The answer starts and the connection goes mid-body. Unlike "drop", a
+      // browser does not send the request again on its own after this.
+      const headers: OutgoingHttpHeaders = {};
+      for (const [name, value] of Object.entries(reply.getHeaders())) {
+        if (value !== undefined) headers[name] = value;
+      }
+      headers['content-type'] = 'application/json; charset=utf-8';
+      headers['content-length'] = '512';
+      reply.hijack();
+      reply.raw.writeHead(200, headers);
+      // closed only once the first bytes are on the wire
+      await new Promise<void>((resolve) => reply.raw.write('{"error":{"status_code":', () => resolve()));
+      reply.raw.destroy();
+      return true;
+    }
   }
 }
 

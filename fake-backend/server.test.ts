@@ -163,6 +163,14 @@ describe('faults', () => {
     ).rejects.toThrow('response destroyed');
   });
 
+  it('cuts the answer off after its first bytes', async () => {
+    await addFault({ path: '/api/user/login_full', kind: 'cut' });
+    const answered = app
+      .inject({ method: 'POST', url: `${LONG_PREFIX}/user/login_full`, payload: DEMO })
+      .then((response) => response.body);
+    await expect(answered).rejects.toThrow();
+  });
+
   it('hits only its path, only `times` times, and goes away when cleared', async () => {
     await addFault({ path: 'user/login_full', kind: 'http500', times: 1 });
     await addFault({ path: 'info/qm_version', kind: 'http500' });

@@ -131,7 +131,6 @@ export interface Order {
 
 export interface DeliverySeed {
   price_per_kg: number;
-  base_prices: Record<string, number>;
   discount_from_kg: number;
   discount: number;
   unavailable_weights: number[];
@@ -331,7 +330,6 @@ export const money = (amount: number) => `S/ ${amount.toFixed(2)}`;
 /** The weights a voucher of this product and weight can reach, each priced. */
 export function enlargeOptions(state: BackendState, productId: number, weight: number): JsonObject[] {
   const { delivery, vouchers } = walletState(state);
-  const base = delivery.base_prices[String(productId)] ?? 0;
   const reachable = [
     weight,
     ...vouchers.weights.filter((w) => w > weight),
@@ -349,9 +347,11 @@ export function enlargeOptions(state: BackendState, productId: number, weight: n
       aprox_weight: target,
       price_weight_additional: price,
       weight_additional: added,
-      price_coupon_exchange: base,
-      price_total_exchange: base + price,
-      price_total_exchange_text: money(base + price),
+      // the voucher itself is paid already: the operation charges the added kilos only,
+      // the same amount the summary lists and the card pays
+      price_coupon_exchange: 0,
+      price_total_exchange: price,
+      price_total_exchange_text: money(price),
       status: delivery.unavailable_weights.includes(target) ? 0 : 1,
       start: index === 0,
       change_message: added > 0,

@@ -27,6 +27,7 @@ import { nodeHttpAdapter } from '../../src/app/data/test_support/node_http_adapt
 import { AppHelpers } from '../../src/app/util/app_helpers';
 import { DependencyInjection } from '../../src/app/util/dependency_injection';
 import { HttpClient } from '../../src/app/util/http_client';
+import { RequestRefusedError } from '../../src/app/util/network_util';
 import { Registry } from '../../src/app/util/service_registry';
 import { UserUtil } from '../../src/app/util/user_util';
 import { clock } from '../payments';
@@ -254,9 +255,11 @@ describe('digital delivery', () => {
     expect(paid.data.result?.list?.length).toBeGreaterThan(0);
   });
 
-  it('OpenPay: a card it refuses fails the tokenisation', async () => {
-    await expect(admin.payWithOp(card(CARD.refused))).rejects.toThrow('must be an object');
-    await expect(admin.payWithOp(card('4111111111111112'))).rejects.toThrow('must be an object');
+  it('OpenPay: a card it refuses fails the tokenisation as a refusal; its own failure does not', async () => {
+    await expect(admin.payWithOp(card(CARD.refused))).rejects.toBeInstanceOf(RequestRefusedError);
+    await expect(admin.payWithOp(card('4111111111111112'))).rejects.toBeInstanceOf(RequestRefusedError);
+    // the stand-in's own error (HTTP 500) reads as no answer
+    await expect(admin.payWithOp(card(CARD.failing))).rejects.toThrow('must be an object');
   });
 
   it('PayMe: the backend exchanges the card and takes the payment; a robbed card is refused', async () => {
@@ -332,6 +335,19 @@ describe('enlargement', () => {
     expect(paid.error.statusCode).toBe(200);
     expect(paid.data.securityCode).toEqual(expect.any(Number));
     expect((await homeVoucher('QMD-2025-0101'))?.couponWeight).toBe(10);
+  });
+
+  it('the charge each slider stop shows is what the summary totals and the card is asked to pay', async () => {
+    const options = (await admin.enlargeOptions('QMD-2025-0101', '?type=agranda')).data?.list ?? [];
+    const buyable = options.filter((option) => option.status === 1 && option.weightAdditional > 0);
+    expect(buyable.length).toBeGreaterThan(1);
+    for (const option of buyable) {
+      const confirmed = await admin.enlargeConfirmation(option.weightAdditional, 'QMD-2025-0101', 1);
+      expect(confirmed.data?.result?.total).toBe(option.priceTotalExchangeText);
+      const visa: VisaDataDto = (await admin.visaData(confirmed.data?.code ?? '', DNI.sbx)).data;
+      expect(`S/ ${visa.order.amount}`).toBe(option.priceTotalExchangeText);
+      expect(option.priceTotalExchange).toBe(option.priceWeightAdditional);
+    }
   });
 
   it('OpenPay: the weight goes as a number and a declined card is refused', async () => {

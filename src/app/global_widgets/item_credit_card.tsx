@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
+import { AssetImage } from './asset_image';
 
 const UNKNOWN_NUMBER = 'XXXX XXXX XXXX XXXX';
 
@@ -17,16 +18,25 @@ export function hiddenCardNumber(number: string): string {
   return number.length === 16 ? `XXXX XXXX XXXX ${number.slice(12)}` : UNKNOWN_NUMBER;
 }
 
-const BRAND_LABELS: Record<string, string> = {
-  CARD_BRAND_VISA: 'VISA',
-  CARD_BRAND_MASTER: 'Mastercard',
-  CARD_BRAND_AMEX: 'AMEX',
-  CARD_BRAND_DINERS: 'Diners',
+const BRAND_PICTURES: Record<string, string> = {
+  CARD_BRAND_VISA: 'assets/images/card_visa.png',
+  CARD_BRAND_MASTER: 'assets/images/card_mastercard.png',
+  CARD_BRAND_AMEX: 'assets/images/card_amex.png',
+  CARD_BRAND_DINERS: 'assets/images/card_diners.png',
 };
 
-/** The brand's mark on the card; none for an unknown brand. */
+const BRAND_NAMES: Record<string, string> = {
+  CARD_BRAND_VISA: 'Visa',
+  CARD_BRAND_MASTER: 'Mastercard',
+  CARD_BRAND_AMEX: 'American Express',
+  CARD_BRAND_DINERS: 'Diners Club',
+};
+
+export const CARD_ADD_PICTURE = 'assets/images/card_add.png';
+
+/** The picture of the brand's mark; none for an unknown brand. */
 export function assetCardByBrand(brand: string | null | undefined): string | undefined {
-  return brand ? BRAND_LABELS[brand] : undefined;
+  return brand ? BRAND_PICTURES[brand] : undefined;
 }
 
 export function backgroundColorByBrand(brand: string | null | undefined): string {
@@ -45,6 +55,12 @@ export interface ItemCreditCardProps {
 }
 
 const HEIGHT = 175;
+
+// the mark is a picture: a screen reader hears the brand by name
+function cardLabel(brand: string | null | undefined, shown: string): string {
+  const name = brand ? BRAND_NAMES[brand] : undefined;
+  return name ? `Tarjeta ${name} ${shown}` : `Tarjeta ${shown}`;
+}
 
 /** The card picture: the live preview above a card form, or one saved card (number masked). */
 export function ItemCreditCard({
@@ -66,9 +82,7 @@ export function ItemCreditCard({
         accessibilityLabel="Agregar nueva tarjeta"
         testID={testID}
       >
-        <View style={styles.plus}>
-          <Text style={styles.plusText}>+</Text>
-        </View>
+        <AssetImage path={CARD_ADD_PICTURE} width={80} height={80} testID={`${testID}-add-picture`} />
         <Text style={styles.addText}>Agregar nueva tarjeta</Text>
       </Pressable>
     );
@@ -88,13 +102,11 @@ export function ItemCreditCard({
         { backgroundColor: filled ? backgroundColorByBrand(brand) : AppColors.cardEmpty },
       ]}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={hideNumber ? `Tarjeta ${shown}` : undefined}
+      accessibilityLabel={hideNumber ? cardLabel(brand, shown) : undefined}
       testID={testID}
     >
       {mark ? (
-        <View style={styles.logo} testID={`${testID}-brand`}>
-          <Text style={textStyle(13, colour, '700')}>{mark}</Text>
-        </View>
+        <AssetImage path={mark} width={50} height={50} style={styles.logo} testID={`${testID}-brand`} />
       ) : (
         <View style={[styles.logo, styles.noLogo]} testID={`${testID}-no-brand`} />
       )}
@@ -115,18 +127,8 @@ const styles = StyleSheet.create({
   card: { height: HEIGHT, borderRadius: 12, padding: 20, justifyContent: 'space-between' },
   shadow: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
   add: { backgroundColor: AppColors.cardAdd, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  plus: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    borderWidth: 2,
-    borderColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusText: textStyle(44, AppColors.primary, '300'),
   addText: textStyle(16, AppColors.primary, '600'),
-  logo: { width: 50, height: 50, justifyContent: 'center' },
+  logo: { width: 50, height: 50 },
   noLogo: { backgroundColor: AppColors.cardLogoPlaceholder, borderRadius: 6 },
   number: { letterSpacing: 1 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },

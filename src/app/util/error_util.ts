@@ -110,6 +110,7 @@ const TITLES = new Map<string, string>([
   ['NOT_VALID', '¡El código es incorrecto!'],
   ['BAD_CARD', 'Error en la tarjeta'],
   ['DATES_UPDATES', 'Fechas actualizadas'],
+  ['PAYMENT_UNCONFIRMED', 'Pago sin confirmar'],
 ]);
 
 function isNoInternet(code: string): boolean {

@@ -3,7 +3,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosR
 import { fetchConnectivity } from '../platform/connectivity';
 import { AppHelpers } from './app_helpers';
 import { createHttpClient, DEFAULT_TIMEOUT_MS, HttpClient } from './http_client';
-import { NetworkUtil, PAYMENT_TIMEOUT_MS } from './network_util';
+import { NetworkUtil, PAYMENT_TIMEOUT_MS, RequestRefusedError } from './network_util';
 import { Registry } from './service_registry';
 import { Settings } from './settings';
 
@@ -317,6 +317,24 @@ describe('results and failures', () => {
       // neither the URL and its query, nor headers, nor the body
       expect(errors[0]).not.toMatch(/login_full|qk-1|tok-1|pw-1/);
     }
+  });
+
+  // a card refused at tokenisation is an answer; the service failing is not
+  it.each<[string, Reply, 'refused' | null]>([
+    ['HTTP 402', json(402, { error_code: 3001 }), 'refused'],
+    ['HTTP 400', json(400, { error_code: 2004 }), 'refused'],
+    ['HTTP 500', json(500, { error_code: 1000 }), null],
+    ['a time-out', fail('ECONNABORTED', 'timeout of 30000ms exceeded'), null],
+    ['no answer', fail(AxiosError.ERR_NETWORK, 'Network Error'), null],
+    ['a body that does not decode', respond(201, '<html>', 'application/json'), null],
+  ])('the OpenPay tokens call on %s', async (_name, r, outcome) => {
+    reply = r;
+    const call = util.postWithDifferentUrl({});
+    if (outcome === 'refused') await expect(call).rejects.toBeInstanceOf(RequestRefusedError);
+    else await expect(call).resolves.toBeNull();
+    // other calls keep answering null on a 4xx
+    reply = json(402, {});
+    await expect(util.post('a')).resolves.toBeNull();
   });
 
   it('prints the failure in release builds too, without the request log', async () => {

@@ -43,6 +43,14 @@ function isJsonMime(contentType: string): boolean {
 // Thrown inside a request when a reply marked as JSON does not decode.
 class UnreadableBody extends Error {}
 
+/** A request the service answered with a 4xx status: it was read and refused, not lost. */
+export class RequestRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(`refused with HTTP ${status}`);
+    this.name = 'RequestRefusedError';
+  }
+}
+
 /** Everything one request goes out with; nothing of it is left on the shared client. */
 interface RequestPlan {
   method: 'get' | 'post';
@@ -51,6 +59,8 @@ interface RequestPlan {
   timeoutMs: number;
   params?: JsonMap;
   data?: JsonMap;
+  /** a 4xx answer throws RequestRefusedError instead of answering null */
+  refusalThrows?: boolean;
 }
 
 /** The session header of a call: the given map replaces it, else the token, else none. */
@@ -121,7 +131,11 @@ export class NetworkUtil {
     });
   }
 
-  /** POST of a card to the OpenPay tokens resource of the configured merchant. */
+  /**
+   * POST of a card to the OpenPay tokens resource of the configured merchant.
+   * A refused card comes back as a 4xx and throws RequestRefusedError, so it
+   * is told apart from a failure of the service (null).
+   */
   async postWithDifferentUrl(body: JsonMap): Promise<unknown> {
     await this.ensureConnected();
     return this.sendPost({
@@ -130,6 +144,7 @@ export class NetworkUtil {
       headers: withContentType({ Authorization: `Basic ${Settings.openPayCredential}` }),
       timeoutMs: DEFAULT_TIMEOUT_MS,
       data: body,
+      refusalThrows: true,
     });
   }
 
@@ -180,6 +195,9 @@ export class NetworkUtil {
       return body;
     } catch (error) {
       logFailure(`EL ERROR ${describeFailure(error)}`);
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      if (plan.refusalThrows && status !== undefined && status >= 400 && status < 500)
+        throw new RequestRefusedError(status);
       return null;
     }
   }

@@ -31,6 +31,10 @@ export const STORAGE_KEYS: readonly string[] = [
 // is not kept at all.
 const CREDENTIAL_ONLY_KEYS: readonly string[] = ['password-remember'];
 
+// There too, the saved cards live in memory only, for as long as the app runs:
+// a card number never reaches the browser's storage.
+const MEMORY_ONLY_KEYS: readonly string[] = ['CARD_STORAGE'];
+
 const SESSION_KEYS = ['user', 'token', 'user-remember', 'password-remember', 'CARD_STORAGE'];
 
 type PrefValue = string | boolean;
@@ -38,6 +42,8 @@ type PrefValue = string | boolean;
 const isSecure = (key: string): boolean => SECURE_KEYS.includes(key);
 const isKeptHere = (key: string): boolean =>
   !(secureStore.ephemeral === true && CREDENTIAL_ONLY_KEYS.includes(key));
+const isWrittenThrough = (key: string): boolean =>
+  isKeptHere(key) && !(secureStore.ephemeral === true && MEMORY_ONLY_KEYS.includes(key));
 
 // Plain values are written as JSON so that texts and flags read back as what they were.
 function decodePlain(raw: string): PrefValue {
@@ -73,7 +79,7 @@ class PrefsStorage implements OpenedPrefs {
 }
 
 async function persist(key: string, value: PrefValue | undefined): Promise<void> {
-  if (!isKeptHere(key)) {
+  if (!isWrittenThrough(key)) {
     await secureStore.deleteItem(key);
   } else if (isSecure(key)) {
     // an empty secret is the same as none, and some keychains refuse empty values
@@ -99,8 +105,10 @@ async function open(): Promise<PrefsStorage> {
   await Promise.all(
     SECURE_KEYS.map(async (key) => {
       try {
+        // what an older build left where it is no longer kept goes
+        if (!isWrittenThrough(key)) return await secureStore.deleteItem(key);
         const value = await secureStore.getItem(key);
-        if (typeof value === 'string' && isKeptHere(key)) storage.values.set(key, value);
+        if (typeof value === 'string') storage.values.set(key, value);
       } catch {
         debugPrint(`Prefs: the secure value ${key} could not be read`);
       }

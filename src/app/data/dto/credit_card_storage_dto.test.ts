@@ -2,6 +2,7 @@ import {
   plainValues as mockPlain,
   secureValues as mockSecure,
 } from '../../modules/login/test_support/memory_stores';
+import { JsonReadError } from '../json_reader';
 import { card } from '../test_support/payment_fixtures';
 import { CreditCardDto } from './credit_card_dto';
 import {
@@ -64,12 +65,28 @@ describe('the "CARD_STORAGE" text', () => {
     ]);
   });
 
+  it('fails on text that is not JSON', () => {
+    expect(() => creditCardStorageDtoFromJson('tarjetas')).toThrow(SyntaxError);
+  });
+
   it.each([
-    ['not JSON', 'tarjetas'],
-    ['not an object', '[]'],
-    ['a card of the wrong type', '{"listCreditCard":[{"temporal":"si"}]}'],
-  ])('fails on text that is %s', (_name, text) => {
-    expect(() => creditCardStorageDtoFromJson(text)).toThrow();
+    ['not an object', '', '[]'],
+    ['a list that is not one', 'listCreditCard', '{"listCreditCard":"x"}'],
+    ['a card of the wrong type', 'listCreditCard[0].temporal', '{"listCreditCard":[{"temporal":"si"}]}'],
+    [
+      'a later card of the wrong type',
+      'listCreditCard[1].brand',
+      '{"listCreditCard":[{"number":"4"},{"brand":5}]}',
+    ],
+  ])('fails on text that is %s, naming the key path "%s"', (_name, path, text) => {
+    let failure: unknown;
+    try {
+      creditCardStorageDtoFromJson(text);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(JsonReadError);
+    expect((failure as JsonReadError).path).toBe(path);
   });
 
   it('reads an object without "listCreditCard" as no cards', () => {
@@ -97,6 +114,30 @@ describe('saved cards in the secure store', () => {
     ]);
     // the card in memory keeps its code for the payment under way
     expect(visa.cvv).toBe('123');
+  });
+
+  // some iOS keychains refuse values over about 2 KB
+  it('keeps five cards of the longest fields within 2048 bytes', async () => {
+    const longest = (digit: string, brand: CreditCardDto['brand']) =>
+      card({
+        number: digit.repeat(16),
+        nameHolder: 'ÑÚÑEZ ÁLVAREZ DE LA PEÑA MONTOÑ'.slice(0, 30),
+        expireDate: '12/39',
+        cvv: '1234',
+        brand,
+        temporal: true,
+      });
+    const cards = [
+      longest('4', 'CARD_BRAND_VISA'),
+      longest('5', 'CARD_BRAND_MASTER'),
+      longest('3', 'CARD_BRAND_AMEX'),
+      longest('3', 'CARD_BRAND_DINERS'),
+      longest('2', 'CARD_BRAND_MASTER'),
+    ];
+    await saveCards(cards);
+    const stored = mockSecure.get(CARD_STORAGE) ?? '';
+    expect(new TextEncoder().encode(stored).length).toBeLessThanOrEqual(2048);
+    await expect(loadSavedCards()).resolves.toHaveLength(5);
   });
 
   it('removes the entry when the last card goes', async () => {

@@ -30,6 +30,14 @@ export const NO_GATEWAY_ANSWER = 'No se pudo obtener respuesta';
 
 const ABSENT_EXPIRY = '00/00';
 
+/** A payment that failed before anything went out: paying again cannot charge twice. */
+export class PaymentNotSentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PaymentNotSentError';
+  }
+}
+
 const logger = new Logger();
 
 /** OpenPay's credential, as the build gives it. */
@@ -112,7 +120,7 @@ export async function payWithSbx(card: CreditCardDto, orderVisa: OrderVisa): Pro
   const url = visaData.url;
   requireAllowedAddress(url, PAYMENT_ADDRESS_REFUSED);
   const user = UserUtil.getUserInfo();
-  if (user === null) throw new Error('No hay un usuario con sesión para pagar');
+  if (user === null) throw new PaymentNotSentError('No hay un usuario con sesión para pagar');
   const request = new SbxPaySynapsisRequest(
     orderVisa.order,
     new PaymentSynapsisRequest(

@@ -1,3 +1,5 @@
+import { JsonReadError } from '../json_reader';
+import { RequestRefusedError } from '../../util/network_util';
 import { AppHelpers } from '../../util/app_helpers';
 import { Registry } from '../../util/service_registry';
 import { InsecureAddressError } from '../../util/service_address';
@@ -345,9 +347,12 @@ it.each([
   expect(wire.sent).toEqual([]);
 });
 
-it('a refusal of OpenPay (an HTTP error) fails the tokenisation', async () => {
-  wire.answer({ status: 402, body: { error_code: 3001, description: 'The card was declined' } });
-  await expect(physical.payWithOp(c)).rejects.toThrow('must be an object');
+it.each([
+  ['a refusal (HTTP 402)', 402, RequestRefusedError],
+  ['its own failure (HTTP 500)', 500, JsonReadError],
+] as const)('OpenPay answering %s fails the tokenisation with its kind', async (_name, status, kind) => {
+  wire.answer({ status, body: { error_code: 3001, description: 'The card was declined' } });
+  await expect(physical.payWithOp(c)).rejects.toBeInstanceOf(kind);
 });
 
 describe('Synapsis', () => {

@@ -79,8 +79,14 @@ it('typing the number gives the masked preview its brand and the code field its 
   await fireEvent.changeText(screen.getByTestId('card-number'), '3782 8224-6310005');
   // a 15-digit number shows none of its digits outside the field
   expect(screen.getByTestId('card-preview-number').props.children).toBe('XXXX XXXX XXXX XXXX');
-  expect(screen.getByTestId('card-preview-brand')).toBeTruthy();
+  // the brand's mark is its picture, not a text that could wrap
+  expect(screen.getByTestId('card-preview-brand').props.source).toBeDefined();
   expect(screen.getByTestId('card-cvv').props.maxLength).toBe(4);
   await fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
   expect(screen.getByTestId('card-expiry').props.value).toBe('12/30');
+  await fireEvent.changeText(screen.getByTestId('card-expiry'), '12/3a');
+  expect(screen.getByTestId('card-expiry').props.value).toBe('12/3');
+  await fireEvent.changeText(screen.getByTestId('card-number'), '5555555555554444');
+  expect(screen.getByTestId('card-preview-brand').props.source).toBeDefined();
+  expect(screen.queryByText('Mastercard')).toBeNull();
 });

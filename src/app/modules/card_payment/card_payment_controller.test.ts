@@ -1,3 +1,4 @@
+import type { CouponModel } from '../../data/model/coupon_model';
 import { DeliveryEvent } from '../../data/model/delivery_event';
 import { UserUtil } from '../../util/user_util';
 import { signedInUser } from '../../data/test_support/payment_fixtures';
@@ -6,9 +7,15 @@ import { analytics } from '../../platform/analytics';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
-import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
-import { DECLINE_TEXTS, GENERIC_CARD_ERROR } from './card_payment_controller';
+import { DEFAULT_ERROR_MESSAGE, ErrorUtil } from '../../util/error_util';
+import {
+  DECLINE_TEXTS,
+  GENERIC_CARD_ERROR,
+  PAYMENT_UNCONFIRMED,
+  unconfirmedOrders,
+} from './card_payment_controller';
+import { TO_MY_COUPONS, type UnconfirmedExit } from './payment_flows';
 import type { FlowKind } from './payment_analytics';
 import {
   DROPPED,
@@ -68,11 +75,17 @@ const gatewayAnswers = (gateway: Gateway): Record<string, Scripted> => ({
   },
 });
 
-type Outcome = 'accepted' | 'declined' | 'dropped' | 'timeout';
+type Outcome = 'accepted' | 'declined' | 'dropped' | 'timeout' | 'unreadable' | 'http500';
+
+/** An answer that went out and came back as nothing anyone can read. */
+const UNREADABLE: Scripted = { body: '<html><body>502 Bad Gateway</body></html>' };
+const HTTP_500: Scripted = { status: 500, body: { error: { status_code: 500, msg: 'INTERNAL' } } };
 
 const payCartAnswer = (outcome: Outcome): Scripted => {
   if (outcome === 'dropped') return DROPPED;
   if (outcome === 'timeout') return TIMEOUT;
+  if (outcome === 'unreadable') return UNREADABLE;
+  if (outcome === 'http500') return HTTP_500;
   if (outcome === 'declined') return { body: { error: { status_code: 400, msg: 'INVALID_FUND' }, data: {} } };
   return { body: { error: OK, data: PAID } };
 };
@@ -89,11 +102,18 @@ const SYNAPSIS_DECLINE = {
   },
 };
 
+const connectivity = () =>
+  jest.requireMock<{ fetchConnectivity: jest.Mock }>('../../platform/connectivity').fetchConnectivity;
+
 let wire: RecordingWire;
 let loaders: ReturnType<typeof watchLoaders>;
 let popUps: jest.SpyInstance;
 
 beforeEach(() => {
+  unconfirmedOrders.clear();
+  // the printed voucher's scan started on the main screen
+  AppRoutes.routePhysicCoupon = AppRoutes.main;
+  connectivity().mockImplementation(async () => 'wifi');
   jest.useFakeTimers();
   jest.spyOn(AppHelpers, 'networkUrl', 'get').mockReturnValue(BASE);
   wire = installRecordingWire();
@@ -134,7 +154,7 @@ async function pay(kind: FlowKind, gateway: Gateway, answers: Record<string, Scr
 
 const FLOWS: FlowKind[] = ['delivery', 'enlargement', 'physical'];
 const GATEWAYS: Gateway[] = ['op', 'pm', 'sbx'];
-const OUTCOMES: Outcome[] = ['accepted', 'declined', 'dropped', 'timeout'];
+const OUTCOMES: Outcome[] = ['accepted', 'declined', 'dropped', 'timeout', 'unreadable', 'http500'];
 
 const CASES = FLOWS.flatMap((kind) =>
   GATEWAYS.flatMap((gateway) => OUTCOMES.map((outcome) => [kind, gateway, outcome] as const)),
@@ -170,6 +190,17 @@ function successRoute(kind: FlowKind, gateway: Gateway): string {
 /** Whether a failed pay_cart sends the failure event (the flag table of the payment analytics). */
 function payCartFailureEvent(kind: FlowKind, gateway: Gateway): boolean {
   return gateway === 'sbx' || kind === 'delivery';
+}
+
+function expectUnconfirmed(text: string, options: object, exit: UnconfirmedExit = TO_MY_COUPONS): void {
+  expect(text).toBe(exit.text);
+  expect(options).toMatchObject({
+    payment: true,
+    title: PAYMENT_UNCONFIRMED,
+    button: exit.button,
+    hasX: false,
+    dismissible: false,
+  });
 }
 
 describe.each(CASES)('%s flow through %s, pay_cart %s', (kind, gateway, outcome) => {
@@ -216,8 +247,8 @@ describe.each(CASES)('%s flow through %s, pay_cart %s', (kind, gateway, outcome)
       if (gateway !== 'sbx') expect(options.payment).toBe(true);
       if (gateway !== 'sbx' && kind === 'delivery') expect(options.title).toBe('BAD_CARD');
     } else {
-      // a lost connection or a time-out is reported, never sent again
-      expect(typeof text).toBe('string');
+      // the card may have been charged: no retry here, the way on is the vouchers
+      expectUnconfirmed(text, options);
       expect(paths().filter((p) => p === PAY_CART[kind])).toHaveLength(1);
     }
     const recorded = !(gateway === 'op' && outcome === 'declined' && kind !== 'delivery');
@@ -240,20 +271,27 @@ describe.each(CASES)('%s flow through %s, pay_cart %s', (kind, gateway, outcome)
 });
 
 describe('card checks before anything is sent', () => {
+  const CARD: [string] = ['INVALID_CARD'];
+  const DATE = [DECLINE_TEXTS.INVALID_DATE, { payment: true }];
   it.each([
-    ['a number failing Luhn', ['4111111111111112', '12/30', 'MARIA', '123']],
-    ['a past expiry', ['4111111111111111', '01/20', 'MARIA', '123']],
-    ['a Visa with a 4-digit code', ['4111111111111111', '12/30', 'MARIA', '1234']],
-    ['a number of no known brand (Discover)', ['6011111111111117', '12/30', 'MARIA', '123']],
-  ])('%s: the button is enabled, "Pagar" shows the card pop-up and sends nothing', async (_name, typed) => {
-    scriptWire(wire, {});
-    const controller = await openCardScreen('delivery', orderFor('delivery', 'op'), typed as never);
-    expect(controller.form.buttonIsActive).toBe(true);
-    await controller.paymentProcess();
-    expect(popUps).toHaveBeenCalledWith('INVALID_CARD');
-    expect(wire.sent).toHaveLength(0);
-    expect(loaders).toHaveLength(0);
-  });
+    ['a number failing Luhn', ['4111111111111112', '12/30', 'MARIA', '123'], CARD],
+    ['a past expiry', ['4111111111111111', '01/20', 'MARIA', '123'], DATE],
+    ['a month 13', ['4111111111111111', '13/30', 'MARIA', '123'], DATE],
+    ['a wrong date on a wrong number', ['4111111111111112', '00/30', 'MARIA', '123'], DATE],
+    ['a Visa with a 4-digit code', ['4111111111111111', '12/30', 'MARIA', '1234'], CARD],
+    ['a number of no known brand (Discover)', ['6011111111111117', '12/30', 'MARIA', '123'], CARD],
+  ])(
+    '%s: the button is enabled, "Pagar" says what is wrong and sends nothing',
+    async (_name, typed, shown) => {
+      scriptWire(wire, {});
+      const controller = await openCardScreen('delivery', orderFor('delivery', 'op'), typed as never);
+      expect(controller.form.buttonIsActive).toBe(true);
+      await controller.paymentProcess();
+      expect(popUps.mock.calls).toEqual([shown]);
+      expect(wire.sent).toHaveLength(0);
+      expect(loaders).toHaveLength(0);
+    },
+  );
 
   it('an Amex card pays with a code of 3 or 4 digits', async () => {
     scriptWire(wire, { ...gatewayAnswers('op'), [PAY_CART.delivery]: payCartAnswer('accepted') });
@@ -285,11 +323,11 @@ describe('one tap, one payment', () => {
     expect(loaders).toHaveLength(1);
   });
 
-  it('after a dropped pay_cart the next "Pagar" asks check_time again before paying', async () => {
+  it('after a declined pay_cart the next "Pagar" asks check_time again before paying', async () => {
     let attempt = 0;
     scriptWire(wire, {
       ...gatewayAnswers('pm'),
-      [PAY_CART.physical]: () => (++attempt === 1 ? DROPPED : payCartAnswer('accepted')),
+      [PAY_CART.physical]: () => (++attempt === 1 ? payCartAnswer('declined') : payCartAnswer('accepted')),
     });
     const controller = await openCardScreen('physical', orderFor('physical', 'pm'));
     await controller.paymentProcess();
@@ -310,11 +348,130 @@ describe('one tap, one payment', () => {
   });
 });
 
+type PayCall = { gateway: Gateway; path: (kind: FlowKind) => string };
+const PAY_CALLS: Record<string, PayCall> = {
+  'OpenPay pay_cart': { gateway: 'op', path: (kind) => PAY_CART[kind] },
+  'PayMe pay_cart': { gateway: 'pm', path: (kind) => PAY_CART[kind] },
+  'Synapsis charge': { gateway: 'sbx', path: () => 'synapsis' },
+  'pay_cart after a Synapsis charge': { gateway: 'sbx', path: (kind) => PAY_CART[kind] },
+};
+const LOST: [string, Scripted][] = [
+  ['times out', TIMEOUT],
+  ['is dropped', DROPPED],
+  ['gets an unreadable answer', UNREADABLE],
+];
+const UNKNOWN_CASES = FLOWS.flatMap((kind) =>
+  Object.keys(PAY_CALLS).flatMap((call) => LOST.map(([how, answer]) => [kind, call, how, answer] as const)),
+);
+
+describe('a payment whose outcome is unknown is never paid again blindly', () => {
+  it.each(UNKNOWN_CASES)(
+    '%s flow: the %s %s; one pay call, then only the way to "Mis Vales"',
+    async (kind, call, _how, answer) => {
+      const { gateway, path } = PAY_CALLS[call];
+      const payCall = path(kind);
+      const home = jest.fn(async () => {});
+      const controller = await pay(kind, gateway, { [payCall]: answer });
+      const sentOnce = paths();
+      expect(sentOnce.filter((p) => p === payCall)).toHaveLength(1);
+      expect(loaders.every((l) => !l.isOpen)).toBe(true);
+      expect(popUps).toHaveBeenCalledTimes(1);
+      const [text, options] = popUps.mock.calls[0] as [string, { onTapButton: (c: () => void) => void }];
+      expectUnconfirmed(text, options);
+
+      // "Pagar" again, however it is reached, pays nothing and asks nothing
+      await controller.paymentProcess();
+      await settle();
+      expect(paths()).toEqual(sentOnce);
+      expect(popUps).toHaveBeenCalledTimes(2);
+      expectUnconfirmed(...(popUps.mock.calls[1] as [string, object]));
+
+      // the pop-up's one way on: the vouchers, read again
+      const { DigitalCouponController } = jest.requireActual<
+        typeof import('../digital_coupon/digital_coupon_controller')
+      >('../digital_coupon/digital_coupon_controller');
+      const list = Object.create(DigitalCouponController.prototype) as InstanceType<
+        typeof DigitalCouponController
+      >;
+      list.getHomeCoupons = home;
+      list.onInit = () => {};
+      list.onReady = () => {};
+      Registry.lazyPut(DigitalCouponController, () => list);
+      const close = jest.fn();
+      options.onTapButton(close);
+      await settle();
+      expect(close).toHaveBeenCalled();
+      expect(Nav.currentRoute).toBe(AppRoutes.main);
+      expect(home).toHaveBeenCalledTimes(1);
+      expect(paths()).toEqual(sentOnce);
+    },
+  );
+
+  it('a printed voucher scanned outside the main screen goes back to where the scan started', async () => {
+    // stands for the sign-in screen's quick action: no Mis Vales without a session
+    AppRoutes.routePhysicCoupon = AppRoutes.shippingAddress;
+    const controller = await pay('physical', 'sbx', { synapsis: DROPPED });
+    const exit = controller.flow!.unconfirmedExit();
+    expect(exit.text).toMatch(/Vuelve a escanear tu vale/);
+    const [text, options] = popUps.mock.calls[0] as [string, { onTapButton: (c: () => void) => void }];
+    expectUnconfirmed(text, options, exit);
+    options.onTapButton(() => {});
+    await settle();
+    expect(Nav.currentRoute).toBe(AppRoutes.shippingAddress);
+    expect(paths().filter((p) => p === 'synapsis')).toHaveLength(1);
+  });
+
+  it('a card screen opened anew for that order pays nothing; another order still pays', async () => {
+    await pay('enlargement', 'op', { [PAY_CART.enlargement]: TIMEOUT });
+    const sent = paths().length;
+    popUps.mockClear();
+    // back to the summary and on to a fresh card screen for the same order
+    const again = await openCardScreen('enlargement', orderFor('enlargement', 'op'));
+    await again.paymentProcess();
+    await settle();
+    expect(paths()).toHaveLength(sent);
+    expectUnconfirmed(...(popUps.mock.calls[0] as [string, object]));
+
+    const other = orderFor('enlargement', 'op') as CouponModel;
+    other.code = 'QMO-9002';
+    scriptWire(wire, { ...gatewayAnswers('op'), [PAY_CART.enlargement]: payCartAnswer('accepted') });
+    const fresh = await openCardScreen('enlargement', other);
+    await fresh.paymentProcess();
+    await settle();
+    expect(paths().filter((p) => p === PAY_CART.enlargement)).toHaveLength(2);
+    expect(Nav.currentRoute).toBe(AppRoutes.purchaseConfirmation);
+  });
+
+  it.each(['op', 'pm'] as const)(
+    'offline at the pay call through %s: nothing went out, so the screen stays and may pay again',
+    async (gateway) => {
+      const payCall = PAY_CART.delivery;
+      const controller = await pay('delivery', gateway, {});
+      expect(Nav.currentRoute).toBe(AppRoutes.purchaseConfirmation);
+      Nav.until(AppRoutes.cardConfigurationAdd);
+      wire.sent.length = 0;
+      popUps.mockClear();
+      // connected for check_time and the token, gone at the pay call
+      let calls = 0;
+      connectivity().mockImplementation(async () => (++calls > 2 ? 'none' : 'wifi'));
+      await controller.paymentProcess();
+      await settle();
+      expect(paths()).not.toContain(payCall);
+      expect(popUps.mock.calls[0][0]).toContain('NOT_INTERNET_EXCEPTION');
+      expect(controller.unconfirmed).toBe(false);
+      connectivity().mockImplementation(async () => 'wifi');
+      await controller.paymentProcess();
+      await settle();
+      expect(paths().filter((p) => p === payCall)).toHaveLength(1);
+      expect(Nav.currentRoute).toBe(AppRoutes.purchaseConfirmation);
+    },
+  );
+});
+
 describe('gateway refusals and failures', () => {
   it.each([
     ['OpenPay refuses the card', 'op', { 'openpay/tokens': { status: 402, body: { error_code: 3001 } } }],
     ['OpenPay answers without a token', 'op', { 'openpay/tokens': { status: 201, body: { card: {} } } }],
-    ['PayMe exchange times out', 'pm', { 'tokens/process_token': TIMEOUT }],
   ] as const)(
     '%s: the decline pop-up, no pay_cart, one event per funnel',
     async (_name, gateway, answers) => {
@@ -335,6 +492,28 @@ describe('gateway refusals and failures', () => {
     },
   );
 
+  it.each([
+    ['OpenPay', 'op', 'openpay/tokens', HTTP_500],
+    ['OpenPay', 'op', 'openpay/tokens', TIMEOUT],
+    ['OpenPay', 'op', 'openpay/tokens', UNREADABLE],
+    ['PayMe', 'pm', 'tokens/process_token', HTTP_500],
+    ['PayMe', 'pm', 'tokens/process_token', TIMEOUT],
+    ['PayMe', 'pm', 'tokens/process_token', UNREADABLE],
+  ] as const)(
+    'a failure of the %s tokenisation itself (%#) shows the general error, not the card text',
+    async (_name, gateway, path, answer) => {
+      await pay('delivery', gateway, { [path]: answer });
+      expect(paths()).not.toContain(PAY_CART.delivery);
+      expect(popUps).toHaveBeenCalledTimes(1);
+      const [code, options] = popUps.mock.calls[0] as [string, { payment?: boolean } | undefined];
+      expect(options?.payment).toBeUndefined();
+      expect(ErrorUtil.getErrorMessage(code)).toBe(DEFAULT_ERROR_MESSAGE);
+      expect(loaders.every((l) => !l.isOpen)).toBe(true);
+      expect(events()).toHaveLength(1);
+      expect(events()[0][1]).toMatchObject({ delivery_datos_pago: 'no exitoso' });
+    },
+  );
+
   it('PayMe refusing the exchange shows the decline text and records nothing', async () => {
     await pay('enlargement', 'pm', {
       'tokens/process_token': { body: { error: { status_code: 400, msg: 'INVALID_CARD' } } },
@@ -350,19 +529,20 @@ describe('gateway refusals and failures', () => {
     expect(popUps.mock.calls[0][0]).toBe(DECLINE_TEXTS.OTHER_ERROR);
   });
 
-  it('a Synapsis decline shows the processor message titled by its code; the button clears the expiry', async () => {
+  it('a Synapsis decline shows the processor message titled by its code; the card keeps every field', async () => {
     const controller = await pay('enlargement', 'sbx', { synapsis: SYNAPSIS_DECLINE });
     expect(paths()).not.toContain(PAY_CART.enlargement);
-    const [text, options] = popUps.mock.calls[0] as [
-      string,
-      { title: string; onTapButton: (c: () => void) => void },
-    ];
+    const [text, options] = popUps.mock.calls[0] as [string, { title: string; onTapButton?: unknown }];
     expect([text, options.title]).toEqual(['Fondos insuficientes', 'INVALID_FUND']);
-    const close = jest.fn();
-    options.onTapButton(close);
-    expect(close).toHaveBeenCalled();
-    expect(controller.form.group.text(1)).toBe('');
-    expect(controller.form.buttonIsActive).toBe(false);
+    // the pop-up's own button only closes it
+    expect(options.onTapButton).toBeUndefined();
+    expect([0, 1, 2, 3].map((i) => controller.form.group.text(i))).toEqual([
+      '4111111111111111',
+      '12/30',
+      'MARIA QUISPE',
+      '123',
+    ]);
+    expect(controller.form.buttonIsActive).toBe(true);
     expect(events()[0][0]).toBe('agrandar');
     expect(events()[0][1]).toMatchObject({
       agrandar_pagar: 'inicio checkout',

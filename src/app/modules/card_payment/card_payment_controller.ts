@@ -1,12 +1,16 @@
 // The payment of a card screen: check_time, the gateway the order names
 // (OpenPay, PayMe or Synapsis), pay_cart, and the pop-up or confirmation that
 // ends the attempt. One "Pagar" is one attempt under one loader; a second tap
-// while it runs does nothing. pay_cart is never sent again on its own: after a
-// failure the customer pays again, and that attempt asks check_time first.
+// while it runs does nothing. A refusal the gateway or the backend answered
+// may be paid again from here, and that attempt asks check_time first. A pay
+// call that went out and got no readable answer may have charged the card:
+// this screen never pays that order again and sends the customer to their
+// vouchers to see what happened.
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { CreditCardDto } from '../../data/dto/credit_card_dto';
 import { MERCHANT_OPENPAY, MERCHANT_PAYME } from '../../data/model/merchant';
+import { PaymentNotSentError } from '../../data/provider/payment_calls';
 import type { PayCartViewModel } from '../../data/viewmodel/pay_cart_view_model';
 import type { RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
@@ -14,10 +18,17 @@ import { BackendAction, errorText } from '../../util/backend_action';
 import { AppColors } from '../../util/app_colors';
 import { ErrorUtil, type PopUpErrorOptions } from '../../util/error_util';
 import { Controller } from '../../util/service_registry';
+import { NOT_INTERNET_EXCEPTION, RequestRefusedError } from '../../util/network_util';
 import { InsecureAddressError } from '../../util/service_address';
 import { CardForm } from './card_form';
+import { isExpiryValid } from './card_rules';
 import { PaymentAnalytics, type FailureRecord } from './payment_analytics';
-import { openPurchaseConfirmation, type PaymentFlow, type SynapsisReply } from './payment_flows';
+import {
+  openPurchaseConfirmation,
+  type PaymentFlow,
+  type SynapsisReply,
+  type UnconfirmedExit,
+} from './payment_flows';
 
 export const GENERIC_CARD_ERROR =
   'Ocurrió un error con la información su tarjeta, revise los datos ingresados y vuelva a intentar en unos momentos.';
@@ -34,6 +45,29 @@ export const DECLINE_TEXTS: Readonly<Record<string, string>> = {
 
 export const declineText = (code: string) => DECLINE_TEXTS[code] ?? DECLINE_TEXTS.OTHER_ERROR;
 
+/** Title code of the pop-up for a payment whose outcome is unknown. */
+export const PAYMENT_UNCONFIRMED = 'PAYMENT_UNCONFIRMED';
+
+/**
+ * Orders whose pay call ended with an unknown outcome in this run of the app.
+ * No card screen pays them again, even one reached anew through the summary;
+ * paying again starts from the vouchers, which makes a new order.
+ */
+export const unconfirmedOrders = new Set<string>();
+
+const orderKey = (flow: PaymentFlow) => `${flow.kind}:${flow.orderCode}`;
+
+/**
+ * Whether a failed pay call may have reached the gateway: a time-out, a lost
+ * connection or an answer that could not be read. Only a failure known to
+ * have stopped before sending (no connectivity, a refused address, missing
+ * order data) is safe to pay again.
+ */
+export function mayHaveCharged(error: unknown): boolean {
+  if (error instanceof InsecureAddressError || error instanceof PaymentNotSentError) return false;
+  return !errorText(error).includes(NOT_INTERNET_EXCEPTION);
+}
+
 const ALERT_V2 = 'assets/images/alerta_v2.svg';
 const RED_TITLE = { color: AppColors.error, fontSize: 18, fontWeight: '600' } as const;
 const NOT_ALLOWED = 'NOT_ALLOWED';
@@ -49,6 +83,9 @@ export abstract class CardPaymentController extends Controller {
   /** the last message of OpenPay's device-session page; never logged */
   deviceSessionId: string | null = null;
   flow: PaymentFlow | null = null;
+
+  /** set once a pay call of this order ended with an unknown outcome; nothing is paid here again */
+  unconfirmed = false;
 
   private readonly paying = new BackendAction();
   private readonly analyticsByKind = new Map<string, PaymentAnalytics>();
@@ -94,9 +131,16 @@ export abstract class CardPaymentController extends Controller {
   async paymentProcess(): Promise<void> {
     if (this.paying.inFlight) return;
     const flow = this.flow;
+    if (flow && (this.unconfirmed || unconfirmedOrders.has(orderKey(flow)))) {
+      this.showUnconfirmed(flow.unconfirmedExit());
+      return;
+    }
     const card = this.form.creditCard;
     if (!flow || !this.form.validateCreditCardInfo() || card.brand === null) {
-      ErrorUtil.popUpError('INVALID_CARD');
+      // a wrong date is named as such; the card itself may be fine
+      if (!isExpiryValid(this.form.texts.expiry))
+        ErrorUtil.popUpError(DECLINE_TEXTS.INVALID_DATE, { payment: true });
+      else ErrorUtil.popUpError('INVALID_CARD');
       return;
     }
     const ending = await this.paying.run(() => this.attempt(flow, card));
@@ -134,11 +178,14 @@ export abstract class CardPaymentController extends Controller {
     try {
       const id = (await flow.tokenizeOpenPay(card)).id;
       // a reply without a token cannot pay
-      if (!id) throw new Error('OpenPay: reply without a token');
+      if (!id) throw new MissingTokenError();
       token = id;
-    } catch {
+    } catch (error) {
       await this.analytics.dataFailure(this.gatewayRecord(flow));
-      return () => this.declined(flow, GENERIC_CARD_ERROR);
+      // a refused card is named; a failure of the service itself is not the card's fault
+      if (error instanceof RequestRefusedError || error instanceof MissingTokenError)
+        return () => this.declined(flow, GENERIC_CARD_ERROR);
+      return () => ErrorUtil.popUpError(errorText(error));
     }
     return this.afterGatewayPayCart(flow, 'op', () =>
       flow.payCartOpenPay(token, this.deviceSessionId ?? '', card),
@@ -156,12 +203,13 @@ export abstract class CardPaymentController extends Controller {
       if (reply.error.statusCode !== 200) return () => this.declined(flow, GENERIC_CARD_ERROR);
       token = reply.data?.token ?? null;
       accessToken = reply.data?.accessToken ?? null;
-    } catch {
+    } catch (error) {
+      // the exchange failed on the way or in the service: not the card's fault
       await this.analytics.dataFailure(this.gatewayRecord(flow));
-      return () => this.declined(flow, GENERIC_CARD_ERROR);
+      return () => ErrorUtil.popUpError(errorText(error));
     }
     return this.afterGatewayPayCart(flow, 'pm', () => {
-      if (!token || !accessToken) throw new Error('PayMe: reply without its tokens');
+      if (!token || !accessToken) throw new PaymentNotSentError('PayMe: reply without its tokens');
       return flow.payCartPayMe(token, accessToken, card);
     });
   }
@@ -176,7 +224,7 @@ export abstract class CardPaymentController extends Controller {
       answer = await send();
     } catch (error) {
       await this.analytics.statusFailure(this.gatewayRecord(flow));
-      return () => this.failedWithExpiryReset(errorText(error));
+      return this.failedPayCall(flow, error);
     }
     if (answer.error.statusCode === 200) {
       this.analytics.statusSuccess();
@@ -202,20 +250,21 @@ export abstract class CardPaymentController extends Controller {
     } catch (error) {
       await this.analytics.dataFailure('event');
       if (error instanceof InsecureAddressError) return () => ErrorUtil.popUpError(error.message);
-      return () => this.failedWithExpiryReset('');
+      // the charge itself went out: the card may have been charged
+      return this.failedPayCall(flow, error, '');
     }
     if (flow.kind === 'physical' && !reply.success) {
       const text = reply.messageText;
       if (text === null) {
         await this.analytics.dataFailure('event');
-        return () => this.failedWithExpiryReset('');
+        return () => ErrorUtil.popUpError('');
       }
       return () => this.refusedBySynapsis(text);
     }
     if (!reply.accepted) {
       const text = reply.success ? reply.processorMessage : reply.messageText;
       await this.analytics.dataFailure('event');
-      if (text === null) return () => this.failedWithExpiryReset('');
+      if (text === null) return () => ErrorUtil.popUpError('');
       return () => this.refusedBySynapsis(text, reply.success ? reply.code : undefined);
     }
     this.analytics.dataSuccess();
@@ -235,28 +284,46 @@ export abstract class CardPaymentController extends Controller {
             },
           });
       }
-      return () => this.failedWithExpiryReset(answer.code);
+      return () => ErrorUtil.popUpError(answer.code);
     } catch (error) {
+      // Synapsis accepted the charge; only its registration is unknown
       await this.analytics.statusFailure('event');
-      return () => this.failedWithExpiryReset(errorText(error));
+      return this.failedPayCall(flow, error);
     }
   }
 
+  // every field keeps what was typed: the customer corrects, not retypes
   private refusedBySynapsis(text: string, titleCode?: string): void {
-    ErrorUtil.popUpError(text, {
+    ErrorUtil.popUpError(text, { payment: true, title: titleCode });
+  }
+
+  /**
+   * A pay call that threw. Stopped before sending: the failure's pop-up, and
+   * the customer may pay again. Otherwise the outcome is unknown: no further
+   * pay call for this order from this screen.
+   */
+  private failedPayCall(flow: PaymentFlow, error: unknown, code = errorText(error)): Ending {
+    if (!mayHaveCharged(error)) {
+      const offline = errorText(error).includes(NOT_INTERNET_EXCEPTION);
+      return () => ErrorUtil.popUpError(offline ? errorText(error) : code);
+    }
+    this.unconfirmed = true;
+    if (flow.orderCode !== '') unconfirmedOrders.add(orderKey(flow));
+    return () => this.showUnconfirmed(flow.unconfirmedExit());
+  }
+
+  private showUnconfirmed(exit: UnconfirmedExit): void {
+    ErrorUtil.popUpError(exit.text, {
       payment: true,
-      title: titleCode,
-      onTapButton: (close) => this.clearExpiryAndClose(close),
+      title: PAYMENT_UNCONFIRMED,
+      button: exit.button,
+      hasX: false,
+      dismissible: false,
+      onTapButton: (close) => {
+        close();
+        exit.leave();
+      },
     });
-  }
-
-  private failedWithExpiryReset(code: string): void {
-    ErrorUtil.popUpError(code, { onTapButton: (close) => this.clearExpiryAndClose(close) });
-  }
-
-  private clearExpiryAndClose(close: () => void): void {
-    this.form.clearExpiry();
-    close();
   }
 
   /** The decline pop-up: the delivery flow's has its own title and picture. */
@@ -268,6 +335,12 @@ export abstract class CardPaymentController extends Controller {
     const look: PopUpErrorOptions =
       flow.kind === 'delivery' ? { title: 'BAD_CARD', image: ALERT_V2, titleStyle: RED_TITLE } : {};
     ErrorUtil.popUpError(text, { ...look, payment: true });
+  }
+}
+
+class MissingTokenError extends Error {
+  constructor() {
+    super('OpenPay: reply without a token');
   }
 }
 

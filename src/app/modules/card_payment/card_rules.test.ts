@@ -1,7 +1,15 @@
 import { CardMonthInputFormatter } from '../../global_widgets/card_month_input_formatter';
-import { formatCardNumber, hiddenCardNumber } from '../../global_widgets/item_credit_card';
+import { assetCardByBrand, formatCardNumber, hiddenCardNumber } from '../../global_widgets/item_credit_card';
+import { AppImages } from '../../util/app_images';
 import { CardForm, CVV, EXPIRY, NAME, NUMBER } from './card_form';
-import { analyticsBrand, brandCreditCardByNumber, maxLengthCVV } from './card_rules';
+import { CreditCardDto } from '../../data/dto/credit_card_dto';
+import {
+  analyticsBrand,
+  brandCreditCardByNumber,
+  isExpiryValid,
+  maxLengthCVV,
+  validateCreditCardInfo,
+} from './card_rules';
 
 describe('brand by the whole number', () => {
   it.each([
@@ -69,6 +77,39 @@ describe('the form', () => {
   });
 });
 
+describe('the check at "Pagar"', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2026, 5, 15, 12));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a Visa of a later year', '4111111111111111', '12/30', '123', true],
+    ['the current month', '4111111111111111', '06/26', '123', true],
+    ['the month just past', '4111111111111111', '05/26', '123', false],
+    ['a past year', '4111111111111111', '12/25', '123', false],
+    ['month 13', '4111111111111111', '13/30', '123', false],
+    ['month 00', '4111111111111111', '00/30', '123', false],
+    ['a number failing Luhn', '4111111111111112', '12/30', '123', false],
+    ['a Visa with a 4-digit code', '4111111111111111', '12/30', '1234', false],
+    ['an Amex with a 3-digit code', '378282246310005', '12/30', '123', true],
+    ['an Amex with a 4-digit code', '378282246310005', '12/30', '1234', true],
+  ])('%s: %s %s %s passes: %s', (_name, number, expireDate, cvv, valid) => {
+    const card = new CreditCardDto({ number, expireDate, nameHolder: 'ANA', cvv });
+    expect(validateCreditCardInfo(card, number)).toBe(valid);
+  });
+
+  it.each([
+    ['06/26', true],
+    ['05/26', false],
+    ['1x/30', false],
+    ['MM/AA', false],
+  ])('the expiry %s alone is valid: %s', (expiry, valid) => {
+    expect(isExpiryValid(expiry)).toBe(valid);
+  });
+});
+
 describe('CardMonthInputFormatter', () => {
   it('typing 0, 8, 2, 7 shows 0, 08, 08/2, 08/27', () => {
     let shown = '';
@@ -85,8 +126,27 @@ describe('CardMonthInputFormatter', () => {
     ['12/34', '12/34'],
     ['12/', '12/'],
     ['12', '12'],
+    // letters and signs are dropped as typed
+    ['1a', '1'],
+    ['12/3x', '12/3'],
+    ['ab12cd34', '12/34'],
+    ['-1.2', '12'],
   ])('%s becomes %s', (typed, shown) => {
     expect(CardMonthInputFormatter.formatEditUpdate('', typed)).toBe(shown);
+  });
+});
+
+describe('the brand mark on the card picture', () => {
+  it.each([
+    ['CARD_BRAND_VISA', 'assets/images/card_visa.png'],
+    ['CARD_BRAND_MASTER', 'assets/images/card_mastercard.png'],
+    ['CARD_BRAND_AMEX', 'assets/images/card_amex.png'],
+    ['CARD_BRAND_DINERS', 'assets/images/card_diners.png'],
+    ['CARD_BRAND_OTHER', undefined],
+    [null, undefined],
+  ])('%s is drawn with %s', (brand, path) => {
+    expect(assetCardByBrand(brand)).toBe(path);
+    if (path) expect(AppImages.bitmap(path)).toBeDefined();
   });
 });
 

@@ -49,15 +49,20 @@ export function buttonIsActive(texts: CardTexts): boolean {
   );
 }
 
+/** The expiry part of the check: a month 01 to 12 of a year and month not past. */
+export function isExpiryValid(expiry: string): boolean {
+  return cardValidator.expirationDate(expiry).isValid;
+}
+
 /** The check at "Pagar": a known card type with its length and Luhn, an expiry not past, the type's code length. */
 export function validateCreditCardInfo(card: CreditCardDto, typedNumber: string): boolean {
   const number = cardValidator.number(card.number ?? '');
-  const expiry = cardValidator.expirationDate(card.expireDate ?? '');
+  const expiryValid = isExpiryValid(card.expireDate ?? '');
   const cvvText = card.cvv ?? '';
   let cvvValid = cardValidator.cvv(cvvText, number.card?.code.size ?? 3).isValid;
   // an Amex card is accepted with a code of 3 or 4 digits
   if (isAmexNumber(typedNumber)) cvvValid = /^[0-9]{3,4}$/.test(cvvText);
-  return number.isValid && expiry.isValid && cvvValid;
+  return number.isValid && expiryValid && cvvValid;
 }
 
 /** The brand as analytics writes it: "visa", "master", "amex", "diners" ("" for none). */

@@ -8,6 +8,7 @@ import type { CouponModel } from '../../data/model/coupon_model';
 import { Merchant } from '../../data/model/merchant';
 import type { OrderVisa } from '../../data/model/order_visa';
 import type { PayCart } from '../../data/model/pay_cart';
+import { PaymentNotSentError } from '../../data/provider/payment_calls';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import type { PayCartResponse } from '../../data/rest/pay_cart_response';
@@ -20,6 +21,7 @@ import type { PayMeViewModel } from '../../data/viewmodel/pay_me_view_model';
 import { AppRoutes, type RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Registry } from '../../util/service_registry';
+import { goToMyCoupons } from './home_list';
 import { currentDeliveryEvent, type FlowKind } from './payment_analytics';
 
 /** The Synapsis reply as the steps read it; a text is null when the reply lacks it. */
@@ -40,6 +42,30 @@ export interface SynapsisPayCart {
   openConfirmation(): void;
 }
 
+/** Where a customer whose payment could not be confirmed is sent to see what happened. */
+export interface UnconfirmedExit {
+  text: string;
+  button: string;
+  leave(): void;
+}
+
+const UNCONFIRMED = 'No pudimos confirmar tu pago y es posible que se haya realizado.';
+
+export const TO_MY_COUPONS: UnconfirmedExit = {
+  text: `${UNCONFIRMED} Revisa tus vales en Mis Vales antes de volver a pagar.`,
+  button: 'Ir a Mis Vales',
+  leave: goToMyCoupons,
+};
+
+/** The route a printed voucher's scan started from; the scan screen when none was stored. */
+export function scanStartRoute(): RouteName {
+  try {
+    return AppRoutes.routePhysicCoupon;
+  } catch {
+    return AppRoutes.physicalCoupon;
+  }
+}
+
 export interface PaymentFlow {
   readonly kind: FlowKind;
   readonly orderCode: string;
@@ -55,6 +81,7 @@ export interface PaymentFlow {
   payCartPayMe(tokenCard: string, accessToken: string, card: CreditCardDto): Promise<PayCartViewModel>;
   paySynapsis(card: CreditCardDto): Promise<SynapsisReply>;
   payCartSynapsis(reply: SynapsisReply): Promise<SynapsisPayCart>;
+  unconfirmedExit(): UnconfirmedExit;
 }
 
 const slugOf = (merchant: Merchant) => merchant.slug ?? '';
@@ -87,7 +114,7 @@ async function paySignedOrder(
   visa: VisaDataDto | null,
   card: CreditCardDto,
 ): Promise<SynapsisReply> {
-  if (!visa) throw new Error('El pedido no tiene datos de pago');
+  if (!visa) throw new PaymentNotSentError('El pedido no tiene datos de pago');
   const reply = await repository.paymentProcess(
     synapsisHeaders(visa.visaData),
     SbxPaySynapsisRequest.forOrder(visa, card),
@@ -120,6 +147,9 @@ abstract class OrderPaymentFlow {
   }
   exchangePayMe(card: CreditCardDto) {
     return this.repository.payWithPm(card, this.orderCode);
+  }
+  unconfirmedExit(): UnconfirmedExit {
+    return TO_MY_COUPONS;
   }
 }
 
@@ -311,6 +341,19 @@ export class PhysicalPaymentFlow extends OrderPaymentFlow implements PaymentFlow
 
   paySynapsis(card: CreditCardDto): Promise<SynapsisReply> {
     return paySignedOrder(this.repository, this.coupon.visaData, card);
+  }
+
+  /** A scan started without a session (the sign-in's quick action) has no Mis Vales to go to. */
+  override unconfirmedExit(): UnconfirmedExit {
+    const start = scanStartRoute();
+    if (start === AppRoutes.main) return TO_MY_COUPONS;
+    return {
+      text: `${UNCONFIRMED} Vuelve a escanear tu vale para ver su estado antes de volver a pagar.`,
+      button: 'Volver',
+      leave: () => {
+        if (Nav.isOnStack(start)) Nav.until(start);
+      },
+    };
   }
 
   async payCartSynapsis(reply: SynapsisReply): Promise<SynapsisPayCart> {

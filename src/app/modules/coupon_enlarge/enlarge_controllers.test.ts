@@ -250,6 +250,21 @@ describe('the selection', () => {
     expect([controller.changeMessage, controller.showDiscount]).toEqual([false, false]);
   });
 
+  // a drag passes fractional values: the option is the one at the whole part
+  it.each<[number, number]>([
+    [0.4, 8],
+    [0.99, 8],
+    [1, 10],
+    [1.6, 10],
+    [2.5, 12],
+  ])('a handle at %p selects the %i kg option', async (value, aprox) => {
+    replyOptions('delivery', ok(optionsData([option(8), option(10), option(12)])));
+    const { controller } = await open('delivery');
+    controller.setCurrentValue(value);
+    expect([controller.selectedOption?.aproxWeight, controller.currentWeight]).toEqual([aprox, aprox]);
+    expect(controller.sliderValue).toBe(value);
+  });
+
   it.each<[number, string]>([
     [8, 'Peso actual: 8kg'],
     [10, 'Peso final: 10kg'],

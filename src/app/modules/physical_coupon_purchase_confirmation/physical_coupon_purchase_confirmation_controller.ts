@@ -1,18 +1,10 @@
 import { PayCartResponse } from '../../data/rest/pay_cart_response';
-import { AppRoutes, type RouteName } from '../../route/app_routes';
+import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Controller } from '../../util/service_registry';
 import { homeList } from '../card_payment/home_list';
 import { sendSuccessEvent } from '../card_payment/payment_analytics';
-
-/** The route the scan started from; the scan screen when none was stored. */
-function scanRoute(): RouteName {
-  try {
-    return AppRoutes.routePhysicCoupon;
-  } catch {
-    return AppRoutes.physicalCoupon;
-  }
-}
+import { scanStartRoute } from '../card_payment/payment_flows';
 
 /** "/physical_coupon_purchase_confirmation": the printed voucher's delivery paid through Synapsis. */
 export class PhysicalCouponPurchaseConfirmationController extends Controller {
@@ -29,7 +21,7 @@ export class PhysicalCouponPurchaseConfirmationController extends Controller {
 
   /** The scan started on the main screen, and that screen is still there to return to. */
   get fromMain(): boolean {
-    return scanRoute() === AppRoutes.main && Nav.isOnStack(AppRoutes.main);
+    return scanStartRoute() === AppRoutes.main && Nav.isOnStack(AppRoutes.main);
   }
 
   goToPhysicalCouponDetail(): void {
@@ -45,7 +37,7 @@ export class PhysicalCouponPurchaseConfirmationController extends Controller {
   /** Back to where the scan started, which need not be the main screen (the sign-in's quick action). */
   goToBack(): Promise<boolean> {
     const fromMain = this.fromMain;
-    const route = scanRoute();
+    const route = scanStartRoute();
     if (Nav.isOnStack(route)) Nav.until(route);
     if (fromMain) void homeList()?.getHomeCoupons();
     void sendSuccessEvent('delivery');

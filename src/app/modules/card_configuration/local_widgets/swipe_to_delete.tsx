@@ -1,10 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
+import { AssetImage } from '../../../global_widgets/asset_image';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 
 const THRESHOLD = 120;
+const DELETE_PICTURE = 'assets/images/icons/ic_delete_red.png';
 
 /** A row swiped from right to left is removed; the uncovered side says "Eliminar". */
 export function SwipeToDelete({
@@ -40,7 +42,7 @@ export function SwipeToDelete({
       }}
     >
       <View style={styles.behind}>
-        <Text style={styles.bin}>🗑</Text>
+        <AssetImage path={DELETE_PICTURE} width={24} height={24} testID="swipe-delete-picture" />
         <Text style={textStyle(14, AppColors.error, '600')}>Eliminar</Text>
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
@@ -60,5 +62,4 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingRight: 20,
   },
-  bin: textStyle(20, AppColors.error),
 });
