@@ -9,6 +9,7 @@ import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { Loader } from '../../../global_widgets/loader';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
+import { AppImages } from '../../../util/app_images';
 import type { DeliveryDateController } from '../delivery_date_controller';
 
 export const NO_STOCK_TEXT =
@@ -58,7 +59,7 @@ export const DeliveryDateView = observer(function DeliveryDateView({
   if (controller.isDatesEmpty) {
     return (
       <View style={[styles.card, styles.noStock]} testID="delivery-date-no-stock">
-        <AssetImage path="assets/images/icons/alert.png" width={80} height={80} />
+        <AssetImage path={AppImages.stockOut} width={80} height={80} />
         <Text style={styles.noStockTitle}>Sin stock</Text>
         <Text style={styles.noStockText}>{NO_STOCK_TEXT}</Text>
         <ItemPrimaryButton text="Continuar" onTap={onClose} width="100%" testID="delivery-date-no-stock-ok" />
