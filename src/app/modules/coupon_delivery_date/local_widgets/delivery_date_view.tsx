@@ -15,6 +15,8 @@ import type { DeliveryDateController } from '../delivery_date_controller';
 export const NO_STOCK_TEXT =
   'La zona ingresada no cuenta con stock del peso seleccionado. Agradeceremos agrandar el peso de tu vale (de ser posible) o intentar con otra dirección.';
 
+export const LOAD_FAILED_TITLE = 'No pudimos cargar las fechas';
+
 /** The tariffs with their prices; an unavailable one is all grey. */
 const TariffLegend = observer(function TariffLegend({ controller }: { controller: DeliveryDateController }) {
   return (
@@ -40,7 +42,7 @@ const TariffLegend = observer(function TariffLegend({ controller }: { controller
   );
 });
 
-/** The dialog's content: spinner while loading, the no-stock box, or the calendar with "Aceptar". */
+/** The dialog's content: spinner while loading, the failed load, the no-stock box, or the calendar with "Aceptar". */
 export const DeliveryDateView = observer(function DeliveryDateView({
   controller,
   onClose,
@@ -53,6 +55,21 @@ export const DeliveryDateView = observer(function DeliveryDateView({
     return (
       <View style={styles.card} testID="delivery-date-loading">
         <Loader />
+      </View>
+    );
+  }
+  if (controller.loadFailure !== null) {
+    return (
+      <View style={[styles.card, styles.noStock]} testID="delivery-date-failed">
+        <AssetImage path={AppImages.alert} width={80} height={80} />
+        <Text style={styles.noStockTitle}>{LOAD_FAILED_TITLE}</Text>
+        <Text style={styles.noStockText}>{controller.loadFailure}</Text>
+        <ItemPrimaryButton
+          text="Volver a intentar"
+          onTap={() => void controller.processGetDeliveryDates()}
+          width="100%"
+          testID="delivery-date-retry"
+        />
       </View>
     );
   }
