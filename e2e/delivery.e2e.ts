@@ -191,7 +191,7 @@ test('search an address, move the pin, fill the form, choose receiver and day, r
   await expect(page.getByTestId('resume-delivery-page')).toBeVisible();
   await expect(page.getByText('Resumen de compra')).toBeVisible();
   await expect(page.getByTestId('resume-delivery-item-0')).toContainText(
-    `Delivery Express (${isoDay(second)})`,
+    `Delivery Express (${isoDay(second).split('-').reverse().join('-')})`,
   );
   await expect(page.getByTestId('resume-delivery-item-0')).toContainText('S/ 25.50');
   await expect(page.getByTestId('resume-total')).toHaveText('S/ 25.50');

@@ -13,6 +13,7 @@ import {
   findVoucherByCode,
   type Order,
   productOf,
+  dispatchDayText,
   walletOf,
   walletState,
 } from './wallet';
@@ -461,7 +462,7 @@ export function markPaid(
       product_aprox_weight: `${newWeight} kg`,
       date_expiration: '31/01/2027',
       security_code: code,
-      date_delivery: order.day ? dayText(order.day.date) : '',
+      date_delivery: order.day ? dispatchDayText(order.day.date) : '',
       address: place,
       cart_id: order.id,
       is_done: 0,
@@ -508,7 +509,7 @@ export function paidLines(order: Order): JsonObject[] {
   }
   if (order.day) {
     lines.push({
-      name: `Delivery ${order.day.name} (${dayText(order.day.date)})`,
+      name: `Delivery ${order.day.name} (${dispatchDayText(order.day.date)})`,
       price: money(Number(order.day.price)),
       original: '',
     });
