@@ -47,7 +47,13 @@ export const ResumeDeliveryBottom = observer(function ResumeDeliveryBottom({
           hitSlop={8}
           testID="resume-terms-info"
         >
-          <AssetImage path={AppImages.info} width={22} height={22} tintColor={AppColors.primary} />
+          <AssetImage
+            path={AppImages.info}
+            width={22}
+            height={22}
+            tintColor={AppColors.primary}
+            testID="resume-terms-info-picture"
+          />
         </Pressable>
       </View>
       <View style={styles.divider} />
