@@ -243,13 +243,16 @@ export abstract class DeliveryMapController extends Controller {
     if (results.length > 0) this.fields.controllers[0].setText(results[0].formattedAddress ?? '');
   }
 
+  /** "Detectar mi ubicación": as after the first frame, but a position refused or never come is said. */
+  detectMyLocation(): Promise<void> {
+    return this.moveCurrentLocation(true);
+  }
+
   /** After the first frame and on "Detectar mi ubicación": pin and camera to the device. */
-  async moveCurrentLocation(): Promise<void> {
+  async moveCurrentLocation(sayWhenMissing = false): Promise<void> {
     const read = await this._loadCurrentLocation();
-    void this._checkPermissions().then((granted) => {
-      // a position that never came is not left unsaid
-      if (granted && !read) this.showRefusal();
-    });
+    if (!read && sayWhenMissing) this.showRefusal();
+    void this._checkPermissions();
     const position = this.devicePosition;
     if (!position || this.closed) return;
     this.updateLocation(position);

@@ -155,7 +155,7 @@ describe('start', () => {
     }
     const controller = await open();
     controller.onMapCreated(fakeMap(controller));
-    const pressed = controller.moveCurrentLocation();
+    const pressed = controller.detectMyLocation();
     await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1);
     expect(snackTexts()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
