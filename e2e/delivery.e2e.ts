@@ -191,10 +191,14 @@ test('search an address, move the pin, fill the form, choose receiver and day, r
   await expect(page.getByTestId('resume-delivery-page')).toBeVisible();
   await expect(page.getByText('Resumen de compra')).toBeVisible();
   await expect(page.getByTestId('resume-delivery-item-0')).toContainText(
-    `Delivery Express (${isoDay(second)})`,
+    `Delivery Express (${isoDay(second).split('-').reverse().join('-')})`,
   );
   await expect(page.getByTestId('resume-delivery-item-0')).toContainText('S/ 25.50');
   await expect(page.getByTestId('resume-total')).toHaveText('S/ 25.50');
+  // an order without a notice has no empty pill; the terms mark is its picture
+  await expect(page.getByTestId('resume-delivery-message')).toHaveCount(0);
+  await expect(page.getByTestId('resume-terms-info-picture')).toBeVisible();
+  await expect(page.getByTestId('resume-terms-info-picture-broken')).toHaveCount(0);
 
   const log = await backendRequests(request);
   const sent = (path: string) => log.filter((r) => r.path === path);
@@ -225,13 +229,21 @@ test('search an address, move the pin, fill the form, choose receiver and day, r
 test('with location refused the map still works by tap and drag', async ({ page, request }) => {
   await rememberSession(page, await signInOnBackend(request));
   await openDeliveryMap(page);
-  await expect(
-    page.getByText('Denegaste los permisos. Puedes cambiarlos en configuraciones').first(),
-  ).toBeVisible();
+  const refusal = page.getByText('Denegaste los permisos. Puedes cambiarlos en configuraciones');
+  await expect(refusal.first()).toBeVisible();
   await expect(pin(page)).toHaveCount(0);
+  // the pill draws its own picture, not the broken-image mark
+  await expect(page.getByTestId('location-delivery-locate-target')).toBeVisible();
+  await expect(page.getByTestId('location-delivery-locate-target-broken')).toHaveCount(0);
+  // the second check, after the attempt to read the position, stacks no second note
+  await page.waitForTimeout(2500);
+  await expect(refusal).toHaveCount(1);
 
-  // "Siguiente" does nothing without an address and a pin
+  // "Siguiente" without an address stays and says what is missing
   await page.getByTestId('location-delivery-next').click();
+  await expect(
+    page.getByText('Elige tu ubicación de entrega en el mapa o búscala por su dirección'),
+  ).toBeVisible();
   await expect(page.getByTestId('shipping-address-page')).toHaveCount(0);
 
   const map = page.getByTestId('location-delivery-map');

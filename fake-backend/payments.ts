@@ -13,6 +13,7 @@ import {
   findVoucherByCode,
   type Order,
   productOf,
+  dispatchDayText,
   walletOf,
   walletState,
 } from './wallet';
@@ -461,7 +462,7 @@ export function markPaid(
       product_aprox_weight: `${newWeight} kg`,
       date_expiration: '31/01/2027',
       security_code: code,
-      date_delivery: order.day ? dayText(order.day.date) : '',
+      date_delivery: order.day ? dispatchDayText(order.day.date) : '',
       address: place,
       cart_id: order.id,
       is_done: 0,
@@ -508,7 +509,7 @@ export function paidLines(order: Order): JsonObject[] {
   }
   if (order.day) {
     lines.push({
-      name: `Delivery ${order.day.name} (${dayText(order.day.date)})`,
+      name: `Delivery ${order.day.name} (${dispatchDayText(order.day.date)})`,
       price: money(Number(order.day.price)),
       original: '',
     });
@@ -530,6 +531,30 @@ export function deliveryByFile(state: BackendState, fileKey: string): FollowedDe
   return paymentState(state).deliveries.find((delivery) => delivery.fileKey === fileKey);
 }
 
+/** How far a delivery has come at this moment: the steps reached, and whether it is over (failed or not). */
+function progress(state: BackendState, delivery: FollowedDelivery) {
+  const { seed: paymentSeed } = paymentState(state);
+  const steps = paymentSeed.delivery_steps;
+  const elapsed = Math.max(0, clock.now() - delivery.paidAt);
+  const reached = Math.min(steps.length, 1 + Math.floor(elapsed / (paymentSeed.step_seconds * 1000)));
+  const finished = reached === steps.length;
+  return { steps, reached, finished, failed: delivery.failure !== null && finished };
+}
+
+/**
+ * Every delivery that has run its course shows so wherever its voucher is
+ * read (the wallet, the scan, the detail), not only once its tracking was
+ * opened: the wallet and the tracking tell the same story.
+ */
+export function settleDeliveries(state: BackendState): void {
+  for (const delivery of paymentState(state).deliveries) {
+    const { finished, failed } = progress(state, delivery);
+    if (!finished) continue;
+    if (delivery.kind === 'digital') settleDigital(state, delivery, failed);
+    else settlePhysical(state, delivery, failed);
+  }
+}
+
 /** The tracking data of a delivery at this moment: its steps so far and its outcome. */
 export function trackingData(
   state: BackendState,
@@ -537,10 +562,7 @@ export function trackingData(
   delivery: FollowedDelivery,
 ): JsonObject {
   const { seed: paymentSeed } = paymentState(state);
-  const steps = paymentSeed.delivery_steps;
-  const elapsed = Math.max(0, clock.now() - delivery.paidAt);
-  const reached = Math.min(steps.length, 1 + Math.floor(elapsed / (paymentSeed.step_seconds * 1000)));
-  const failed = delivery.failure !== null && reached === steps.length;
+  const { steps, reached, failed } = progress(state, delivery);
   const list = steps.map((name, index) => {
     const done = index < reached;
     const lastFailed = failed && index === steps.length - 1;
@@ -558,7 +580,10 @@ export function trackingData(
   if (failed) cart = { success: 0, exception: delivery.failure ?? '', canceled: false };
   else if (reached === steps.length) cart = { success: 1, exception: '', canceled: false };
 
-  if (delivery.kind === 'digital' && reached === steps.length) settleDigital(state, delivery, failed);
+  if (reached === steps.length) {
+    if (delivery.kind === 'digital') settleDigital(state, delivery, failed);
+    else settlePhysical(state, delivery, failed);
+  }
   return {
     number_id: delivery.numberId,
     list,
@@ -582,6 +607,14 @@ function settleDigital(state: BackendState, delivery: FollowedDelivery, failed: 
       }
     }
   }
+}
+
+// A printed voucher's delivery that has run its course is no longer "por despachar".
+function settlePhysical(state: BackendState, delivery: FollowedDelivery, failed: boolean): void {
+  const printed = walletState(state).physical.find((voucher) => voucher.code === delivery.vale);
+  const info = printed?.extra_info;
+  if (!info || info.cart_id !== delivery.id || info.is_done !== 0) return;
+  printed.extra_info = { ...info, is_done: 1, reason: failed ? (delivery.failure ?? '') : '' };
 }
 
 /** Moves every followed delivery `seconds` further on, as if that much time had passed since its payment. */

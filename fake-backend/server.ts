@@ -5,6 +5,7 @@ import type { BackendContext } from './context';
 import { registerCors } from './cors';
 import { fail } from './envelope';
 import { ADMIN_PREFIX, API_PREFIXES } from './paths';
+import { settleDeliveries } from './payments';
 import { apiRoutes, serviceRoutes } from './routes';
 import { BackendState, DEFAULT_SEED_DIR, UnauthorizedError } from './state';
 
@@ -50,6 +51,8 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   app.addHook('preHandler', async (req, reply) => {
     if (req.url.startsWith(ADMIN_PREFIX)) return;
     admin.requests.record(req);
+    // what the clock has moved on shows in every reply, whichever screen asks first
+    settleDeliveries(ctx.state);
     if (await applyFault(admin, req, reply)) return reply;
   });
 

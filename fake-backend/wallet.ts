@@ -397,9 +397,22 @@ export function pricedOrder(order: Order): JsonObject {
   if (order.day) {
     const price = Number(order.day.price);
     total += price;
-    list.push({ name: `Delivery ${order.day.name} (${order.day.date})`, price: money(price), original: '' });
+    list.push({
+      name: `Delivery ${order.day.name} (${dispatchDayText(order.day.date)})`,
+      price: money(price),
+      original: '',
+    });
   }
   return { total: money(total), list, msg: '', code: order.code };
+}
+
+/**
+ * A dispatch day as the delivery journey writes it, from the form's date on:
+ * "2025-12-20" as "20-12-2025" (day, month and year joined by "-").
+ */
+export function dispatchDayText(iso: string): string {
+  const [y, m, d] = iso.split('-');
+  return d && m && y ? `${d}-${m}-${y}` : iso;
 }
 
 export function isText(value: unknown): value is string {

@@ -76,3 +76,48 @@ it('asks for the session on the tracking call, and refuses a bad advance', async
   });
   expect(bad.statusCode).toBe(400);
 });
+
+describe('the wallet and the tracking tell one story', () => {
+  const wallet = async (token: string) => {
+    const reply = await call<{ coupon: { coupon_code: string; el_tipo: string; description: string }[] }>(
+      'POST',
+      'vales/home_vales?filter_estado=todos&filter_weight=0',
+      undefined,
+      token,
+    );
+    return reply.data.coupon.find((coupon) => coupon.coupon_code === 'QMD-2025-0108');
+  };
+  const printedInfo = async () => {
+    const reply = await call<{ extra_info: { is_done: number; reason: string } }>(
+      'POST',
+      'new_delivery/fisico/scan_code',
+      { vale_number: 'QMF-DL-2001' },
+    );
+    return reply.data.extra_info;
+  };
+
+  it('a delivery still under way is under way on both sides', async () => {
+    const token = await signIn();
+    const tracked = read(await call('GET', 'new_delivery/digital/follow_delivery/5001', undefined, token));
+    expect(tracked.data.cart.success).toBe(-1);
+    expect(await wallet(token)).toMatchObject({
+      el_tipo: 'delivery',
+      description: 'Tu pedido está en camino.',
+    });
+    expect(await printedInfo()).toMatchObject({ is_done: 0 });
+  });
+
+  it('a delivery that has run its course is delivered in the wallet and the scan before any tracking is read', async () => {
+    await app.inject({ method: 'POST', url: '/__admin/deliveries/advance', payload: { seconds: 600 } });
+    const token = await signIn();
+    expect(await wallet(token)).toMatchObject({
+      el_tipo: 'canjeado',
+      description: 'Entregado por delivery.',
+    });
+    expect(await printedInfo()).toMatchObject({ is_done: 1, reason: '' });
+    // and the tracking agrees
+    const tracked = read(await call('GET', 'new_delivery/digital/follow_delivery/5001', undefined, token));
+    expect(tracked.data.cart.success).toBe(1);
+    expect(tracked.data.list.every((step) => step.status === 1)).toBe(true);
+  });
+});

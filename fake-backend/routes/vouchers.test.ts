@@ -341,7 +341,7 @@ describe('digital enlargement and delivery', () => {
     expect(withDay.error.statusCode).toBe(200);
     expect(withDay.data.list?.map((line) => line.name)).toEqual([
       'Agrandado a 8 kg',
-      `Delivery ${day?.name} (${day?.date})`,
+      `Delivery ${day?.name} (${(day?.date ?? '').split('-').reverse().join('-')})`,
     ]);
   });
 

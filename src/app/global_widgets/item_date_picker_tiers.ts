@@ -19,10 +19,11 @@ const byte = (value: number) => value.toString(16).padStart(2, '0').toUpperCase(
  */
 export function colorOfText(text: string | null | undefined): string {
   const value = (text ?? '').trim();
+  // a word is a colour name only when it is one; "abc" or "beef" are hex digits
   if (/^[a-z]+$/i.test(value)) {
     const named = normalizeColor(value.toLowerCase());
-    if (typeof named !== 'number') return BLACK;
-    return `#${[24, 16, 8, 0].map((shift) => byte((named >>> shift) & 0xff)).join('')}`;
+    if (typeof named === 'number')
+      return `#${[24, 16, 8, 0].map((shift) => byte((named >>> shift) & 0xff)).join('')}`;
   }
   const digits = value.startsWith('#') ? value.slice(1) : value;
   if (!HEX.test(digits)) return BLACK;

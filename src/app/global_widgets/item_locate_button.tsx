@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
+import { AppImages } from '../util/app_images';
 import { GpsFixedIcon } from './app_icons';
+import { AssetImage } from './asset_image';
 
 /**
  * "Detectar mi ubicación" over a map's top right corner. `filled` is the blue
@@ -26,7 +28,11 @@ export function ItemLocateButton({
       onPress={onPress}
       style={[styles.locate, filled ? styles.filled : styles.light]}
     >
-      <GpsFixedIcon size={18} color={tint} />
+      {filled ? (
+        <AssetImage path={AppImages.target} width={18} height={18} testID={`${testID}-target`} />
+      ) : (
+        <GpsFixedIcon size={18} color={tint} />
+      )}
       <Text style={[styles.text, { color: tint }]}>Detectar mi ubicación</Text>
     </Pressable>
   );

@@ -83,6 +83,20 @@ describe('Nav', () => {
     expect(names()).toEqual(['/a']);
   });
 
+  it.each<[string, () => void, string[], boolean]>([
+    ['is on top', () => {}, ['/a'], true],
+    ['has gone', () => Nav.back(), ['/a'], false],
+    ['is under another screen', () => void Nav.toNamed('/c'), ['/a', '/b', '/c'], false],
+    ['is under an overlay', () => void Nav.openOverlay(() => null), ['/a', '/b', 'overlay'], false],
+  ])('backFrom when its screen %s: pops it only from the top', async (_case, meanwhile, after, popped) => {
+    void Nav.toNamed('/b');
+    const own = Nav.topScreen?.key;
+    meanwhile();
+    await Promise.resolve();
+    expect(Nav.backFrom(own)).toBe(popped);
+    expect(names()).toEqual(after);
+  });
+
   it('never pops the last screen', () => {
     Nav.back();
     expect(names()).toEqual(['/a']);

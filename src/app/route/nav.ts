@@ -377,6 +377,17 @@ export class Navigation<A = RouteArgs> {
     this.commit(this.stack.slice(0, -1), [top], result);
   }
 
+  /**
+   * Pops the screen `routeKey` only while it is the top entry: a reply that
+   * arrives after its screen went (or under an overlay) closes nothing else.
+   */
+  backFrom(routeKey: string | undefined, result?: unknown): boolean {
+    const top = this.top;
+    if (routeKey === undefined || top?.kind !== 'screen' || top.key !== routeKey) return false;
+    this.back(result);
+    return true;
+  }
+
   /** Closes every overlay, then pops screens until `name` is on top (stops at the bottom). */
   until(name: NameOf<A>): void {
     let cut = this.stack.length;

@@ -33,6 +33,10 @@ import IcDeliverySvg from '../../../assets/images/icons/ic_delivery.svg';
 // the bundler needs literal require() calls
 const BITMAPS: Record<string, ImageSourcePropType> = {
   'assets/images/icons/alert.png': require('../../../assets/images/icons/alert.png'),
+  'assets/images/icons/calendar_red.png': require('../../../assets/images/icons/calendar_red.png'),
+  'assets/images/icons/ic_stock_out.png': require('../../../assets/images/icons/ic_stock_out.png'),
+  'assets/images/icons/info.png': require('../../../assets/images/icons/info.png'),
+  'assets/images/icons/target.png': require('../../../assets/images/icons/target.png'),
   'assets/images/icons/back_arrow_large.png': require('../../../assets/images/icons/back_arrow_large.png'),
   'assets/images/icons/contact.png': require('../../../assets/images/icons/contact.png'),
   'assets/images/icons/ic_error.png': require('../../../assets/images/icons/ic_error.png'),
@@ -90,6 +94,14 @@ const VECTORS: Record<string, VectorPicture> = {
 
 export const AppImages = {
   alert: 'assets/images/icons/alert.png',
+  /** no stock for the address or the weight */
+  stockOut: 'assets/images/icons/ic_stock_out.png',
+  /** the delivery dates changed under the payment */
+  calendarRed: 'assets/images/icons/calendar_red.png',
+  /** "Detectar mi ubicación" (white, for the blue pill) */
+  target: 'assets/images/icons/target.png',
+  /** the information mark, tinted by its user */
+  info: 'assets/images/icons/info.png',
   wifi: 'assets/images/wifi.png',
   error: 'assets/images/error.png',
   redLine: 'assets/images/red_line.png',

@@ -17,6 +17,9 @@ const enumEmailPattern =
 
 /** The longest address mail systems carry (254 characters); a longer one fails both e-mail rules. */
 export const MAX_EMAIL_LENGTH = 254;
+/** Typing limits of the forms: a person's names, and free texts such as an address reference. */
+export const MAX_NAME_LENGTH = 50;
+export const MAX_FREE_TEXT_LENGTH = 250;
 
 const isEmail = (pattern: RegExp, value: string): boolean =>
   value.length <= MAX_EMAIL_LENGTH && pattern.test(value);

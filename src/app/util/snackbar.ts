@@ -36,6 +36,10 @@ class SnackbarStore {
     return id;
   }
 
+  isShowing(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
   close(id: number): void {
     const timer = this.timers.get(id);
     if (timer) clearTimeout(timer);

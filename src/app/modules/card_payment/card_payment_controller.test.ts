@@ -583,9 +583,9 @@ describe('gateway refusals and failures', () => {
   });
 
   it.each([
-    ['delivery', AppRoutes.shippingAddress, 'DATES_UPDATES'],
-    ['enlargement', AppRoutes.main, undefined],
-  ] as const)('check_time "NOT_ALLOWED" in the %s flow returns to %s', async (kind, route, title) => {
+    ['delivery', AppRoutes.shippingAddress, 'DATES_UPDATES', 'assets/images/icons/calendar_red.png'],
+    ['enlargement', AppRoutes.main, undefined, undefined],
+  ] as const)('check_time "NOT_ALLOWED" in the %s flow returns to %s', async (kind, route, title, image) => {
     scriptWire(wire, {
       'new_delivery/digital/check_time': { body: { error: { status_code: 400, msg: 'NOT_ALLOWED' } } },
     });
@@ -593,9 +593,9 @@ describe('gateway refusals and failures', () => {
     await controller.paymentProcess();
     const [code, options] = popUps.mock.calls[0] as [
       string,
-      { title?: string; onTapButton: (c: () => void) => void },
+      { title?: string; image?: string; onTapButton: (c: () => void) => void },
     ];
-    expect([code, options.title]).toEqual(['NOT_ALLOWED', title]);
+    expect([code, options.title, options.image]).toEqual(['NOT_ALLOWED', title, image]);
     options.onTapButton(() => {});
     await settle();
     expect(Nav.currentRoute).toBe(route);

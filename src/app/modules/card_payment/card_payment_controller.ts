@@ -16,6 +16,7 @@ import type { RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { BackendAction, errorText } from '../../util/backend_action';
 import { AppColors } from '../../util/app_colors';
+import { AppImages } from '../../util/app_images';
 import { ErrorUtil, type PopUpErrorOptions } from '../../util/error_util';
 import { Controller } from '../../util/service_registry';
 import { NOT_INTERNET_EXCEPTION, RequestRefusedError } from '../../util/network_util';
@@ -162,7 +163,10 @@ export abstract class CardPaymentController extends Controller {
     const delivery = flow.kind === 'delivery';
     const options: PopUpErrorOptions = delivery ? { image: ALERT_V2, titleStyle: RED_TITLE } : {};
     if (code === NOT_ALLOWED) {
-      if (delivery) options.title = 'DATES_UPDATES';
+      if (delivery) {
+        options.title = 'DATES_UPDATES';
+        options.image = AppImages.calendarRed;
+      }
       options.onTapButton = (close) => {
         close();
         popBackTo(flow.notAllowedRoute);

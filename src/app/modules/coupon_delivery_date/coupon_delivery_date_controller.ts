@@ -33,7 +33,8 @@ export class CouponDeliveryDateController extends DeliveryDateController {
     return this.repository.confirmationDeliveryDate(code, dateId);
   }
 
-  // the dialog stays open: with a phone on the profile the dates load again
+  // the dialog stays open: with a phone on the profile the dates load again; another
+  // refusal leaves it with "Volver a intentar"
   protected onDatesRefused(code: string): void {
     if (code === 'NO_PHONE') {
       ErrorUtil.popUpError(code, {
@@ -47,6 +48,7 @@ export class CouponDeliveryDateController extends DeliveryDateController {
       });
     } else {
       this.showSnackBar(INTERNAL_ERROR_TEXT, 2);
+      this.setLoadFailure(INTERNAL_ERROR_TEXT);
     }
   }
 

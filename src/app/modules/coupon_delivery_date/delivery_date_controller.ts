@@ -43,6 +43,8 @@ export abstract class DeliveryDateController extends Controller {
   dates: DateDeliveryDto[] | null = null;
   prices: PriceDeliveryDto[] | null = null;
   shoppingChoose: DataShoppingChoose | null = null;
+  /** what went wrong with the last load of the dates, while the dialog stays open without them */
+  loadFailure: string | null = null;
   private readonly loading = new BackendAction();
   private readonly confirming = new BackendAction();
 
@@ -51,6 +53,7 @@ export abstract class DeliveryDateController extends Controller {
     makeObservable(this, {
       selectedDay: observableRef,
       isLoading: observable,
+      loadFailure: observable,
       dates: observableRef,
       prices: observableRef,
       onTapDate: action,
@@ -76,13 +79,18 @@ export abstract class DeliveryDateController extends Controller {
     runInAction(() => (this.isLoading = true));
     const outcome = await this.loading.attempt(() => this.requestDates(code), {
       loader: false,
-      onError: (error) => this.reportFailure(error, () => this.onDatesFailed()),
+      onError: (error) =>
+        this.reportFailure(error, () => {
+          this.setLoadFailure(NO_INFORMATION_TEXT);
+          this.onDatesFailed();
+        }),
     });
     if (outcome.status === 'skipped') return;
     if (outcome.status === 'done') {
       const reply = outcome.value;
       if (reply.error.statusCode === 200) {
         runInAction(() => {
+          this.loadFailure = null;
           this.dates = reply.data?.dates ?? [];
           this.prices = reply.data?.prices ?? [];
           const first = localDay(this.dates[0]?.date);
@@ -94,6 +102,11 @@ export abstract class DeliveryDateController extends Controller {
       }
     }
     runInAction(() => (this.isLoading = false));
+  }
+
+  /** Without dates there is no day to pick: the dialog offers "Volver a intentar" instead. */
+  protected setLoadFailure(text: string | null): void {
+    runInAction(() => (this.loadFailure = this.dates === null ? text : null));
   }
 
   get isDatesEmpty(): boolean {

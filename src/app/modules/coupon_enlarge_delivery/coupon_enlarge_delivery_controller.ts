@@ -20,6 +20,7 @@ export class CouponEnlargeDeliveryController extends EnlargeDeliveryChoiceContro
   loading = true;
   deliveryDetail: DeliveryDetail | null = null;
   private readonly detail = new BackendAction();
+  private closed = false;
 
   constructor() {
     super();
@@ -33,6 +34,10 @@ export class CouponEnlargeDeliveryController extends EnlargeDeliveryChoiceContro
   override onInit(): void {
     this._setVariables();
     if (this.voucher) void this._getDeliveryDetail();
+  }
+
+  override onClose(): void {
+    this.closed = true;
   }
 
   private _setVariables(): void {
@@ -52,7 +57,8 @@ export class CouponEnlargeDeliveryController extends EnlargeDeliveryChoiceContro
   async _getDeliveryDetail(): Promise<void> {
     const code = this.voucher?.couponCode ?? '';
     const reply = await this.detail.run(() => this.repository.deliveryDetail(code), { loader: false });
-    if (!reply) return;
+    // the user may have left while the detail was on its way
+    if (!reply || this.closed) return;
     if (reply.error.statusCode === 200) this.received(reply.data);
     else ErrorUtil.popUpError(reply.error.msg);
   }

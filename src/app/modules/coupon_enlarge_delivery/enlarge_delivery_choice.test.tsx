@@ -98,6 +98,17 @@ describe('digital voucher', () => {
     });
   });
 
+  it('a refused detail that arrives after the user left shows no pop-up over the next screen', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    backend.reply(DETAIL_PATH, () => new Promise((resolve) => (answer = resolve)));
+    await openDigital();
+    Nav.back();
+    answer(refused('NOT_FOUND'));
+    await settle();
+    expect(screenNames()).toEqual(['/main']);
+    expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
+  });
+
   it('keeps the spinner after a refused detail, with the error pop-up', async () => {
     backend.reply(DETAIL_PATH, refused('NOT_FOUND'));
     await openDigital();

@@ -175,8 +175,7 @@ export class FollowDeliveryController extends Controller {
     debugPrint(`Error follow delivery: ${reason}`);
     this.stopPolling();
     showPlainSnackBar(text, SNACK_SECONDS);
-    const top = Nav.top;
-    if (!this.closed && top?.kind === 'screen' && top.key === this.routeKey) Nav.back();
+    if (!this.closed) Nav.backFrom(this.routeKey);
   }
 
   private stopPolling(): void {

@@ -20,6 +20,8 @@ import { getAssetImageMarker } from '../../util/custom_image_marker';
 import { FieldGroup } from '../../util/field_group';
 import { debugPrint } from '../../util/logger_util';
 import { Controller } from '../../util/service_registry';
+import { Snackbar } from '../../util/snackbar';
+import { OwnedTimers } from '../../util/timers';
 import {
   cameraAt,
   checkPermissionStatus,
@@ -34,6 +36,11 @@ export const DELIVERY_MAP_ZOOM = 16;
 export const LOCATE_DELAY_MS = 2000;
 /** how long after a place lookup the map's rest keeps the place's address */
 export const SEARCH_HOLD_MS = 2000;
+/** how long the permission question and the position reading may take before the refusal note */
+export const POSITION_WAIT_MS = 10_000;
+/** "Siguiente" without an address, or with an address but no point on the map */
+export const NO_ADDRESS_TEXT = 'Elige tu ubicación de entrega en el mapa o búscala por su dirección';
+export const NO_PIN_TEXT = 'Toca o mueve el mapa para marcar el punto de entrega';
 
 /**
  * The delivery point of a voucher, for the delivery maps: one pin that follows
@@ -55,9 +62,10 @@ export abstract class DeliveryMapController extends Controller {
   readonly fields = new FieldGroup(1);
   /** answers of a geocoding request older than the latest one are dropped */
   private geocodingSerial = 0;
-  private locateTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new OwnedTimers();
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  /** the refusal note on screen, so a second check does not stack another */
+  private refusalSnack: number | undefined;
 
   constructor() {
     super();
@@ -79,17 +87,16 @@ export abstract class DeliveryMapController extends Controller {
   }
 
   override onReady(): void {
-    this.locateTimer = setTimeout(() => {
-      this.locateTimer = undefined;
-      void this.moveCurrentLocation();
-    }, LOCATE_DELAY_MS);
+    this.timers.after(LOCATE_DELAY_MS, () => void this.moveCurrentLocation());
   }
 
   override onClose(): void {
-    this.closed = true;
-    clearTimeout(this.locateTimer);
-    clearTimeout(this.searchTimer);
+    this.timers.close();
     this._googleMapController = undefined;
+  }
+
+  private get closed(): boolean {
+    return this.timers.isClosed;
   }
 
   /** Keeps the route's voucher record. */
@@ -112,6 +119,7 @@ export abstract class DeliveryMapController extends Controller {
         lookupStarted: () => this.lookupStarted(),
         placed: (point) => this.updateLocation(point),
         lookupEnded: () => this.lookupEnded(),
+        isOpen: () => !this.closed,
       },
       false,
     );
@@ -149,18 +157,27 @@ export abstract class DeliveryMapController extends Controller {
     }
   }
 
+  // a permission question nobody answers counts as a refusal
   private async _checkPermissionStatus(): Promise<boolean> {
     try {
-      return await checkPermissionStatus();
+      return await this.timers.within(checkPermissionStatus(), POSITION_WAIT_MS, 'permiso');
     } catch (error) {
       debugPrint(`Error permission ${errorText(error)}`);
       return false;
     }
   }
 
-  private async _checkPermissions(): Promise<void> {
+  private async _checkPermissions(): Promise<boolean> {
     const granted = await this._checkPermissionStatus();
-    if (!granted && !this.closed) this.showSnackBar(PERMISSION_REFUSED, 5);
+    if (!granted) this.showRefusal();
+    return granted;
+  }
+
+  /** The refusal note, unless the same note is still on screen. */
+  private showRefusal(): void {
+    if (this.closed) return;
+    if (this.refusalSnack !== undefined && Snackbar.isShowing(this.refusalSnack)) return;
+    this.refusalSnack = this.showSnackBar(PERMISSION_REFUSED, 5);
   }
 
   onMapCreated = (controller: MapViewController): void => {
@@ -226,9 +243,15 @@ export abstract class DeliveryMapController extends Controller {
     if (results.length > 0) this.fields.controllers[0].setText(results[0].formattedAddress ?? '');
   }
 
+  /** "Detectar mi ubicación": as after the first frame, but a position refused or never come is said. */
+  detectMyLocation(): Promise<void> {
+    return this.moveCurrentLocation(true);
+  }
+
   /** After the first frame and on "Detectar mi ubicación": pin and camera to the device. */
-  async moveCurrentLocation(): Promise<void> {
-    await this._loadCurrentLocation();
+  async moveCurrentLocation(sayWhenMissing = false): Promise<void> {
+    const read = await this._loadCurrentLocation();
+    if (!read && sayWhenMissing) this.showRefusal();
     void this._checkPermissions();
     const position = this.devicePosition;
     if (!position || this.closed) return;
@@ -241,33 +264,37 @@ export abstract class DeliveryMapController extends Controller {
     }
   }
 
-  private async _loadCurrentLocation(): Promise<void> {
+  /** True when a position came within the wait. */
+  private async _loadCurrentLocation(): Promise<boolean> {
     try {
-      const read = await location.getCurrentPosition();
-      if (this.closed) return;
+      const read = await this.timers.within(location.getCurrentPosition(), POSITION_WAIT_MS, 'posición');
+      if (this.closed) return false;
       const point = mapPoint(read.latitude, read.longitude);
       runInAction(() => {
         this.devicePosition = point;
         this.pin = point;
       });
       this._getCurrentLocation();
+      return true;
     } catch (error) {
       debugPrint(`Error location ${errorText(error)}`);
+      return false;
     }
   }
 
   private lookupStarted(): void {
-    clearTimeout(this.searchTimer);
+    this.timers.cancel(this.searchTimer);
     runInAction(() => (this.pin = null));
     this.setSearchFlag(true);
   }
 
+  // a lookup that ends after the screen went starts no hold (the timers refuse it)
   private lookupEnded(): void {
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
+    this.timers.cancel(this.searchTimer);
+    this.searchTimer = this.timers.after(SEARCH_HOLD_MS, () => {
       this.searchTimer = undefined;
       this.setSearchFlag(false);
-    }, SEARCH_HOLD_MS);
+    });
   }
 
   private setSearchFlag(value: boolean): void {
@@ -284,11 +311,16 @@ export abstract class DeliveryMapController extends Controller {
     return true;
   }
 
+  /** "Siguiente" that cannot go on says what is missing. */
+  protected sayMissing(what: 'address' | 'pin'): void {
+    this.showSnackBar(what === 'address' ? NO_ADDRESS_TEXT : NO_PIN_TEXT, 3);
+  }
+
   onChange = (): void => {
     this.fields.clearErrors();
   };
 
-  showSnackBar(text: string, seconds: number): void {
-    showPlainSnackBar(text, seconds);
+  showSnackBar(text: string, seconds: number): number {
+    return showPlainSnackBar(text, seconds);
   }
 }

@@ -20,6 +20,9 @@ import {
   DEFAULT_DELIVERY_POINT,
   DELIVERY_MAP_ZOOM,
   LocationDeliveryConfirmationController,
+  NO_ADDRESS_TEXT,
+  NO_PIN_TEXT,
+  POSITION_WAIT_MS,
 } from './location_delivery_confirmation_controller';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
@@ -117,11 +120,14 @@ describe('start', () => {
     expect(snackTexts()).toEqual([[REFUSED, 5000]]);
     await jest.advanceTimersByTimeAsync(2000);
     await settle();
-    expect(snackTexts()).toEqual([
-      [REFUSED, 5000],
-      [REFUSED, 5000],
-    ]);
+    // the second check finds the first note still up: one at a time
+    expect(snackTexts()).toEqual([[REFUSED, 5000]]);
     expect(location.requestPermission).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(snackTexts()).toEqual([]);
+    await controller.moveCurrentLocation();
+    await settle();
+    expect(snackTexts()).toEqual([[REFUSED, 5000]]);
     expect(map.moveCamera).not.toHaveBeenCalled();
     expect(controller.pin).toBeNull();
     // still usable by hand
@@ -136,6 +142,26 @@ describe('start', () => {
     await jest.advanceTimersByTimeAsync(2000);
     await settle();
     expect(controller.pin).toEqual(DEVICE);
+  });
+
+  it.each([
+    ['a position that never comes', () => new Promise<never>(() => {}), 'whileInUse' as const],
+    ['a permission question nobody answers', () => Promise.resolve(DEVICE), undefined],
+  ])('"Detectar mi ubicación" with %s ends in the refusal note', async (_case, reading, asked) => {
+    jest.mocked(location.getCurrentPosition).mockImplementation(reading);
+    if (!asked) {
+      jest.mocked(location.checkPermission).mockResolvedValue('denied');
+      jest.mocked(location.requestPermission).mockReturnValue(new Promise(() => {}));
+    }
+    const controller = await open();
+    controller.onMapCreated(fakeMap(controller));
+    const pressed = controller.detectMyLocation();
+    await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1);
+    expect(snackTexts()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await pressed;
+    await settle();
+    expect(snackTexts()).toEqual([[REFUSED, 5000]]);
   });
 
   it('leaves nothing running once the screen is gone', async () => {
@@ -236,6 +262,24 @@ describe('place search', () => {
     expect(controller.addressText).toBe('Av. José Larco 1301, Miraflores 15074, Perú');
   });
 
+  it('a lookup that ends after the screen went starts no hold and says nothing', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    backend.reply(DETAILS, () => new Promise((resolve) => (answer = resolve)));
+    const controller = await open();
+    controller.onMapCreated(fakeMap(controller));
+    await jest.advanceTimersByTimeAsync(2000);
+    await settle();
+    Snackbar.closeAll();
+    const done = controller.getLocationFromAddress('place-7');
+    await settle();
+    Nav.until('/main');
+    answer(found);
+    await done;
+    await settle();
+    expect(snackTexts()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('gives up on details after 1.5 s with its snack bar; "Siguiente" then stays', async () => {
     backend.reply(DETAILS, () => new Promise(() => {}));
     const coupon = new CouponModel({ code: 'QMO-1' });
@@ -261,17 +305,19 @@ describe('place search', () => {
 
 describe('"Siguiente"', () => {
   it.each([
-    ['no address', '', { latitude: -12.1, longitude: -77 }],
-    ['no pin', 'Av. Arequipa 2450, Lince', null],
-  ])('stays with %s', async (_name, address, pin) => {
+    ['no address', '', { latitude: -12.1, longitude: -77 }, NO_ADDRESS_TEXT],
+    ['no pin', 'Av. Arequipa 2450, Lince', null, NO_PIN_TEXT],
+  ])('stays with %s and says what is missing', async (_name, address, pin, note) => {
     const coupon = new CouponModel({ code: 'QMO-1' });
     const controller = await open(coupon);
     controller.fields.controllers[0].setText(address);
     if (pin) controller.updateLocation(pin);
+    Snackbar.closeAll();
     controller.goShippingAddress();
     expect(coupon.address).toBe(address === '' ? null : address);
     expect(coupon.latLng).toBeNull();
     expect(screenNames()).toEqual(['/main', '/location_delivery_confirmation']);
+    expect(snackTexts()).toEqual([[note, 3000]]);
   });
 
   it.each([

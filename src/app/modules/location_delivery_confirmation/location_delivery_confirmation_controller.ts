@@ -8,6 +8,9 @@ export {
   DEFAULT_DELIVERY_POINT,
   DELIVERY_MAP_ZOOM,
   LOCATE_DELAY_MS,
+  NO_ADDRESS_TEXT,
+  NO_PIN_TEXT,
+  POSITION_WAIT_MS,
   SEARCH_HOLD_MS,
 } from './delivery_map_controller';
 
@@ -37,17 +40,24 @@ export class LocationDeliveryConfirmationController extends DeliveryMapControlle
   /** "Siguiente": the address and the pin into the voucher, then the delivery form. */
   goShippingAddress(): void {
     const address = this.addressText;
-    if (address === '') return;
+    if (address === '') {
+      this.sayMissing('address');
+      return;
+    }
     const physical = this.physicalCoupon;
     if (physical) {
       if (this.placePhysical(physical)) void Nav.toNamed(AppRoutes.shippingAddress, physical);
+      else this.sayMissing('pin');
       return;
     }
     const coupon = this.couponModel;
     if (!coupon) return;
     coupon.address = address;
     const pin = this.pin;
-    if (!pin) return;
+    if (!pin) {
+      this.sayMissing('pin');
+      return;
+    }
     coupon.latLng = { latitude: pin.latitude, longitude: pin.longitude };
     void Nav.toNamed(AppRoutes.shippingAddress, coupon);
   }

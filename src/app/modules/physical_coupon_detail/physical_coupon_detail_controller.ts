@@ -38,6 +38,8 @@ export class PhysicalCouponDetailController extends Controller {
   physicalCouponDto: PhysicalCouponDto | null = null;
   private readonly rechecking = new BackendAction();
 
+  private routeKey: string | undefined;
+
   constructor(private readonly physicalCouponRepository: PhysicalCouponRepository) {
     super();
     makeObservable(this, {
@@ -49,6 +51,7 @@ export class PhysicalCouponDetailController extends Controller {
   }
 
   override onInit(): void {
+    this.routeKey = Nav.topScreen?.key;
     const argument = Nav.argumentsFor(AppRoutes.physicalCouponDetail);
     if (argument instanceof PayCartResponse) {
       this.setRecord(argument.data.extraInfo ?? new ExtraInfoDto());
@@ -110,8 +113,9 @@ export class PhysicalCouponDetailController extends Controller {
     reportScanFailure(error);
   }
 
+  // the re-check ends after a loader or a pop-up: it closes this screen only, never what replaced it
   private closeDetail(): void {
-    Nav.back();
+    Nav.backFrom(this.routeKey);
   }
 
   private async followStep(step: ScanStep): Promise<void> {

@@ -1,3 +1,4 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 
 import { ExtraInfoDto } from '../../data/dto/extra_info_dto';
@@ -8,6 +9,7 @@ import { analytics } from '../../platform/analytics';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav, type RouteDef } from '../../route/nav';
 import { ErrorFollow } from '../../util/enums';
+import { HttpClient } from '../../util/http_client';
 import { Registry } from '../../util/service_registry';
 import { UserUtil } from '../../util/user_util';
 import { PhysicalCouponFollowDeliveryBinding } from './physical_coupon_follow_delivery_binding';
@@ -150,4 +152,50 @@ it.each([
   expect(Nav.currentRoute).toBe(AppRoutes.detailErrorDelivery);
   expect(Nav.arguments).toBe(controller.cart);
   expect(controller.cart?.errorFollow).toBe(view);
+});
+
+describe('a reply that comes after the user left', () => {
+  // holds every request until the test lets the reply through
+  function holdReplies(): () => Promise<void> {
+    const client = Registry.find(HttpClient);
+    const answer = client.defaults.adapter as (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      await gate;
+      return answer(config);
+    };
+    return async () => {
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+    };
+  }
+
+  it.each([
+    ['a refusal', reply(404, {})],
+    ['no reached step', reply(200, { success: -1 }, [step('Pedido confirmado', 0)])],
+    ['a good reply', reply(200, { success: -1 })],
+  ])('%s closes nothing and says nothing', async (_case, body) => {
+    wire.reply(body);
+    const release = holdReplies();
+    await openTracking();
+
+    Nav.back();
+    expect(Nav.currentRoute).toBe(AppRoutes.physicalCouponDetail);
+    await release();
+
+    expect(Nav.currentRoute).toBe(AppRoutes.physicalCouponDetail);
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('a failure under an overlay leaves the overlay and the screen', async () => {
+    wire.reply(reply(404, {}));
+    const release = holdReplies();
+    await openTracking();
+    void Nav.openOverlay(() => null);
+    await release();
+
+    expect(Nav.isOverlayOpen).toBe(true);
+    expect(Nav.currentRoute).toBe(AppRoutes.physicalCouponFollowDelivery);
+  });
 });

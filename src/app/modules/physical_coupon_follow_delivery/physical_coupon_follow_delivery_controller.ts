@@ -49,6 +49,9 @@ export class PhysicalCouponFollowDeliveryController extends Controller {
   cart: CartFollow | null = null;
   loading = true;
   private readonly reading = new BackendAction();
+  /** the stack entry of this screen: a late failure closes it only while it is on top */
+  private routeKey: string | undefined;
+  private closed = false;
 
   constructor(private readonly physicalCouponRepository: PhysicalCouponRepository) {
     super();
@@ -62,6 +65,7 @@ export class PhysicalCouponFollowDeliveryController extends Controller {
   }
 
   override onInit(): void {
+    this.routeKey = Nav.topScreen?.key;
     const argument = Nav.argumentsFor(AppRoutes.physicalCouponFollowDelivery);
     this.extraInfoDto = argument instanceof ExtraInfoDto ? argument : null;
     const event = DeliveryEvent.renew();
@@ -73,6 +77,10 @@ export class PhysicalCouponFollowDeliveryController extends Controller {
 
   override onReady(): void {
     void this.processGetDeliveryStatus();
+  }
+
+  override onClose(): void {
+    this.closed = true;
   }
 
   setLoading(loading: boolean): void {
@@ -95,7 +103,7 @@ export class PhysicalCouponFollowDeliveryController extends Controller {
       },
       { loader: false, onError: (error) => this.leave(error) },
     );
-    if (!reply) return;
+    if (!reply || this.closed) return;
     this.setLoading(false);
     if (reply.error.statusCode !== 200) {
       this.leaveWith(INTERNAL_ERROR_TEXT);
@@ -125,18 +133,19 @@ export class PhysicalCouponFollowDeliveryController extends Controller {
   }
 
   private leave(error: unknown): void {
-    this.setLoading(false);
     // an expired session takes its own way out, whatever the screen
     if (error instanceof SessionExpiredError) {
       ErrorUtil.popUpError(error.message);
       return;
     }
+    if (this.closed) return; // the screen went while the read was under way
+    this.setLoading(false);
     debugPrint(`Error follow delivery ${errorText(error)}`);
     this.leaveWith(NO_INFORMATION_TEXT);
   }
 
   private leaveWith(text: string): void {
     showScanSnackBar(text);
-    Nav.back();
+    Nav.backFrom(this.routeKey);
   }
 }

@@ -36,7 +36,12 @@ export class PhysicalCouponLocationController extends DeliveryMapController {
   /** "Siguiente": needs the printed voucher; address and pin into it, then the older address form. */
   goShippingAddress(): void {
     const voucher = this.physicalCoupon;
-    if (this.addressText === '' || !voucher) return;
+    if (!voucher) return;
+    if (this.addressText === '') {
+      this.sayMissing('address');
+      return;
+    }
     if (this.placePhysical(voucher)) void Nav.toNamed(AppRoutes.physicalCouponShippingAddress, voucher);
+    else this.sayMissing('pin');
   }
 }

@@ -113,27 +113,29 @@ describe('loading', () => {
     expect(backend.calls(`${DISTRICTS}/0`)).toHaveLength(1);
   });
 
-  it.each<[string, unknown, unknown, boolean, string[]]>([
-    ['an empty province list, good districts', ok({ data: [] }), districts, false, ['']],
-    ['a refused province list, good districts', refused('ERROR'), districts, false, ['ERROR']],
+  it.each<[string, unknown, unknown, boolean, string[], string]>([
+    ['an empty province list, good districts', ok({ data: [] }), districts, false, [''], LOADING_TEXT],
+    ['a refused province list, good districts', refused('ERROR'), districts, false, ['ERROR'], LOADING_TEXT],
     [
       'a failed province list, good districts',
       TRANSPORT_FAILURE,
       districts,
       false,
       ['reply must be an object, got nothing'],
+      LOADING_TEXT,
     ],
-    ['good provinces, an empty district list', provinces, ok({ data: [] }), false, ['']],
-    ['both lists empty', ok({ data: [] }), ok({ data: [] }), true, ['', '']],
+    ['good provinces, an empty district list', provinces, ok({ data: [] }), false, [''], 'Lima'],
+    ['both lists empty', ok({ data: [] }), ok({ data: [] }), true, ['', ''], LOADING_TEXT],
   ])(
     '%s: the loader only while no list came',
-    async (_name, provinceReply, districtReply, loading, codes) => {
+    async (_name, provinceReply, districtReply, loading, codes, provinceText) => {
       backend.reply(PROVINCES, provinceReply);
       backend.reply(`${DISTRICTS}/0`, districtReply);
       const controller = await open();
       expect(controller.isLoading).toBe(loading);
       expect(popUps.map(([code]) => code)).toEqual(codes);
-      if (provinceReply !== provinces) expect(controller.fields.text(Field.province)).toBe(LOADING_TEXT);
+      // a province list that did not come leaves its field saying so
+      expect(controller.fields.text(Field.province)).toBe(provinceText);
     },
   );
 

@@ -135,7 +135,8 @@ describe('digital "Siguiente"', () => {
 
   it.each([
     ['a refusal', refused('NO_STORE_AVAILABLE'), 'NO_STORE_AVAILABLE'],
-    ['a transport failure', TRANSPORT_FAILURE, ''],
+    // no answer at all: the reader's failure text, which the pop-up shows as the general message
+    ['a transport failure', TRANSPORT_FAILURE, 'got nothing'],
   ])('"Yo" with %s: the pop-up for its code, whose button only closes it', async (_name, reply, code) => {
     backend.reply(SHOPPING, reply);
     await openDigital();
@@ -157,17 +158,19 @@ describe('digital "Yo" refused with NOT_ALLOWED', () => {
       code: 'QMO-7',
     });
 
-  async function refuse(): Promise<() => void> {
+  /** Refuses "Yo"; the returned tap presses the pop-up's button and tells how often it closed the pop-up. */
+  async function refuse(): Promise<() => number> {
     backend.reply(SHOPPING, refused('NOT_ALLOWED'));
     await fireEvent.press(screen.getByTestId('reception-same'));
     await fireEvent.press(screen.getByTestId('reception-next'));
     await act(() => settle());
     const [code, options] = lastPopUp();
     expect(code).toBe('NOT_ALLOWED');
-    const close = jest.fn();
+    expect(options?.onTapButton).toBeDefined();
     return () => {
+      const close = jest.fn();
       options?.onTapButton?.(close);
-      expect(close).toHaveBeenCalledTimes(screenNames().includes('/shipping_address_confirm') ? 0 : 1);
+      return close.mock.calls.length;
     };
   }
 
@@ -177,7 +180,10 @@ describe('digital "Yo" refused with NOT_ALLOWED', () => {
     void Nav.toNamed('/shipping_address_confirm', confirmed);
     await openDigital();
     const tap = await refuse();
-    await act(async () => tap());
+    let closes = -1;
+    await act(async () => void (closes = tap()));
+    // going back there closes the pop-up with the screens above it
+    expect(closes).toBe(0);
     expect(screenNames()).toEqual(['/main', '/shipping_address_confirm']);
     expect(digitalDialog).toHaveBeenCalledWith(confirmed);
   });
@@ -185,7 +191,7 @@ describe('digital "Yo" refused with NOT_ALLOWED', () => {
   it('without it: the button only closes the pop-up', async () => {
     await openDigital();
     const tap = await refuse();
-    tap();
+    expect(tap()).toBe(1);
     expect(screenNames()).toEqual(['/main', DIGITAL]);
     expect(digitalDialog).not.toHaveBeenCalled();
   });

@@ -11,6 +11,7 @@ import {
   refused,
   screenNames,
   settle,
+  TRANSPORT_FAILURE,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
 import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
@@ -223,3 +224,25 @@ it.each([
   expect(ErrorUtil.popUpError).toHaveBeenCalledWith('NOT_ALLOWED', {});
   expect(screenNames().at(-1)).not.toMatch(/resume/);
 });
+
+it.each([
+  ['digital', () => openDigital(), DIGITAL, DIGITAL_PATH],
+  ['physical', () => openPhysical(), PHYSICAL, PHYSICAL_PATH],
+])(
+  '%s with no answer: the loader closes, one pop-up with the failure, the form stays',
+  async (_n, open, route, path) => {
+    backend.reply(path, TRANSPORT_FAILURE);
+    await open();
+    await type(ANA);
+    await next();
+    expect(jest.mocked(ErrorUtil.popUpError).mock.calls).toEqual([[expect.stringContaining('got nothing')]]);
+    expect(Nav.visibleOverlays).toEqual([]);
+    expect(screenNames()).toEqual(['/main', route]);
+    expect(texts()).toEqual(ANA);
+    // the form can send again once the failure is read
+    backend.reply(path, ok({ ...ORDER, code: 'QMP-3' }));
+    await next();
+    expect(backend.calls(path)).toHaveLength(2);
+    expect(screenNames().at(-1)).toMatch(/resume/);
+  },
+);

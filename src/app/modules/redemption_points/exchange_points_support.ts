@@ -133,6 +133,8 @@ export interface PlaceTarget {
   placed?(point: LatLng): void;
   /** the lookup is over, whatever its outcome */
   lookupEnded?(): void;
+  /** false once the map's screen has gone: a late answer then says nothing */
+  isOpen?(): boolean;
 }
 
 /**
@@ -173,13 +175,13 @@ export class PlaceFinder {
     try {
       const result = reply?.result;
       if (!result) {
-        showPlainSnackBar(PLACE_NOT_FOUND, 2);
+        this.say(PLACE_NOT_FOUND);
         return;
       }
       if (!result.geometry) throw new Error('El resultado no tiene geometry');
       const place = result.geometry.location;
       if (!place) {
-        showPlainSnackBar(PLACE_WITHOUT_LOCATION, 2);
+        this.say(PLACE_WITHOUT_LOCATION);
         return;
       }
       this.target.setAddress(result.formattedAddress ?? '');
@@ -195,6 +197,10 @@ export class PlaceFinder {
 
   private notValid(error: unknown): void {
     debugPrint(`Error location ${errorText(error)}`);
-    showPlainSnackBar(PLACE_NOT_VALID, 2);
+    this.say(PLACE_NOT_VALID);
+  }
+
+  private say(text: string): void {
+    if (this.target.isOpen?.() !== false) showPlainSnackBar(text, 2);
   }
 }

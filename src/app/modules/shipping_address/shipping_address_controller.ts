@@ -14,6 +14,7 @@ import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { BackendAction, errorText } from '../../util/backend_action';
+import { AppImages } from '../../util/app_images';
 import { ErrorUtil } from '../../util/error_util';
 import { debugPrint } from '../../util/logger_util';
 import { Registry } from '../../util/service_registry';
@@ -30,7 +31,7 @@ export const FIELD_COUNT = 11;
 export const NO_DATE_TEXT = 'Selecciona tu fecha';
 export const ADDRESS_REGISTERED = 'Dirección registrada con éxito';
 /** the out-of-stock picture of a refused registration */
-export const STOCK_OUT_IMAGE = 'assets/images/icons/ic_stock_out.png';
+export const STOCK_OUT_IMAGE = AppImages.stockOut;
 
 /** Section indexes in screen order. */
 export const Section = { address: 0, receiver: 1, date: 2 } as const;

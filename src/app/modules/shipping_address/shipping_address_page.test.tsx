@@ -136,3 +136,33 @@ describe('date section', () => {
     expect(screen.getByText('23-12-2026')).toBeTruthy();
   });
 });
+
+describe('typing limits', () => {
+  const long = 'x'.repeat(10_000);
+
+  it.each([
+    ['urbanisation', 250, 'shipping-field-urbanization-input'],
+    ['floor', 250, 'shipping-field-floor-input'],
+    ['reference', 250, 'shipping-field-reference-input'],
+  ])('the address %s keeps at most %s characters', async (_name, limit, testID) => {
+    const controller = await openForm();
+    await fireEvent.changeText(screen.getByTestId(testID), long);
+    expect(screen.getByTestId(testID).props.value).toHaveLength(limit);
+    // the form keeps what the field shows
+    expect(controller.fields.controllers.map((c) => c.text.length).filter((n) => n > limit)).toEqual([]);
+  });
+
+  it.each([
+    ['first names', 50, 'receiver-field-6'],
+    ['last names', 50, 'receiver-field-7'],
+    ['e-mail', 254, 'receiver-field-8'],
+    ['alias', 50, 'receiver-field-10'],
+  ])('the receiver %s keeps at most %s characters', async (_name, limit, testID) => {
+    const controller = await openForm();
+    await fireEvent.press(screen.getByTestId('shipping-receiver-section-header'));
+    await act(async () => controller.receiver.onChangedProfileChoice(controller.receiver.profileChoices[1]));
+    if (testID === 'receiver-field-10') await fireEvent.press(screen.getByTestId('receiver-save-profile'));
+    await fireEvent.changeText(screen.getByTestId(testID), long);
+    expect(screen.getByTestId(testID).props.value).toHaveLength(limit);
+  });
+});

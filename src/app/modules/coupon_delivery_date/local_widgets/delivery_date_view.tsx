@@ -9,10 +9,13 @@ import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { Loader } from '../../../global_widgets/loader';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
+import { AppImages } from '../../../util/app_images';
 import type { DeliveryDateController } from '../delivery_date_controller';
 
 export const NO_STOCK_TEXT =
   'La zona ingresada no cuenta con stock del peso seleccionado. Agradeceremos agrandar el peso de tu vale (de ser posible) o intentar con otra dirección.';
+
+export const LOAD_FAILED_TITLE = 'No pudimos cargar las fechas';
 
 /** The tariffs with their prices; an unavailable one is all grey. */
 const TariffLegend = observer(function TariffLegend({ controller }: { controller: DeliveryDateController }) {
@@ -39,7 +42,7 @@ const TariffLegend = observer(function TariffLegend({ controller }: { controller
   );
 });
 
-/** The dialog's content: spinner while loading, the no-stock box, or the calendar with "Aceptar". */
+/** The dialog's content: spinner while loading, the failed load, the no-stock box, or the calendar with "Aceptar". */
 export const DeliveryDateView = observer(function DeliveryDateView({
   controller,
   onClose,
@@ -55,10 +58,25 @@ export const DeliveryDateView = observer(function DeliveryDateView({
       </View>
     );
   }
+  if (controller.loadFailure !== null) {
+    return (
+      <View style={[styles.card, styles.noStock]} testID="delivery-date-failed">
+        <AssetImage path={AppImages.alert} width={80} height={80} />
+        <Text style={styles.noStockTitle}>{LOAD_FAILED_TITLE}</Text>
+        <Text style={styles.noStockText}>{controller.loadFailure}</Text>
+        <ItemPrimaryButton
+          text="Volver a intentar"
+          onTap={() => void controller.processGetDeliveryDates()}
+          width="100%"
+          testID="delivery-date-retry"
+        />
+      </View>
+    );
+  }
   if (controller.isDatesEmpty) {
     return (
       <View style={[styles.card, styles.noStock]} testID="delivery-date-no-stock">
-        <AssetImage path="assets/images/icons/alert.png" width={80} height={80} />
+        <AssetImage path={AppImages.stockOut} width={80} height={80} />
         <Text style={styles.noStockTitle}>Sin stock</Text>
         <Text style={styles.noStockText}>{NO_STOCK_TEXT}</Text>
         <ItemPrimaryButton text="Continuar" onTap={onClose} width="100%" testID="delivery-date-no-stock-ok" />

@@ -49,7 +49,7 @@ export const DeliveryMapBody = observer(function DeliveryMapBody({
       <ItemLocateButton
         filled
         testID={`${testID}-locate`}
-        onPress={() => void controller.moveCurrentLocation()}
+        onPress={() => void controller.detectMyLocation()}
       />
       <View style={styles.bottom}>
         <SearchField

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InfoIcon } from '../../../global_widgets/app_icons';
+import { AssetImage } from '../../../global_widgets/asset_image';
+import { AppImages } from '../../../util/app_images';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
@@ -46,7 +47,13 @@ export const ResumeDeliveryBottom = observer(function ResumeDeliveryBottom({
           hitSlop={8}
           testID="resume-terms-info"
         >
-          <InfoIcon size={22} color={AppColors.primary} />
+          <AssetImage
+            path={AppImages.info}
+            width={22}
+            height={22}
+            tintColor={AppColors.primary}
+            testID="resume-terms-info-picture"
+          />
         </Pressable>
       </View>
       <View style={styles.divider} />

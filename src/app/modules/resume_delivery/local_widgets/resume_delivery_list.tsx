@@ -22,8 +22,9 @@ export function ResumeDeliveryList({ items }: { items: readonly ShoopingChoose[]
   );
 }
 
-/** The order's notice, in a dashed pill. */
+/** The order's notice, in a dashed pill; an order without one shows no empty pill. */
 export function ResumeDeliveryMessage({ message }: { message: string }) {
+  if (message.trim() === '') return null;
   return (
     <View style={styles.message} testID="resume-delivery-message">
       <Text style={styles.messageText}>{message}</Text>

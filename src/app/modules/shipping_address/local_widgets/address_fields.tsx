@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ExpandMoreIcon } from '../../../global_widgets/app_icons';
 import { AppColors } from '../../../util/app_colors';
+import { MAX_FREE_TEXT_LENGTH } from '../../../util/form_validate';
 import { Field, type AddressFormController, type DistrictLike } from '../address_form_controller';
 import { ShippingAddressField } from './shipping_address_field';
 
@@ -68,6 +69,7 @@ export const AddressFields = observer(function AddressFields({
           index={index}
           label={label}
           optional={optional}
+          maxLength={MAX_FREE_TEXT_LENGTH}
           onChanged={onChanged}
           testID={testID}
         />
