@@ -208,14 +208,17 @@ export abstract class AssignmentFormController extends GreetingsController {
       bodyLines: 7,
       titleFirst: this.rules.greetingTitleFirst,
       onChange: this.onChange,
-      onSave: (close) => {
-        if (greeting) {
-          // the edited texts stay in the slots
-          void this.greetingEdit(
-            new GreetingDto({ id: greeting.id, name: subject.text, content: body.text }),
-          );
-        } else {
-          void this.greetingCreate(subject.text, body.text);
+      onSave: async (close) => {
+        // the dialog stays open with the typed texts until the backend took them
+        const saved = greeting
+          ? await this.greetingEdit(
+              new GreetingDto({ id: greeting.id, name: subject.text, content: body.text }),
+              { loader: true },
+            )
+          : await this.greetingCreate(subject.text, body.text, { loader: true });
+        if (!saved) return;
+        // the edited texts stay in the slots
+        if (!greeting) {
           subject.clear();
           body.clear();
         }
