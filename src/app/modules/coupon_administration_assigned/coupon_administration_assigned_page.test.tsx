@@ -107,7 +107,7 @@ describe('step 1, where it differs from the transfer form', () => {
     });
   });
 
-  it('sends both names whole and the voucher id as decimal text, then asks for the code without a loader', async () => {
+  it('sends both names whole and the voucher id as decimal text, then asks for the code', async () => {
     const controller = await open();
     await fillData();
     await pickGreeting(1);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps } from 'react-native';
 
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
@@ -27,6 +27,10 @@ export interface TransferFieldProps {
   keyboard: KeyboardKind;
   maxLength: number;
   capitalization?: TextCapitalization;
+  /** a message under the field; without it the slot's own marker shows */
+  errorText?: string;
+  textContentType?: TextInputProps['textContentType'];
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 /** One slot of the form as the shared field; every edit re-checks "Siguiente". */
@@ -37,6 +41,9 @@ export function TransferField({
   keyboard,
   maxLength,
   capitalization = 'none',
+  errorText,
+  textContentType,
+  autoComplete,
 }: TransferFieldProps) {
   return (
     <ItemTextFormField
@@ -45,6 +52,9 @@ export function TransferField({
       keyboardType={keyboard}
       maxLength={maxLength}
       textCapitalization={capitalization}
+      errorText={errorText}
+      textContentType={textContentType}
+      autoComplete={autoComplete}
       onChanged={controller.onChange}
       testID={`transfer-field-${slot}`}
     />
