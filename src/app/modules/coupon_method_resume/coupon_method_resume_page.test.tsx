@@ -42,6 +42,6 @@ it('draws the card at three quarters of the frame, with the sentence and its bla
   expect(StyleSheet.flatten(screen.getByTestId('resume-card').props.style).height).toBe(frame * 0.75);
   expect(screen.getByTestId('resume-sentence')).toHaveTextContent(
     'El  Pavo entero\n         le pertenecerá a:',
-    { normalizeWhitespace: false },
+    { normalizer: (text) => text },
   );
 });
