@@ -160,8 +160,7 @@ describe('"Finalizar"', () => {
       // as its page would
       if (bound) Registry.find(CouponAdministrationStatusController);
       await settle();
-      void Nav.toNamed('/coupon_methods');
-      void Nav.toNamed('/coupon_method_resume');
+      for (const name of ['/coupon_methods', '/coupon_method_resume']) void Nav.toNamed(name as '/main');
       void Nav.toNamed('/confirmation_transfer', [recipient, data]);
       await settle();
       return Registry.find(ConfirmationTransferController);
