@@ -208,8 +208,8 @@ describe('an unreadable row among readable ones', () => {
     ],
     [
       'a voucher that is no object',
-      () => groups([group(1, { coupons: ['x', voucher(102)] })])?.[0].coupons?.length,
-      1,
+      () => groups([group(1, { coupons: ['x', voucher(102)] })])?.[0].coupons?.map((c) => c.id),
+      [102],
     ],
     ...(
       [
