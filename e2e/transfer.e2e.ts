@@ -144,7 +144,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
 test.describe('a greeting save that fails keeps what was typed', () => {
   for (const [kind, subject] of [
     ['http500', 'Cumpleaños'],
-    ['drop', 'Aniversario'],
+    ['notJson', 'Aniversario'],
   ] as const) {
     test(`after a ${kind}`, async ({ page, request }) => {
       await page.goto('/#/greeting_configuration');

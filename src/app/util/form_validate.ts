@@ -17,6 +17,9 @@ const enumEmailPattern =
 
 /** The longest address mail systems carry (254 characters); a longer one fails both e-mail rules. */
 export const MAX_EMAIL_LENGTH = 254;
+/** Where a field's own rule gives no limit: a person's name, and a free text such as a message. */
+export const NAME_MAX_LENGTH = 50;
+export const FREE_TEXT_MAX_LENGTH = 250;
 
 const isEmail = (pattern: RegExp, value: string): boolean =>
   value.length <= MAX_EMAIL_LENGTH && pattern.test(value);

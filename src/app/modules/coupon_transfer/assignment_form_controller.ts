@@ -27,8 +27,7 @@ export const Slot = {
 const SLOT_COUNT = 7;
 
 const PHONE_LENGTH = 9;
-/** the limits of the recipient's name slots and e-mail on both forms */
-export const NAME_MAX_LENGTH = 50;
+/** the limit of the recipient's e-mail on both forms */
 export const EMAIL_MAX_LENGTH = 100;
 
 /** What sets one assignment form apart from another. */

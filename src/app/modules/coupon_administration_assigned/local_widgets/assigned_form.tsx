@@ -22,9 +22,9 @@ import { textStyle } from '../../../util/app_theme';
 import {
   type AssignmentFormController,
   EMAIL_MAX_LENGTH,
-  NAME_MAX_LENGTH,
   Slot,
 } from '../../coupon_transfer/assignment_form_controller';
+import { NAME_MAX_LENGTH } from '../../../util/form_validate';
 import type { CouponAdministrationAssignedController } from '../coupon_administration_assigned_controller';
 
 export const CODE_REJECTED = 'El código ingresado no es valido.';

@@ -6,7 +6,8 @@ import { ItemIconRightButton } from '../../../global_widgets/item_icon_right_but
 import { AppColors } from '../../../util/app_colors';
 import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';
-import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, Slot } from '../assignment_form_controller';
+import { NAME_MAX_LENGTH } from '../../../util/form_validate';
+import { EMAIL_MAX_LENGTH, Slot } from '../assignment_form_controller';
 import type { CouponTransferController } from '../coupon_transfer_controller';
 import { Chips, ContinueButton, RequiredLabel, TransferField, transferStyles } from './transfer_widgets';
 
