@@ -54,7 +54,13 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   const transfer = page.getByTestId('coupon-transfer-page');
   await expect(transfer.getByText('Transferir', { exact: true })).toBeVisible();
   await page.getByTestId('transfer-field-0').fill('Ana Lopez');
+  // an address without its @ says why once the field is left
+  await page.getByTestId('transfer-field-2').fill('ana.lopez');
+  await page.getByTestId('transfer-field-3').click();
+  await expect(transfer.getByText('Al correo le falta la @ (por ejemplo, nombre@correo.pe).')).toBeVisible();
   await page.getByTestId('transfer-field-2').fill('ana.lopez@correo.pe');
+  await page.getByTestId('transfer-field-3').click();
+  await expect(transfer.getByText('Al correo le falta la @', { exact: false })).toHaveCount(0);
   await page.getByTestId('transfer-field-3').fill('98765432');
   await page.getByTestId('transfer-chip-2').click();
   const detail = page.getByTestId('dialog-greeting');
