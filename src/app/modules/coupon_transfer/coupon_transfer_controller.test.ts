@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
@@ -17,6 +20,7 @@ import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/w
 import { CouponTransferBinding } from './coupon_transfer_binding';
 import { Slot } from './assignment_form_controller';
 import { CouponTransferController, splitFullName } from './coupon_transfer_controller';
+import { TransferFormBox } from './local_widgets/transfer_form_box';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
@@ -158,6 +162,22 @@ describe('step 1', () => {
     await settle();
     expect(controller.step).toBe(VoucherAssignmentStatus.enterCode);
     expect(backend.calls('adm/get_code')).toHaveLength(2);
+  });
+
+  it('offers the full name and the e-mail for autofill, the name with word capitals', async () => {
+    const controller = await open();
+    await render(React.createElement(TransferFormBox, { controller }));
+    expect(screen.getByTestId('transfer-field-0').props).toMatchObject({
+      textContentType: 'name',
+      autoComplete: 'name',
+      autoCapitalize: 'words',
+      maxLength: 50,
+    });
+    expect(screen.getByTestId('transfer-field-2').props).toMatchObject({
+      textContentType: 'emailAddress',
+      autoComplete: 'email',
+      maxLength: 100,
+    });
   });
 
   it('takes blanks alone for no name', async () => {
