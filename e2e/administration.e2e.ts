@@ -4,6 +4,7 @@ import {
   BACKEND,
   backendRequests,
   guardPageErrors,
+  injectFault,
   type LoggedRequest,
   rememberSession,
   signInOnBackend,
@@ -104,6 +105,27 @@ test('administer a product by state, assign a voucher through a channel, and see
   await expect(next).toBeEnabled();
   await next.click();
 
+  // the summary, its confirmation and the receipt
+  await expect(page.getByTestId('coupon-method-resume-page')).toBeVisible();
+  await expect(page.getByTestId('resume-sentence')).toContainText('Pavo entero 8 kg');
+  await expect(page.getByTestId('resume-recipient')).toHaveText(
+    `${RECIPIENT.firstName} ${RECIPIENT.lastName}`,
+  );
+  await page.getByTestId('resume-confirm').click();
+  await expect(page.getByText('¡Vale transferido exitosamente!')).toBeVisible();
+  await page.getByTestId('coupon-success-share').click();
+  await expect(page.getByTestId('confirmation-transfer-email')).toHaveText(RECIPIENT.email);
+  await page.getByTestId('confirmation-transfer-finish').click();
+
+  // "Finalizar" ends on the administration by state, read again: the voucher has moved, no guide comes again
+  await expect(page.getByText('Administración de vales')).toBeVisible();
+  await expect(chipBadge(page, 1)).toHaveText(String(before[0] - 1));
+  await expect(chipBadge(page, 2)).toHaveText(String(before[1] + 1));
+  await expect(available).toHaveCount(0);
+  await expect(page.getByTestId('status-row-101')).toHaveCount(0);
+  await page.getByTestId('status-chip-2').click();
+  await expect(page.getByTestId('status-row-101')).toContainText(RECIPIENT.email);
+
   const log = await backendRequests(request);
   expect(calls(log, 'adm/get_code').map((r) => r.body)).toEqual([{ id: '101' }]);
   expect(calls(log, 'adm/validate_code').map((r) => r.body)).toEqual([
@@ -111,30 +133,29 @@ test('administer a product by state, assign a voucher through a channel, and see
     { id: '101', code: '123456' },
   ]);
   expect(calls(log, 'adm/list_metodos')).toHaveLength(1);
-  expect(calls(log, 'adm/detail/1').every((r) => r.authorized)).toBe(true);
-
-  // The summary confirms what the channel screen handed it; it is a screen of
-  // its own, so here the stand-in gets the same request it would send.
-  const greetings = (await (
-    await request.get(`${BACKEND}/api/adm/greetings/list`, {
-      headers: { Authorization: `Token ${session.token}` },
-    })
-  ).json()) as { data: { id: number }[] };
-  const assigned = await request.post(`${BACKEND}/api/asignar-vale`, {
-    headers: { Authorization: `Token ${session.token}` },
-    data: {
+  expect(calls(log, 'asignar-vale').map((r) => r.body)).toEqual([
+    {
       invitation_id: '101',
       first_name: RECIPIENT.firstName,
       last_name: RECIPIENT.lastName,
       email: RECIPIENT.email,
       phone: RECIPIENT.phone,
-      greeting_id: String(greetings.data[0].id),
+      greeting_id: '1',
       metodos: '1,3',
     },
-  });
-  expect(((await assigned.json()) as { error: { status_code: number } }).error.status_code).toBe(200);
+  ]);
+  // read again after the assignment, by "Finalizar"
+  expect(
+    log.slice(log.findIndex((r) => r.path === 'asignar-vale')).some((r) => r.path === 'adm/detail/1'),
+  ).toBe(true);
+  expect(calls(log, 'adm/detail/1').every((r) => r.authorized)).toBe(true);
+  expect(await countsOf(request, session.token, 1)).toEqual([
+    before[0] - 1,
+    before[1] + 1,
+    ...before.slice(2),
+  ]);
 
-  // back in the administration the counts have moved, and no guide or tutorial comes again
+  // a fresh visit shows the same, and no guide or tutorial comes again
   await page.reload();
   await expect(page.getByTestId('coupon-administration-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('dialog-tutorial')).toHaveCount(0);
@@ -145,4 +166,34 @@ test('administer a product by state, assign a voucher through a channel, and see
   await expect(page.getByTestId('status-row-101')).toHaveCount(0);
   await page.getByTestId('status-chip-2').click();
   await expect(page.getByTestId('status-row-101')).toContainText(RECIPIENT.email);
+});
+
+test('a redeemed voucher without its date is shown beside the other rows', async ({ page, request }) => {
+  const session = await signInOnBackend(request);
+  await rememberSession(page, session);
+  // what the stand-in answers once a delivery has finished: a redeemed voucher without "exchange_date"
+  const res = await request.get(`${BACKEND}/api/adm/detail/1`, {
+    headers: { Authorization: `Token ${session.token}` },
+  });
+  const detail = (await res.json()) as {
+    data: { states: { id: number; coupons: { id: number; exchange_date: string | null }[] }[] };
+  };
+  const redeemed = detail.data.states.find((group) => group.id === 4)!;
+  expect(redeemed.coupons.length).toBeGreaterThan(1);
+  const [dateless, ...others] = redeemed.coupons;
+  dateless.exchange_date = null;
+  await injectFault(request, { path: 'adm/detail/1', kind: 'reply', body: detail });
+
+  await openAdministration(page);
+  await page.getByTestId('dialog-tutorial-close').click();
+  await page.getByTestId('coupon-administration-product-1-button').click();
+  await page.getByTestId('dialog-available-guide').click();
+  await page.getByTestId('status-chip-4').click();
+  await page.getByTestId('dialog-exchanged-guide').click();
+  await expect(page.getByTestId(`status-row-${dateless.id}`)).toBeVisible();
+  await expect(page.getByTestId(`status-row-${dateless.id}`)).not.toContainText('Canjeado null');
+  for (const other of others) {
+    await expect(page.getByTestId(`status-row-${other.id}`)).toContainText(`Canjeado ${other.exchange_date}`);
+  }
+  await expect(page.getByText('Ocurrió un error')).toHaveCount(0);
 });

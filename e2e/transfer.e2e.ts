@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, guardPageErrors, type LoggedRequest, startSignedIn } from './support';
+import { backendRequests, guardPageErrors, injectFault, type LoggedRequest, startSignedIn } from './support';
 
 // Giving a voucher away: a new greeting, the transfer form with the e-mailed
 // code, the summary, the shareable receipt and "Finalizar" back to the list;
@@ -54,7 +54,13 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   const transfer = page.getByTestId('coupon-transfer-page');
   await expect(transfer.getByText('Transferir', { exact: true })).toBeVisible();
   await page.getByTestId('transfer-field-0').fill('Ana Lopez');
+  // an address without its @ says why once the field is left
+  await page.getByTestId('transfer-field-2').fill('ana.lopez');
+  await page.getByTestId('transfer-field-3').click();
+  await expect(transfer.getByText('Al correo le falta la @ (por ejemplo, nombre@correo.pe).')).toBeVisible();
   await page.getByTestId('transfer-field-2').fill('ana.lopez@correo.pe');
+  await page.getByTestId('transfer-field-3').click();
+  await expect(transfer.getByText('Al correo le falta la @', { exact: false })).toHaveCount(0);
   await page.getByTestId('transfer-field-3').fill('98765432');
   await page.getByTestId('transfer-chip-2').click();
   const detail = page.getByTestId('dialog-greeting');
@@ -139,4 +145,41 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await expect(page.getByTestId('new-item-coupon-101')).not.toContainText('ana.lopez@correo.pe');
   log = await backendRequests(request);
   expect(calls(log, 'adm/deassign').map((r) => r.body)).toEqual([{ id: 101 }]);
+});
+
+test.describe('a greeting save that fails keeps what was typed', () => {
+  for (const [kind, subject] of [
+    ['http500', 'Cumpleaños'],
+    ['notJson', 'Aniversario'],
+  ] as const) {
+    test(`after a ${kind}`, async ({ page, request }) => {
+      await page.goto('/#/greeting_configuration');
+      await expect(page.getByTestId('item-greeting-1')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('greeting-create').click();
+      const form = page.getByTestId('dialog-greeting-create');
+      await page.getByTestId('greeting-subject').fill(subject);
+      await page.getByTestId('greeting-body').fill('Un abrazo grande.');
+      await injectFault(request, { path: 'adm/greetings/save', kind, times: 1 });
+      await page.getByTestId('dialog-greeting-create-save').click();
+
+      // the error, over the dialog that still holds the texts
+      const popUp = page.getByTestId('dialog-one-button');
+      await expect(popUp).toBeVisible();
+      await popUp.getByTestId('dialog-one-button-button').click();
+      await expect(form).toBeVisible();
+      await expect(page.getByTestId('greeting-subject')).toHaveValue(subject);
+      await expect(page.getByTestId('greeting-body')).toHaveValue('Un abrazo grande.');
+
+      // a second try saves them; the list is there, not a spinner
+      await page.getByTestId('dialog-greeting-create-save').click();
+      await expect(form).toHaveCount(0);
+      await expect(page.getByTestId('greeting-loading')).toHaveCount(0);
+      await expect(page.getByTestId('item-greeting-2')).toContainText(subject);
+      const saves = calls(await backendRequests(request), 'adm/greetings/save').map((r) => r.body);
+      expect(saves).toEqual([
+        { name: subject, content: 'Un abrazo grande.' },
+        { name: subject, content: 'Un abrazo grande.' },
+      ]);
+    });
+  }
 });

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import {
   backendRequests,
   guardPageErrors,
+  injectFault,
   type LoggedRequest,
   openApp,
   rememberSession,
@@ -224,4 +225,47 @@ test('the card\'s own "Canjear presencialmente" checks the status first and relo
     'vales/detail_code/101',
     'vales/home_vales',
   ]);
+});
+
+test('"Canjear presencialmente" tapped three times 200 ms apart checks once and reloads once', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('tutorial-remember', JSON.stringify('Tutorial')));
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  const button = page.getByTestId('coupon-exchange-101');
+  await button.click();
+  // the card stays in the page under the screen it opens; these taps reach it there
+  for (let i = 0; i < 2; i++) {
+    await page.waitForTimeout(200);
+    await button.dispatchEvent('click');
+  }
+  await expect(page.getByTestId('coupon-exchange-code')).toHaveText('QMD-2025-0101');
+  await page.getByTestId('coupon-exchange-back').click();
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible();
+  await expect.poll(async () => (await homeQueries(request)).length).toBe(2);
+  await page.waitForTimeout(500);
+  const log = await backendRequests(request);
+  expect(calls(log, 'vales/check_status')).toHaveLength(1);
+  expect(calls(log, 'vales/detail_code/101')).toHaveLength(1);
+  expect(calls(log, 'vales/home_vales')).toHaveLength(2);
+});
+
+test('a QR code that could not be fetched says so and comes with "Volver a intentar"', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('tutorial-remember', JSON.stringify('Tutorial')));
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await injectFault(request, { path: 'vales/detail_code/101', kind: 'http500', times: 1 });
+  await page.getByTestId('coupon-admin-101').click();
+  await page.getByTestId('administration-exchange').click();
+  await page.getByTestId('dialog-one-button-button').click();
+  await expect(page.getByTestId('coupon-exchange-failed')).toContainText('No pudimos traer tu código QR.');
+  await page.getByTestId('coupon-exchange-retry').click();
+  await expect(page.getByTestId('coupon-exchange-qr-image')).toBeVisible();
+  await expect(page.getByTestId('coupon-exchange-time')).toHaveText(/^00:0\d:\d\d$/);
+  expect(calls(await backendRequests(request), 'vales/detail_code/101')).toHaveLength(2);
 });

@@ -5,6 +5,7 @@ import {
   readList,
   readObject,
   readReply,
+  readRows,
   SessionExpiredError,
   type JsonObject,
 } from './json_reader';
@@ -161,6 +162,37 @@ describe('whole values', () => {
 
 // One record whose data is required and one whose error block is defaulted:
 // every envelope reply is judged by its error block before its data.
+describe('rows: one unreadable element is left out, never the list', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown[], Point[]]>([
+    ['a wrong type', [{ x: 1 }, { x: 'dos' }, { x: 3 }], [{ x: 1 }, { x: 3 }]],
+    ['a missing key', [{}, { x: 2 }], [{ x: 2 }]],
+    ['an element that is no object', [7, null, { x: 3 }], [{ x: 3 }]],
+    ['nothing readable', [{}], []],
+  ])('with %s', (_name, list, kept) => {
+    expect(readRows(list, readPoint, 'data.points')).toEqual(kept);
+    expect(reader({ points: list }).rowsOr('points', readPoint)).toEqual(kept);
+    expect(reader({ points: list }).rowsOnSuccess(200, 'points', readPoint)).toEqual(kept);
+  });
+
+  it('names the left-out element by its path', () => {
+    readRows([{ x: 1 }, { x: 'dos' }], readPoint, 'data.points');
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('data.points[1].x must be an integer'));
+  });
+
+  it('still fails on a value that is no list, and on a fault that is not a reading failure', () => {
+    expect(() => reader({ points: {} }).rowsOpt('points', readPoint)).toThrow('data.points must be a list');
+    expect(() => reader({}).rowsOnSuccess(200, 'points', readPoint)).toThrow('is required but absent');
+    expect(reader({}).rowsOpt('points', readPoint)).toBeNull();
+    const broken = () => {
+      throw new TypeError('bug');
+    };
+    expect(() => readRows([{}], broken)).toThrow(TypeError);
+  });
+});
+
 describe('readReply: the error block first', () => {
   const required = (body: unknown) => readReply(body, CouponStatusResponse.fromJson);
   const defaulted = (body: unknown) => readReply(body, GeneralViewModel.fromJson);

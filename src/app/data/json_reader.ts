@@ -5,6 +5,8 @@
 // mode, with a JsonReadError naming the key path; values are never quoted in
 // the message, since replies carry tokens and personal data.
 
+import { debugPrint } from '../util/logger_util';
+
 export type JsonObject = Record<string, unknown>;
 
 /** The status that marks a success in an error block. */
@@ -98,6 +100,25 @@ export function readList<T>(value: unknown, fromJson: FromJson<T>, path = ''): T
     const at = `${path}[${index}]`;
     return fromJson(asObject(item, at), at);
   });
+}
+
+/**
+ * Reads a list of rows for a screen: an element that cannot be read is left
+ * out, its failure logged by key path, so that one bad row never hides the
+ * others. A value that is not a list still fails.
+ */
+export function readRows<T>(value: unknown, fromJson: FromJson<T>, path = ''): T[] {
+  const rows: T[] = [];
+  asList(value, path).forEach((item, index) => {
+    const at = `${path}[${index}]`;
+    try {
+      rows.push(fromJson(asObject(item, at), at));
+    } catch (failure) {
+      if (!(failure instanceof JsonReadError)) throw failure;
+      debugPrint(`left out an unreadable row: ${failure.message}`);
+    }
+  });
+  return rows;
 }
 
 /** Reads a value that must be a list, each element by `item`. */
@@ -237,6 +258,25 @@ export class JsonReader {
     return this.read(key, (value, path) => readList(value, fromJson, path), fallback);
   }
 
+  // list of rows: as a list of records, but an unreadable element is left out
+
+  rowsOpt<T>(key: string, fromJson: FromJson<T>): T[] | null {
+    return this.read<T[] | null>(
+      key,
+      (value, path) => readRows(value, fromJson, path),
+      () => null,
+    );
+  }
+
+  /** Absent gives an empty list. */
+  rowsOr<T>(key: string, fromJson: FromJson<T>): T[] {
+    return this.read(
+      key,
+      (value, path) => readRows(value, fromJson, path),
+      () => [],
+    );
+  }
+
   // the data part of a reply that a success must carry
 
   /** Required on a success; a refusal's data is left unread and gives `empty()`. */
@@ -247,6 +287,11 @@ export class JsonReader {
   /** Required on a success; a refusal's data is left unread and gives an empty list. */
   listOnSuccess<T>(statusCode: number | null, key: string, fromJson: FromJson<T>): T[] {
     return statusCode === SUCCESS_STATUS ? this.list(key, fromJson) : [];
+  }
+
+  /** Like `listOnSuccess`, but an unreadable element is left out. */
+  rowsOnSuccess<T>(statusCode: number | null, key: string, fromJson: FromJson<T>): T[] {
+    return statusCode === SUCCESS_STATUS ? readRows(this.present(key), fromJson, this.pathOf(key)) : [];
   }
 
   // list of texts

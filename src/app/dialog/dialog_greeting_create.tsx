@@ -8,6 +8,7 @@ import { useFrameSize } from '../global_widgets/app_frame';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import type { FieldGroup } from '../util/field_group';
+import { MAX_FREE_TEXT_LENGTH, MAX_NAME_LENGTH } from '../util/form_validate';
 import { DialogCloseButton } from './dialog_close_button';
 import { openDialog, type DialogHandle } from './dialog_route';
 
@@ -66,6 +67,7 @@ export function DialogGreetingCreateView({
             {...fields.fieldProps(subjectIndex)}
             hintText="Asunto"
             keyboardType="text"
+            maxLength={MAX_NAME_LENGTH}
             height={50}
             onChanged={onChange}
             testID="greeting-subject"
@@ -76,6 +78,7 @@ export function DialogGreetingCreateView({
             {...fields.fieldProps(bodyIndex)}
             hintText="Cuerpo del mensaje"
             keyboardType="multiline"
+            maxLength={MAX_FREE_TEXT_LENGTH}
             maxLines={bodyLines}
             height={150}
             onChanged={onChange}

@@ -184,12 +184,6 @@ describe('VuVezerIzededo', () => {
       'JsonReadError: data must be a list, got nothing',
     ],
     [
-      'a list element that is no object',
-      (s) => s.getProfileChoices(),
-      { error: OK, data: [1] },
-      'JsonReadError: data[0] must be an object, got an integer',
-    ],
-    [
       'a detail that is a list',
       (s) => s.getSingleDetailProfile(1),
       { error: OK, data: [] },
@@ -222,6 +216,15 @@ describe('VuVezerIzededo', () => {
     expect(console.log).toHaveBeenCalledWith(
       '[D] Error api delete profile alias Qm Vales Exception -> USER_INACTIVE - 400',
     );
+  });
+
+  it.each<[string, (s: VuVezerIzededo) => Promise<{ name: string | null }[]>, unknown[]]>([
+    ['options', (s) => s.getProfileOptions(), [1, { id: 'x' }, { id: 2, name: 'Mis perfiles' }]],
+    ['saved profiles', (s) => s.getProfileAlias(), [1, { id: 'x' }, { id: 2, name: 'Mis perfiles' }]],
+    ['choices', (s) => s.getProfileChoices(), [1, { id: 'x' }, { id: 2, name: 'Mis perfiles' }]],
+  ])('leaves out the %s it cannot read and keeps the others', async (_name, call, data) => {
+    wire.reply({ error: OK, data });
+    expect((await call(service())).map((row) => row.name)).toEqual(['Mis perfiles']);
   });
 
   it('an empty list is an empty result', async () => {

@@ -5,7 +5,7 @@ import {
   asText,
   JsonReader,
   readEnvelopeStatus,
-  readList,
+  readRows,
   readObject,
   SessionExpiredError,
   SUCCESS_STATUS,
@@ -66,13 +66,13 @@ export class VuVezerIzededo {
 
   getProfileOptions(): Promise<ProfileOption[]> {
     return this.call('Error api profile choices ', this.get('profile/options'), (data) =>
-      readList(data, ProfileOption.fromJson, 'data'),
+      readRows(data, ProfileOption.fromJson, 'data'),
     );
   }
 
   getProfileAlias(): Promise<ProfileAlias[]> {
     return this.call('Error api profile alias ', this.get('user_profile/list'), (data) =>
-      readList(data, ProfileAlias.fromJson, 'data'),
+      readRows(data, ProfileAlias.fromJson, 'data'),
     );
   }
 
@@ -85,7 +85,7 @@ export class VuVezerIzededo {
 
   getProfileChoices(): Promise<ProfileChoice[]> {
     return this.call('Error api profile choices ', this.get('user_profile/choices'), (data) =>
-      readList(data, ProfileChoice.fromJson, 'data'),
+      readRows(data, ProfileChoice.fromJson, 'data'),
     );
   }
 

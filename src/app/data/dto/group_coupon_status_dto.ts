@@ -20,7 +20,7 @@ export class GroupCouponStatusDto {
       id: r.int('id'),
       name: r.text('name'),
       count: r.int('count'),
-      coupons: r.listOpt('coupons', GroupCouponItemDto.fromJson),
+      coupons: r.rowsOpt('coupons', GroupCouponItemDto.fromJson),
     });
   }
 }

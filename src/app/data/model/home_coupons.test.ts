@@ -199,7 +199,7 @@ describe('HomeCouponsData', () => {
     });
     expect(data.coupon.map((coupon) => coupon.id)).toEqual([101, 104]);
     expect(console.log).toHaveBeenCalledWith(
-      'HomeCouponsData: left out an unreadable voucher: data.coupon[1].id must be an integer, got a text',
+      'left out an unreadable row: data.coupon[1].id must be an integer, got a text',
     );
   });
 

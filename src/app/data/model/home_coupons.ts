@@ -1,15 +1,14 @@
 // The home voucher list: the "data" object of "vales/home_vales".
 import {
   asList,
-  asObject,
   type JsonObject,
   JsonReader,
   JsonReadError,
+  readRows,
   type RecordInit,
 } from '../json_reader';
 import { HomeCoupon } from './home_coupon';
 import { HomeFilters } from './home_filters';
-import { debugPrint } from '../../util/logger_util';
 
 export class HomeForm {
   constructor(
@@ -101,17 +100,7 @@ export class HomeTutorial {
  */
 function readCoupons(r: JsonReader): HomeCoupon[] {
   if (!r.has('coupon')) throw new JsonReadError(r.pathOf('coupon'), 'is required but absent');
-  const coupons: HomeCoupon[] = [];
-  asList(r.json.coupon, r.pathOf('coupon')).forEach((element, index) => {
-    const at = `${r.pathOf('coupon')}[${index}]`;
-    try {
-      coupons.push(HomeCoupon.fromJson(asObject(element, at), at));
-    } catch (failure) {
-      if (!(failure instanceof JsonReadError)) throw failure;
-      debugPrint(`HomeCouponsData: left out an unreadable voucher: ${failure.message}`);
-    }
-  });
-  return coupons;
+  return readRows(r.json.coupon, HomeCoupon.fromJson, r.pathOf('coupon'));
 }
 
 export class HomeCouponsData {

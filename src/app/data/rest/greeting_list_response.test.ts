@@ -38,14 +38,23 @@ describe('GreetingListResponse', () => {
     ['no error block', { data: [] }, 'error is required but absent'],
     ['data null', { error: OK, data: null }, 'data is required but absent'],
     ['data that is an object', { error: OK, data: {} }, 'data must be a list, got an object'],
-    [
-      'a greeting id sent as text',
-      { error: OK, data: [{ id: '1' }] },
-      'data[0].id must be an integer, got a text',
-    ],
   ])('cannot be read with %s', (_name, json, message) => {
     expect(() => GreetingListResponse.fromJson(json)).toThrow(JsonReadError);
     expect(() => GreetingListResponse.fromJson(json)).toThrow(message);
+  });
+
+  it('leaves out a greeting whose id is sent as text and keeps the others', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const reply = GreetingListResponse.fromJson({
+      error: OK,
+      data: [
+        { id: '1', name: 'Navidad' },
+        { id: 2, name: 'Cumpleaños' },
+      ],
+    });
+    expect(reply.data.map((greeting) => greeting.name)).toEqual(['Cumpleaños']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('data[0].id must be an integer, got a text'));
+    log.mockRestore();
   });
 });
 

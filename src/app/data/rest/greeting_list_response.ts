@@ -12,7 +12,7 @@ export class GreetingListResponse {
   static fromJson(json: JsonObject, path = ''): GreetingListResponse {
     const r = new JsonReader(json, path);
     const error = r.object('error', ErrorDto.fromJson);
-    return new GreetingListResponse(error, r.listOnSuccess(error.statusCode, 'data', GreetingDto.fromJson));
+    return new GreetingListResponse(error, r.rowsOnSuccess(error.statusCode, 'data', GreetingDto.fromJson));
   }
 
   toJson(): JsonObject {

@@ -7,7 +7,7 @@ export class DetailData {
   constructor(public states: GroupCouponStatusDto[] | null = null) {}
 
   static fromJson(json: JsonObject, path = ''): DetailData {
-    return new DetailData(new JsonReader(json, path).listOpt('states', GroupCouponStatusDto.fromJson));
+    return new DetailData(new JsonReader(json, path).rowsOpt('states', GroupCouponStatusDto.fromJson));
   }
 }
 

@@ -98,16 +98,9 @@ describe('CouponListViewModel', () => {
     ],
     ['no url', { data: { total: 1, show_popup: false } }, 'data.url is required but absent'],
     [
-      'a product whose flavour is null',
-      {
-        data: {
-          total: 1,
-          show_popup: false,
-          url: '',
-          vales: [{ id: 1, total: 1, name: 'Pavo', flavour: null }],
-        },
-      },
-      'data.vales[0].flavour is required but absent',
+      'products sent as an object',
+      { data: { total: 1, show_popup: false, url: '', vales: { id: 1 } } },
+      'data.vales must be a list, got an object',
     ],
     [
       'a form that is a list',
@@ -176,19 +169,67 @@ describe('CouponDetailViewModel', () => {
     expect(reply.data.states).toBeNull();
   });
 
-  it.each<[string, JsonObject, string]>([
+  it('fails on groups sent as text', () => {
+    expect(failure(() => CouponDetailViewModel.fromJson({ data: { states: 'x' } }))).toBe(
+      'data.states must be a list, got a text',
+    );
+  });
+});
+
+// a row the app cannot read is left out, so that it never hides the other rows of the screen
+describe('an unreadable row among readable ones', () => {
+  const voucher = (id: unknown, fields: JsonObject = {}) => ({ id, name: 'Pavo entero 8 kg', ...fields });
+  const group = (id: number, fields: JsonObject = {}) => ({ id, name: 'Disponibles', count: 1, ...fields });
+  const channel = (id: number, updatedAt: unknown) => ({ id, name: 'Correo', updated_at: updatedAt });
+  const products = (vales: JsonObject[]) =>
+    CouponListViewModel.fromJson({ data: { total: 2, show_popup: false, url: '', vales } }).data.vales;
+  const groups = (states: JsonObject[]) =>
+    CouponDetailViewModel.fromJson({ error: OK, data: { states } }).data.states;
+
+  it.each<[string, () => unknown[] | null | undefined, unknown[]]>([
+    [
+      'a product whose flavour is null',
+      () =>
+        products([
+          { id: 1, total: 1, name: 'Pavo', flavour: null },
+          { id: 2, total: 1, name: 'Pavo', flavour: 'pavo' },
+        ])?.map((v) => v.id),
+      [2],
+    ],
     [
       'a group without count',
-      { data: { states: [{ id: 1, name: 'Disponibles' }] } },
-      'data.states[0].count is required but absent',
+      () => groups([{ id: 1, name: 'Disponibles' }, group(2)])?.map((g) => g.id),
+      [2],
     ],
     [
       'a voucher id sent as text',
-      { data: { states: [{ id: 1, name: 'x', count: 1, coupons: [{ id: '101' }] }] } },
-      'data.states[0].coupons[0].id must be an integer, got a text',
+      () => groups([group(1, { coupons: [voucher('101'), voucher(102)] })])?.[0].coupons?.map((c) => c.id),
+      [102],
     ],
-  ])('fails on %s', (_name, json, message) => {
-    expect(failure(() => CouponDetailViewModel.fromJson(json))).toBe(message);
+    [
+      'a voucher that is no object',
+      () => groups([group(1, { coupons: ['x', voucher(102)] })])?.[0].coupons?.map((c) => c.id),
+      [102],
+    ],
+    ...(
+      [
+        ['a channel date that is no date', 'ayer'],
+        ['a channel on an impossible day', '2025-02-30T10:00:00Z'],
+        ['a channel date sent as number', 1700000000],
+      ] as const
+    ).map(([name, updatedAt]): [string, () => unknown[], unknown[]] => [
+      name,
+      () =>
+        CouponMethodsViewModel.fromJson({
+          data: [channel(1, updatedAt), channel(2, '2025-10-01T12:00:00Z')],
+        }).data.map((c) => c.id),
+      [2],
+    ]),
+  ])('%s is left out and the rest is read', (_name, read, kept) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(read()).toEqual(kept);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('left out an unreadable row'));
+    log.mockRestore();
   });
 });
 
@@ -216,13 +257,9 @@ describe('CouponMethodsViewModel', () => {
     expect(CouponMethodsViewModel.fromJson({ data: null })).toEqual(new CouponMethodsViewModel(null, []));
   });
 
-  it.each<[string, unknown, string]>([
-    ['a text that is no date', 'ayer', 'data[0].updated_at must be a date and time'],
-    ['an impossible day', '2025-02-30T10:00:00Z', 'data[0].updated_at must be a date and time'],
-    ['a date sent as number', 1700000000, 'data[0].updated_at must be a text, got an integer'],
-  ])('fails on %s', (_name, updatedAt, message) => {
-    expect(failure(() => CouponMethodsViewModel.fromJson({ data: [{ id: 1, updated_at: updatedAt }] }))).toBe(
-      message,
+  it('fails on channels sent as an object', () => {
+    expect(failure(() => CouponMethodsViewModel.fromJson({ data: { id: 1 } }))).toBe(
+      'data must be a list, got an object',
     );
   });
 });

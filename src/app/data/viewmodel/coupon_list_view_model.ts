@@ -115,7 +115,7 @@ export class ValesData {
   static fromJson(json: JsonObject, path = ''): ValesData {
     const r = new JsonReader(json, path);
     return new ValesData({
-      vales: r.listOpt('vales', Vale.fromJson),
+      vales: r.rowsOpt('vales', Vale.fromJson),
       total: r.int('total'),
       showPopup: r.flag('show_popup'),
       url: r.text('url'),

@@ -46,7 +46,7 @@ export class CouponMethodsViewModel {
     const r = new JsonReader(json, path);
     return new CouponMethodsViewModel(
       r.objectOpt('error', ErrorModel.fromJson),
-      r.listOr('data', CouponMethod.fromJson),
+      r.rowsOr('data', CouponMethod.fromJson),
     );
   }
 }

@@ -1,14 +1,26 @@
 import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponAnalytics } from '../../data/viewmodel/assign_coupon_view_model';
+import { Vale } from '../../data/viewmodel/coupon_list_view_model';
 import { analytics } from '../../platform/analytics';
 import { viewShare } from '../../platform/view_share';
 import { Nav } from '../../route/nav';
+import { ErrorUtil } from '../../util/error_util';
+import { Prefs } from '../../util/prefs';
 import { Registry } from '../../util/service_registry';
+import { UserUtil } from '../../util/user_util';
 import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
-import { registerRoutes, screenNames, settle } from '../digital_coupon/test_support/wallet_backend';
+import {
+  installWalletBackend,
+  ok,
+  registerRoutes,
+  screenNames,
+  settle,
+  type WalletBackend,
+} from '../digital_coupon/test_support/wallet_backend';
+import { CouponAdministrationStatusBinding } from '../coupon_administration_status/coupon_administration_status_binding';
+import { CouponAdministrationStatusController } from '../coupon_administration_status/coupon_administration_status_controller';
 import { ConfirmationTransferBindings } from './confirmation_transfer_bindings';
 import {
-  AdministrationStatusReload,
   CAPTURE_DELAY_MS,
   ConfirmationTransferController,
   RECEIPT_FILE,
@@ -17,6 +29,7 @@ import {
 jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => {}), logScreenView: jest.fn(async () => {}) },
 }));
+jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 jest.mock('../../platform/view_share', () => ({ viewShare: { sharePng: jest.fn(async () => {}) } }));
 
 const logEvent = analytics.logEvent as jest.Mock;
@@ -122,15 +135,60 @@ describe('"Finalizar"', () => {
     expect(Registry.isCreated(DigitalCouponController)).toBe(true);
   });
 
-  it('returns to the administration by status when the flow started there, and reloads it', async () => {
-    const status = { getDetailVale: jest.fn() };
-    const controller = await open(
-      ['/main', '/coupon_administration_status', '/coupon_methods', '/coupon_method_resume'],
-      data,
-      () => Registry.lazyPut(AdministrationStatusReload, () => status),
-    );
-    await controller.onTapFinish();
-    expect(screenNames()).toEqual(['/main', '/coupon_administration_status']);
-    expect(status.getDetailVale).toHaveBeenCalledTimes(1);
+  describe('back to the administration by status', () => {
+    const PRODUCT = new Vale({ id: 3, name: 'Pavo entero' });
+    const DETAIL = 'adm/detail/3';
+    const voucher = { id: 205, name: 'Pavo entero 8 kg', code: 'QMD-205', date_expiration: '31/01/2027' };
+    const available = (coupons: unknown[]) =>
+      ok({ states: [{ id: 1, name: 'Disponibles', count: coupons.length, coupons }] });
+    let backend: WalletBackend;
+
+    beforeEach(async () => {
+      await Prefs.init();
+      backend = installWalletBackend();
+      jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
+      jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+      // the guides and analytics of the status screen are not looked at here
+      jest.spyOn(Prefs, 'getBool').mockReturnValue(true);
+    });
+
+    /** The stack an assignment leaves, its first screen with or without its binding. */
+    async function assignedFromStatus(bound: boolean) {
+      if (bound) registerRoutes({ '/coupon_administration_status': new CouponAdministrationStatusBinding() });
+      Nav.start('/main');
+      void Nav.toNamed('/coupon_administration_status', PRODUCT);
+      // as its page would
+      if (bound) Registry.find(CouponAdministrationStatusController);
+      await settle();
+      for (const name of ['/coupon_methods', '/coupon_method_resume']) void Nav.toNamed(name as '/main');
+      void Nav.toNamed('/confirmation_transfer', [recipient, data]);
+      await settle();
+      return Registry.find(ConfirmationTransferController);
+    }
+
+    it('reads the registered screen again, which no longer offers the voucher given away', async () => {
+      backend.reply(DETAIL, available([voucher]));
+      const controller = await assignedFromStatus(true);
+      const status = Registry.find(CouponAdministrationStatusController);
+      expect(status.groups[0].coupons?.map((c) => c.buttonText)).toEqual(['Asignar']);
+      backend.reply(DETAIL, available([]));
+      await controller.onTapFinish();
+      await settle();
+      expect(screenNames()).toEqual(['/main', '/coupon_administration_status']);
+      expect(backend.calls(DETAIL)).toHaveLength(2);
+      expect(Registry.find(CouponAdministrationStatusController)).toBe(status);
+      expect(status.groups[0].coupons).toEqual([]);
+    });
+
+    it("creates and registers the screen's controller when none is, with one read", async () => {
+      backend.reply(DETAIL, available([]));
+      const controller = await assignedFromStatus(false);
+      expect(Registry.isRegistered(CouponAdministrationStatusController)).toBe(false);
+      await controller.onTapFinish();
+      await settle();
+      expect(screenNames()).toEqual(['/main', '/coupon_administration_status']);
+      expect(Registry.find(CouponAdministrationStatusController).loading).toBe(false);
+      expect(backend.calls(DETAIL)).toHaveLength(1);
+    });
   });
 });

@@ -8,18 +8,14 @@ import { viewShare } from '../../platform/view_share';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/backend_action';
-import { Controller, Registry, token } from '../../util/service_registry';
+import { Controller, Registry } from '../../util/service_registry';
+import { CouponAdministrationStatusController } from '../coupon_administration_status/coupon_administration_status_controller';
 import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
 import { debugPrint } from '../../util/logger_util';
 
 export const RECEIPT_FILE = 'image.png';
 /** The receipt is pictured this long after the tap, once the tap's feedback has gone. */
 export const CAPTURE_DELAY_MS = 20;
-
-/** The administration-by-status screen, read again when an assignment started there ends. */
-export const AdministrationStatusReload = token<{ getDetailVale(): unknown }>(
-  'CouponAdministrationStatusController',
-);
 
 /** The receipt of a confirmed transfer: shared as a picture, and "Finalizar" back to where the flow began. */
 export class ConfirmationTransferController extends Controller {
@@ -73,8 +69,11 @@ export class ConfirmationTransferController extends Controller {
       .find((s) => s.name === AppRoutes.main || s.name === AppRoutes.couponAdministrationStatus);
     if (back?.name === AppRoutes.couponAdministrationStatus) {
       Nav.until(AppRoutes.couponAdministrationStatus);
-      if (Registry.isRegistered(AdministrationStatusReload))
-        void Registry.find(AdministrationStatusReload).getDetailVale();
+      // its counts and rows changed with the voucher just given away
+      const status = Registry.isRegistered(CouponAdministrationStatusController)
+        ? Registry.find(CouponAdministrationStatusController)
+        : Registry.put(CouponAdministrationStatusController, new CouponAdministrationStatusController());
+      void status.getDetailVale();
       return;
     }
     // without either on the stack this stops at the bottom screen

@@ -42,7 +42,14 @@ export function ConfirmationTransferPage() {
           accessibilityLabel="Compartir en Whatsapp"
           testID="confirmation-transfer-share"
         >
-          <AssetImage path={AppImages.whatsapp} width={28} height={28} />
+          {/* the picture is drawn white: on the white card it takes the row's green */}
+          <AssetImage
+            path={AppImages.whatsapp}
+            width={28}
+            height={28}
+            tintColor={AppColors.whatsapp}
+            testID="confirmation-transfer-share-icon"
+          />
           <Text style={styles.shareText}>Compartir en Whatsapp</Text>
         </Pressable>
       </View>

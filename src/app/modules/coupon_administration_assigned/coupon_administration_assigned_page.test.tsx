@@ -86,6 +86,22 @@ describe('step 1, where it differs from the transfer form', () => {
     expect(screen.queryByText(/\*/)).toBeNull();
   });
 
+  it.each([
+    [0, 'givenName', 'given-name', 'words'],
+    [1, 'familyName', 'family-name', 'words'],
+    [2, 'emailAddress', 'email', 'none'],
+  ])(
+    'offers slot %i for autofill as %s / %s with %s capitals',
+    async (slot, contentType, autoComplete, caps) => {
+      await open();
+      expect(screen.getByTestId(`assigned-field-${slot}`).props).toMatchObject({
+        textContentType: contentType,
+        autoComplete,
+        autoCapitalize: caps,
+      });
+    },
+  );
+
   it('needs the last names besides the other fields and a greeting', async () => {
     await open();
     await fillData({ 1: '' });
@@ -107,7 +123,7 @@ describe('step 1, where it differs from the transfer form', () => {
     });
   });
 
-  it('sends both names whole and the voucher id as decimal text, then asks for the code without a loader', async () => {
+  it('sends both names whole and the voucher id as decimal text, then asks for the code', async () => {
     const controller = await open();
     await fillData();
     await pickGreeting(1);

@@ -65,7 +65,6 @@ export class CouponAdministrationStatusController extends Controller {
         }
         const groups = reply.data.states ?? [];
         if (groups.length === 0) throw new Error('NO_GROUPS');
-        // a missing date fails the whole load before anything is shown
         for (const group of groups) setupGroupRows(group);
         runInAction(() => {
           this.groups = groups;

@@ -165,6 +165,21 @@ describe('rows', () => {
     }
   });
 
+  it.each([
+    [1, 'date_expiration'],
+    [4, 'exchange_date'],
+    [5, 'delivery_date'],
+  ])('shows a voucher of group %i without its %s beside the others', async (group, key) => {
+    backend.reply(DETAIL, states({}, { [group]: [item(10 + group, { [key]: null }), item(20 + group)] }));
+    const controller = await open();
+    expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId(`status-chip-${group}`));
+    const rows = controller.groups[group - 1].coupons!;
+    expect(rows.map((row) => row.detailText)).toEqual(['', expect.stringMatching(/\d{2}\/\d{2}\/\d{4}$/)]);
+    expect(screen.getByTestId(`status-row-${10 + group}-button`)).toBeTruthy();
+    expect(screen.getByTestId(`status-row-${20 + group}-button`)).toBeTruthy();
+  });
+
   it('reloads after the de-assign screen returns true, not after a read-only visit', async () => {
     backend.reply(DETAIL, states({}, { 2: [item(12)], 3: [item(13)] }));
     const controller = await open();
@@ -188,11 +203,6 @@ describe('rows', () => {
 
   it.each([
     ['an error reply', refused('NOT_FOUND'), 'NOT_FOUND'],
-    [
-      'a redeemed voucher without its date',
-      states({}, { 4: [item(14, { exchange_date: null })] }),
-      'Falta exchange_date',
-    ],
     ['a reply without groups', ok({ states: [] }), 'NO_GROUPS'],
   ])('keeps the progress indicator after %s', async (_, reply, shown) => {
     backend.reply(DETAIL, reply);

@@ -160,17 +160,31 @@ describe('countdown', () => {
   });
 
   it.each([
-    ['an error status', refused('NOT_AVAILABLE'), false],
-    ['a 200 reply without a code', ok({}), true],
-    ['a transport failure', TRANSPORT_FAILURE, true],
-  ])('after %s: no countdown, no retry, the pop-up only for a failure', async (_name, reply, popUp) => {
+    ['an error status', refused('NOT_AVAILABLE'), 'NOT_AVAILABLE'],
+    ['a 200 reply without a code', ok({}), 'reply without a code'],
+    ['a transport failure', TRANSPORT_FAILURE, ''],
+  ])('after %s: says so, no countdown, and "Volver a intentar" asks again', async (_name, reply, shown) => {
     backend.reply(CODE_PATH, reply);
     const controller = await open();
     expect(controller.loading).toBe(false);
-    expect(ErrorUtil.popUpError).toHaveBeenCalledTimes(popUp ? 1 : 0);
+    expect(controller.failed).toBe(true);
+    expect(ErrorUtil.popUpError).toHaveBeenCalledTimes(1);
+    expect(ErrorUtil.popUpError).toHaveBeenCalledWith(expect.stringContaining(shown));
     await tick(5);
+    // nothing retries by itself
     expect(codeRequests()).toBe(1);
     expect(controller.timeLeft).toBe('::');
+
+    backend.reply(CODE_PATH, codeReply(180));
+    controller.retry();
+    // a second tap while the first is on its way sends nothing
+    controller.retry();
+    expect(controller.loading).toBe(true);
+    await settle();
+    expect(codeRequests()).toBe(2);
+    expect(controller.failed).toBe(false);
+    await tick(1);
+    expect(controller.timeLeft).toBe('00:02:59');
   });
 });
 

@@ -51,6 +51,8 @@ export class CouponExchangeController extends Controller {
   tutorialStep = false;
   /** a new code starts the pager again on its first page */
   pagerKey = 0;
+  /** the last request brought no code: the card says so and offers "Volver a intentar" */
+  failed = false;
 
   private readonly repository: UserRepository = Registry.find(UserRepository);
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -67,6 +69,8 @@ export class CouponExchangeController extends Controller {
       pageIndex: observable,
       tutorialStep: observable,
       pagerKey: observable,
+      failed: observable,
+      retry: action,
       nextTutorial: action,
       onTapPageChanged: action,
       onPageChanged: action,
@@ -120,19 +124,37 @@ export class CouponExchangeController extends Controller {
       if (reply.error?.statusCode === 200) {
         const code = reply.data?.coupon;
         if (!code || code.validTo === null) throw new Error('vales/detail_code: reply without a code');
-        runInAction(() => (this.codeRecord = code));
+        runInAction(() => {
+          this.codeRecord = code;
+          this.failed = false;
+        });
         // a code already out of time counts as zero: the next tick asks again
         this.timerQrValid = Math.max(0, code.validTo);
         this.startTimer();
+      } else {
+        // a refusal would otherwise leave the card without a code and without a word
+        ErrorUtil.popUpError(reply.error?.msg ?? '');
+        runInAction(() => (this.failed = true));
       }
       runInAction(() => (this.loading = false));
     } catch (error) {
       if (this.closed) return;
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        this.loading = false;
+        this.failed = true;
+      });
       const text = errorText(error);
       debugPrint(text);
       ErrorUtil.popUpError(text);
     }
+  }
+
+  /** "Volver a intentar" of the card: asks for a code again; a tap while one is on its way does nothing. */
+  retry(): void {
+    if (this.loading || this.closed) return;
+    this.loading = true;
+    this.failed = false;
+    void this.getCodeQR();
   }
 
   private startTimer(): void {

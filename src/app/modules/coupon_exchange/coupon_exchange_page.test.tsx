@@ -8,13 +8,16 @@ import { SnackbarHost } from '../../global_widgets/snackbar_host';
 import { Nav } from '../../route/nav';
 import { Prefs } from '../../util/prefs';
 import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../util/error_util';
 import { Snackbar } from '../../util/snackbar';
 import { UserUtil } from '../../util/user_util';
 import {
   installWalletBackend,
   ok,
+  refused,
   registerRoutes,
   settle,
+  type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
 import { CouponExchangeBinding } from './coupon_exchange_binding';
 import { TUTORIAL_KEY } from './coupon_exchange_controller';
@@ -22,6 +25,8 @@ import { CouponExchangePage } from './coupon_exchange_page';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
+
+let backend: WalletBackend;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -48,7 +53,8 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  installWalletBackend().reply(
+  backend = installWalletBackend();
+  backend.reply(
     'vales/detail_code/101',
     ok({ coupon: { code: 'QMC-1', path: ['http://127.0.0.1/qr.svg'], valid_to: 90, url: '' } }),
   );
@@ -95,4 +101,24 @@ it('shows the code card, counts down, copies and zooms', async () => {
   expect(screen.getByTestId('dialog-code-image')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('dialog-code-image-close'));
   expect(screen.queryByTestId('dialog-code-image')).toBeNull();
+});
+
+it('says when no code came, and "Volver a intentar" brings the QR image', async () => {
+  await Prefs.setString(TUTORIAL_KEY, 'Tutorial');
+  jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  backend.reply('vales/detail_code/101', refused('NOT_AVAILABLE'));
+  await showPage();
+  expect(screen.getByTestId('coupon-exchange-failed')).toHaveTextContent(
+    /^No pudimos traer tu código QR\.Volver a intentar$/,
+  );
+  expect(screen.queryByTestId('coupon-exchange-qr-image')).toBeNull();
+  backend.reply(
+    'vales/detail_code/101',
+    ok({ coupon: { code: 'QMC-1', path: ['http://127.0.0.1/qr.svg'], valid_to: 90, url: '' } }),
+  );
+  await fireEvent.press(screen.getByTestId('coupon-exchange-retry'));
+  await act(() => settle());
+  expect(screen.queryByTestId('coupon-exchange-failed')).toBeNull();
+  expect(screen.getByTestId('coupon-exchange-qr-image')).toBeTruthy();
+  expect(backend.calls('vales/detail_code/101')).toHaveLength(2);
 });

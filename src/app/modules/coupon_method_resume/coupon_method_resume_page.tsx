@@ -11,6 +11,11 @@ import { textStyle } from '../../util/app_theme';
 import { useController } from '../../util/use_controller';
 import { CouponResumeMethodController } from './coupon_method_resume_controller';
 
+/** the card's share of the frame's height */
+export const CARD_HEIGHT = 0.75;
+export const SENTENCE_START = 'El  ';
+export const SENTENCE_END = '         le pertenecerá a:';
+
 export const CouponResumeMethodPage = observer(function CouponResumeMethodPage() {
   const controller = useController(CouponResumeMethodController);
   const { height } = useFrameSize();
@@ -39,12 +44,13 @@ export const CouponResumeMethodPage = observer(function CouponResumeMethodPage()
         </View>
       }
     >
-      <View style={[styles.card, { minHeight: height * 0.5 }]} testID="resume-card">
+      <View style={[styles.card, { height: height * CARD_HEIGHT }]} testID="resume-card">
         <TransferPicture path={TransferImages.couponWithoutFill} width={150} height={90} />
         <Text style={styles.sentence} testID="resume-sentence">
-          <Text style={styles.italic}>El </Text>
+          {/* the blanks are part of the sentence's look */}
+          <Text style={styles.italic}>{SENTENCE_START}</Text>
           <Text style={styles.name}>{`${controller.couponName}\n`}</Text>
-          <Text style={styles.italic}> le pertenecerá a:</Text>
+          <Text style={styles.italic}>{SENTENCE_END}</Text>
         </Text>
         <Text style={styles.recipient} testID="resume-recipient">
           {controller.recipientName}

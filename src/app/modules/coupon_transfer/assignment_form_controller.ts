@@ -8,7 +8,7 @@ import { BackendAction } from '../../util/backend_action';
 import { VoucherAssignmentStatus } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';
-import { FormValidate } from '../../util/form_validate';
+import { emailProblem, FormValidate } from '../../util/form_validate';
 import { Registry } from '../../util/service_registry';
 import { GreetingList, GreetingsController } from '../greeting_configuration/greeting_list';
 
@@ -27,6 +27,8 @@ export const Slot = {
 const SLOT_COUNT = 7;
 
 const PHONE_LENGTH = 9;
+/** the limit of the recipient's e-mail on both forms */
+export const EMAIL_MAX_LENGTH = 100;
 
 /** What sets one assignment form apart from another. */
 export interface AssignmentFormRules {
@@ -62,7 +64,10 @@ export abstract class AssignmentFormController extends GreetingsController {
 
   protected constructor(readonly rules: AssignmentFormRules) {
     super();
-    makeObservable<AssignmentFormController, 'clearChosen' | 'codeAnswered'>(this, {
+    makeObservable<
+      AssignmentFormController,
+      'clearChosen' | 'codeAnswered' | 'buildInvitation' | 'enterCodeStep'
+    >(this, {
       step: observable,
       greetingSelected: observableRef,
       isContinue: observable,
@@ -71,13 +76,15 @@ export abstract class AssignmentFormController extends GreetingsController {
       onChange: actionBound,
       onChangeCode: actionBound,
       validate: actionBound,
-      showDialogAssign: actionBound,
+      buildInvitation: action,
+      enterCodeStep: action,
       setGreetingSelected: actionBound,
       clearChosen: action,
       codeAnswered: action,
     });
     this.validateCode = this.validateCode.bind(this);
     this.getCode = this.getCode.bind(this);
+    this.showDialogAssign = this.showDialogAssign.bind(this);
   }
 
   /** The voucher's id as text: the invitation id and the "id" of the code requests. */
@@ -109,10 +116,22 @@ export abstract class AssignmentFormController extends GreetingsController {
     return this.formValidate.validateFields(this.text(Slot.email), 'EMAIL', 9999);
   }
 
+  /** Blanks alone are no name: they would send an empty one. */
+  private filled(slot: number): boolean {
+    return this.text(slot).trim() !== '';
+  }
+
+  /** Why the typed e-mail is refused, once the user has left the field; undefined while it passes or is empty. */
+  get emailProblem(): string | undefined {
+    const text = this.text(Slot.email);
+    if (text === '' || this.fields.focusNodes[Slot.email].hasFocus || this.emailPasses()) return undefined;
+    return emailProblem(text);
+  }
+
   private recipientPasses(): boolean {
     return (
-      this.text(Slot.name) !== '' &&
-      (!this.rules.requireLastNames || this.text(Slot.lastNames) !== '') &&
+      this.filled(Slot.name) &&
+      (!this.rules.requireLastNames || this.filled(Slot.lastNames)) &&
       this.emailPasses() &&
       this.text(Slot.phone).length >= PHONE_LENGTH
     );
@@ -131,15 +150,23 @@ export abstract class AssignmentFormController extends GreetingsController {
   /** "Siguiente" of step 1. */
   validate(): void {
     const mark = (slot: number, passed: boolean) => this.fields.setError(slot, passed ? undefined : '');
-    mark(Slot.name, this.text(Slot.name) !== '');
-    mark(Slot.lastNames, this.text(Slot.lastNames) !== '');
+    mark(Slot.name, this.filled(Slot.name));
+    mark(Slot.lastNames, this.filled(Slot.lastNames));
     mark(Slot.email, this.emailPasses());
     mark(Slot.phone, this.text(Slot.phone).length >= PHONE_LENGTH);
-    if (this.recipientPasses() && this.greetingSelected !== null) this.showDialogAssign();
+    if (this.recipientPasses() && this.greetingSelected !== null) void this.showDialogAssign();
   }
 
-  /** Builds the invitation and moves to the code step; no dialog is shown. */
-  showDialogAssign(): void {
+  /**
+   * Builds the invitation and asks for the e-mailed code; the code step opens
+   * only once the backend has sent it, a failure stays on the form with its pop-up.
+   */
+  async showDialogAssign(): Promise<void> {
+    this.buildInvitation();
+    if (await this.getCode()) this.enterCodeStep();
+  }
+
+  private buildInvitation(): void {
     const { firstName, lastName } = this.names();
     this.invitation = new InvitationDto({
       invitationId: this.voucherId(),
@@ -149,17 +176,22 @@ export abstract class AssignmentFormController extends GreetingsController {
       phone: this.text(Slot.phone),
       greetingId: String(this.greetingSelected?.id ?? ''),
     });
+  }
+
+  private enterCodeStep(): void {
     this.step = VoucherAssignmentStatus.enterCode;
-    void this.getCode();
     this.isContinue = false;
     this.onChangeCode();
   }
 
-  /** Asks the backend to e-mail a code; only a resend blocks the screen, and it may overtake the first. */
-  async getCode({ resend = false }: { resend?: boolean } = {}): Promise<void> {
+  /** Asks the backend to e-mail a code, under the loader; true once it was sent. */
+  async getCode({ resend = false }: { resend?: boolean } = {}): Promise<boolean> {
     const request = resend ? this.resending : this.firstCode;
-    const reply = await request.run(() => this.repository.getCode(this.voucherId()), { loader: resend });
-    if (reply && reply.error.statusCode !== 200) ErrorUtil.popUpError(reply.error.msg);
+    const reply = await request.run(() => this.repository.getCode(this.voucherId()));
+    if (!reply) return false;
+    if (reply.error.statusCode === 200) return true;
+    ErrorUtil.popUpError(reply.error.msg);
+    return false;
   }
 
   /** "Siguiente" of step 2. A refused code marks the field; its message stays until a code is accepted. */
@@ -208,14 +240,17 @@ export abstract class AssignmentFormController extends GreetingsController {
       bodyLines: 7,
       titleFirst: this.rules.greetingTitleFirst,
       onChange: this.onChange,
-      onSave: (close) => {
-        if (greeting) {
-          // the edited texts stay in the slots
-          void this.greetingEdit(
-            new GreetingDto({ id: greeting.id, name: subject.text, content: body.text }),
-          );
-        } else {
-          void this.greetingCreate(subject.text, body.text);
+      onSave: async (close) => {
+        // the dialog stays open with the typed texts until the backend took them
+        const saved = greeting
+          ? await this.greetingEdit(
+              new GreetingDto({ id: greeting.id, name: subject.text, content: body.text }),
+              { loader: true },
+            )
+          : await this.greetingCreate(subject.text, body.text, { loader: true });
+        if (!saved) return;
+        // the edited texts stay in the slots
+        if (!greeting) {
           subject.clear();
           body.clear();
         }

@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
@@ -17,6 +20,7 @@ import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/w
 import { CouponTransferBinding } from './coupon_transfer_binding';
 import { Slot } from './assignment_form_controller';
 import { CouponTransferController, splitFullName } from './coupon_transfer_controller';
+import { TransferFormBox } from './local_widgets/transfer_form_box';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
@@ -71,9 +75,13 @@ describe('splitFullName', () => {
   it.each([
     ['Ana Lopez', 'Ana', 'Lopez'],
     ['Ana', 'Ana', ''],
-    ['Ana Maria Lopez', 'Ana', 'Maria'],
-    [' Ana Lopez', '', 'Ana'],
-    ['Ana  Lopez', 'Ana', ''],
+    ['Rosa Maria Diaz', 'Rosa', 'Maria Diaz'],
+    ['Luis  Vega', 'Luis', 'Vega'],
+    [' Ana Lopez', 'Ana', 'Lopez'],
+    ['Ana Lopez ', 'Ana', 'Lopez'],
+    ['  Rosa   Maria \t Diaz  ', 'Rosa', 'Maria Diaz'],
+    ['   ', '', ''],
+    ['', '', ''],
   ])('%j gives %j and %j', (fullName, firstName, lastName) => {
     expect(splitFullName(fullName)).toEqual({ firstName, lastName });
   });
@@ -108,25 +116,97 @@ describe('step 1', () => {
     expect(controller.step).toBe(VoucherAssignmentStatus.fillData);
   });
 
-  it('builds the recipient from the split name and asks for the e-mailed code without a loader', async () => {
+  it('builds the recipient from the split name and opens the code step once the code was sent', async () => {
     const controller = await open();
     await fillStep1(controller, 'Ana Maria Lopez');
+    let answer: (value: unknown) => void = () => {};
+    backend.reply('adm/get_code', () => new Promise((resolve) => (answer = resolve)));
     controller.validate();
+    await settle();
+    // the form waits under the loader for the backend
+    expect(controller.step).toBe(VoucherAssignmentStatus.fillData);
+    expect(Nav.visibleOverlays.map((o) => o.options.name)).toEqual(['dialog-loader']);
+    answer(ok());
+    await settle();
     expect(controller.step).toBe(VoucherAssignmentStatus.enterCode);
     expect(controller.isContinue).toBe(false);
     expect(Nav.isOverlayOpen).toBe(false);
-    await settle();
     expect(controller.invitation).toEqual(
       new InvitationDto({
         invitationId: '101',
         firstName: 'Ana',
-        lastName: 'Maria',
+        lastName: 'Maria Lopez',
         email: 'ana.lopez@correo.pe',
         phone: '987654321',
         greetingId: '2',
       }),
     );
     expect(backend.calls('adm/get_code').map((c) => c.body)).toEqual([{ id: '101' }]);
+  });
+
+  it.each([
+    ['an error reply', refused('NOT_AVAILABLE'), 'NOT_AVAILABLE'],
+    ['a transport failure', TRANSPORT_FAILURE, 'got nothing'],
+  ])('stays on the form with the pop-up after %s of the first code request', async (_name, reply, shown) => {
+    const controller = await open();
+    await fillStep1(controller);
+    backend.reply('adm/get_code', reply);
+    controller.validate();
+    await settle();
+    expect(popUp).toHaveBeenCalledWith(expect.stringContaining(shown));
+    expect(controller.step).toBe(VoucherAssignmentStatus.fillData);
+    expect(controller.fields.text(Slot.name)).toBe('Ana Lopez');
+    // "Siguiente" asks again
+    backend.reply('adm/get_code', ok());
+    controller.validate();
+    await settle();
+    expect(controller.step).toBe(VoucherAssignmentStatus.enterCode);
+    expect(backend.calls('adm/get_code')).toHaveLength(2);
+  });
+
+  it('offers the full name and the e-mail for autofill, the name with word capitals', async () => {
+    const controller = await open();
+    await render(React.createElement(TransferFormBox, { controller }));
+    expect(screen.getByTestId('transfer-field-0').props).toMatchObject({
+      textContentType: 'name',
+      autoComplete: 'name',
+      autoCapitalize: 'words',
+      maxLength: 50,
+    });
+    expect(screen.getByTestId('transfer-field-2').props).toMatchObject({
+      textContentType: 'emailAddress',
+      autoComplete: 'email',
+      maxLength: 100,
+    });
+  });
+
+  it('takes blanks alone for no name', async () => {
+    const controller = await open();
+    await fillStep1(controller, '   ');
+    expect(controller.isContinue).toBe(false);
+    controller.validate();
+    expect(controller.fields.errors[Slot.name]).toBe('');
+    expect(backend.calls('adm/get_code')).toHaveLength(0);
+  });
+
+  it.each([
+    ['ana.lopez', 'Al correo le falta la @ (por ejemplo, nombre@correo.pe).'],
+    ['ana lopez@correo.pe', 'El correo no puede tener espacios.'],
+    ['ana@lopez@correo.pe', 'El correo lleva una sola @.'],
+    ['@correo.pe', 'Falta el nombre antes de la @.'],
+    ['ana@', 'Falta el dominio después de la @ (por ejemplo, correo.pe).'],
+    ['ana@correo..pe', 'Revisa los puntos y guiones del correo.'],
+    ['ana@córreo.pe', 'El correo tiene caracteres que no se aceptan.'],
+  ])('says why %j is refused once the field is left', async (email, message) => {
+    const controller = await open();
+    type(controller, Slot.email, email);
+    const focus = controller.fields.focusNodes[Slot.email];
+    focus.setHasFocus(true);
+    expect(controller.emailProblem).toBeUndefined();
+    focus.setHasFocus(false);
+    expect(controller.emailProblem).toBe(message);
+    type(controller, Slot.email, 'ana@correo.pe');
+    expect(controller.emailProblem).toBeUndefined();
   });
 });
 

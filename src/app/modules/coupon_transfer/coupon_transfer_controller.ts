@@ -10,10 +10,14 @@ import { AssignmentFormController, Slot } from './assignment_form_controller';
 /** The notification channels a transfer always sends. */
 export const TRANSFER_CHANNELS = '2';
 
-/** The full name as typed, cut at every single space: the first piece and the second. */
+/**
+ * The full name trimmed and cut at runs of blanks: the first word is the first
+ * name, the rest, joined by one space, the last name. A stray or doubled blank
+ * must not send an empty name, nor a third word be lost.
+ */
 export function splitFullName(fullName: string): { firstName: string; lastName: string } {
-  const pieces = fullName.split(' ');
-  return { firstName: pieces[0], lastName: pieces.length >= 2 ? pieces[1] : '' };
+  const [firstName = '', ...rest] = fullName.trim().split(/\s+/);
+  return { firstName, lastName: rest.join(' ') };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { CouponModel } from '../../data/model/coupon_model';
+import type { HomeCoupon } from '../../data/model/home_coupon';
 import { GroupCouponItemDto } from '../../data/dto/group_coupon_item_dto';
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav } from '../../route/nav';
@@ -263,6 +264,44 @@ describe('status check before redeeming', () => {
     expect(backend.sent.filter((sent) => sent.path === STATUS_PATH)).toHaveLength(1);
     expect(screenNames()).toEqual(['/main', '/coupon_exchange']);
   });
+
+  it.each([
+    [
+      '"Canjear presencialmente"',
+      (c: DigitalCouponController, coupon: HomeCoupon) => c.exchangeCouponSelected(coupon),
+      '/coupon_exchange',
+      true,
+    ],
+    [
+      '"Delivery"',
+      (c: DigitalCouponController, coupon: HomeCoupon) => c.deliveryCouponSelected(coupon),
+      '/coupon_enlarge_delivery',
+      'done',
+    ],
+  ] as const)(
+    '%s tapped three times 200 ms apart checks once, opens once and reloads once',
+    async (_name, tap, route, result) => {
+      backend.reply(STATUS_PATH, ok({ msg: '' }));
+      const coupon = controller.coupons[0];
+      const before = backend.homeQueries().length;
+      const first = tap(controller, coupon);
+      for (let i = 0; i < 2; i++) {
+        await jest.advanceTimersByTimeAsync(200);
+        void tap(controller, coupon);
+      }
+      await settle();
+      expect(backend.calls(STATUS_PATH)).toHaveLength(1);
+      expect(screenNames()).toEqual(['/main', route]);
+      Nav.back(result);
+      await first;
+      await settle();
+      expect(backend.homeQueries()).toHaveLength(before + 1);
+      // once back, the card works again
+      void tap(controller, coupon);
+      await settle();
+      expect(backend.calls(STATUS_PATH)).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['a plain back leaves the list alone', undefined, 0],

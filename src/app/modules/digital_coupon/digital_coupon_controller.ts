@@ -46,6 +46,8 @@ export class DigitalCouponController extends Controller {
   private repository: CouponAdministrationRepository | undefined;
   private readonly checking = new BackendAction();
   private readonly retrying = new BackendAction();
+  /** a card action holds from the tap until the screen it opened has come back */
+  private readonly cardAction = new BackendAction();
   private closed = false;
 
   constructor() {
@@ -237,24 +239,29 @@ export class DigitalCouponController extends Controller {
 
   /** "Canjear presencialmente" on a card: the check, the QR screen, then a plain reload whatever it returned. */
   async exchangeCouponSelected(coupon: HomeCoupon): Promise<void> {
-    this.currentCoupon = CouponModel.fromHomeCoupon(coupon);
-    const allowed = await this.checkCouponStatus();
-    debugPrint(`exchangeCouponSelected() -> ${allowed}`);
-    if (!allowed) return;
-    const result = await Nav.toNamed(AppRoutes.couponExchange, this.currentCoupon);
-    debugPrint(`exchangeCouponSelected() - result -> ${String(result)}`);
-    if (!this.closed) await this.getHomeCoupons();
+    // a tap while the screen is on its way (or open) would check and open it again
+    await this.cardAction.guard(async () => {
+      this.currentCoupon = CouponModel.fromHomeCoupon(coupon);
+      const allowed = await this.checkCouponStatus();
+      debugPrint(`exchangeCouponSelected() -> ${allowed}`);
+      if (!allowed) return;
+      const result = await Nav.toNamed(AppRoutes.couponExchange, this.currentCoupon);
+      debugPrint(`exchangeCouponSelected() - result -> ${String(result)}`);
+      if (!this.closed) await this.getHomeCoupons();
+    });
   }
 
   /** "Delivery" on a card: the check, the delivery choice, and a reload only when it returned a value. */
   async deliveryCouponSelected(coupon: HomeCoupon): Promise<void> {
-    this.currentCoupon = CouponModel.fromHomeCoupon(coupon);
-    const allowed = await this.checkCouponStatus();
-    debugPrint(`deliveryCouponSelected() -> ${allowed}`);
-    if (!allowed) return;
-    const result = await Nav.toNamed(AppRoutes.couponEnlargeDelivery, this.currentCoupon);
-    debugPrint(`deliveryCouponSelected() - result -> ${String(result)}`);
-    if (result !== undefined && result !== null && !this.closed) await this.getHomeCoupons();
+    await this.cardAction.guard(async () => {
+      this.currentCoupon = CouponModel.fromHomeCoupon(coupon);
+      const allowed = await this.checkCouponStatus();
+      debugPrint(`deliveryCouponSelected() -> ${allowed}`);
+      if (!allowed) return;
+      const result = await Nav.toNamed(AppRoutes.couponEnlargeDelivery, this.currentCoupon);
+      debugPrint(`deliveryCouponSelected() - result -> ${String(result)}`);
+      if (result !== undefined && result !== null && !this.closed) await this.getHomeCoupons();
+    });
   }
 
   /** "Desasignar" on the management screen; only a true return reloads. */

@@ -35,14 +35,17 @@ export class GreetingConfigurationController extends GreetingsController {
       bodyIndex: BODY,
       editing: greeting !== undefined,
       bodyLines: 9,
-      onSave: (close) => {
+      titleFirst: true,
+      onSave: async (close) => {
         const subject = this.fields.text(SUBJECT);
         const body = this.fields.text(BODY);
-        if (greeting) {
-          void this.greetingEdit(new GreetingDto({ id: greeting.id, name: subject, content: body }));
-        } else {
-          void this.greetingCreate(subject, body);
-        }
+        // the dialog stays open with the typed texts until the backend took them
+        const saved = greeting
+          ? await this.greetingEdit(new GreetingDto({ id: greeting.id, name: subject, content: body }), {
+              loader: true,
+            })
+          : await this.greetingCreate(subject, body, { loader: true });
+        if (!saved) return;
         this.fields.clearTexts();
         close();
       },

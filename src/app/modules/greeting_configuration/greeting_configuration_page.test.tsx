@@ -12,6 +12,7 @@ import {
   refused,
   registerRoutes,
   settle,
+  TRANSPORT_FAILURE,
   type WalletBackend,
 } from '../digital_coupon/test_support/wallet_backend';
 import { GreetingConfigurationBinding } from './greeting_configuration_binding';
@@ -96,12 +97,14 @@ it('edits with the subject in "Asunto", then a new greeting starts empty', async
   const show = jest.spyOn(DialogGreetingCreate, 'show');
   const controller = await open();
   controller.showDialogGreetingCreate(controller.list.greetings[1]);
-  expect(show.mock.calls[0][0]).toMatchObject({ editing: true, bodyLines: 9 });
+  expect(show.mock.calls[0][0]).toMatchObject({ editing: true, bodyLines: 9, titleFirst: true });
   expect(fieldTexts(controller)).toEqual(['Asunto 2', 'Mensaje 2']);
   controller.fields.controllers[SUBJECT].setText('Feliz Navidad');
-  show.mock.calls[0][0].onSave(() => Nav.closeOverlays());
+  await act(async () => {
+    show.mock.calls[0][0].onSave(() => Nav.closeOverlays());
+    await settle();
+  });
   expect(Nav.isOverlayOpen).toBe(false);
-  await settle();
   expect(backend.calls('adm/greetings/edit/2').map((c) => c.body)).toEqual([
     { name: 'Feliz Navidad', content: 'Mensaje 2' },
   ]);
@@ -122,12 +125,80 @@ it('discards the typed texts when the create dialog is closed with its cross', a
   expect(backend.calls('adm/greetings/save')).toHaveLength(0);
 });
 
-it('after a refused change the list stays hidden and the dialog does not open', async () => {
+describe.each([
+  ['create', undefined],
+  ['edit', 1],
+] as const)('a %s that fails', (_kind, editIndex) => {
+  const path = editIndex === undefined ? 'adm/greetings/save' : 'adm/greetings/edit/2';
+
+  it.each([
+    ['refused', refused('BAD_REQUEST'), 'BAD_REQUEST'],
+    ['unanswered', TRANSPORT_FAILURE, expect.any(String)],
+  ])('%s keeps the dialog with the typed texts and the list usable', async (_how, reply, shown) => {
+    const show = jest.spyOn(DialogGreetingCreate, 'show');
+    const controller = await open();
+    controller.showDialogGreetingCreate(
+      editIndex === undefined ? undefined : controller.list.greetings[editIndex],
+    );
+    controller.fields.controllers[SUBJECT].setText('Cumpleaños');
+    controller.fields.controllers[BODY].setText('Para ti, con cariño.');
+    let answer: (value: unknown) => void = () => {};
+    backend.reply(path, () => new Promise((resolve) => (answer = resolve)));
+    const close = jest.fn();
+    let saving: unknown;
+    await act(async () => {
+      saving = show.mock.calls[0][0].onSave(close);
+      await settle();
+    });
+    // nothing is emptied or closed while the backend has not answered
+    expect(close).not.toHaveBeenCalled();
+    expect(fieldTexts(controller)).toEqual(['Cumpleaños', 'Para ti, con cariño.']);
+    await act(async () => {
+      answer(reply);
+      await saving;
+      await settle();
+    });
+    expect(popUp).toHaveBeenCalledWith(shown);
+    expect(close).not.toHaveBeenCalled();
+    expect(fieldTexts(controller)).toEqual(['Cumpleaños', 'Para ti, con cariño.']);
+    expect(screen.queryByTestId('greeting-loading')).toBeNull();
+    expect(screen.getByTestId('item-greeting-1')).toBeTruthy();
+    // the same texts go again with a second try
+    backend.reply(path, ok());
+    await act(async () => {
+      await show.mock.calls[0][0].onSave(close);
+      await settle();
+    });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(backend.calls(path).map((c) => c.body)).toEqual([
+      { name: 'Cumpleaños', content: 'Para ti, con cariño.' },
+      { name: 'Cumpleaños', content: 'Para ti, con cariño.' },
+    ]);
+    expect(fieldTexts(controller)).toEqual(['', '']);
+  });
+});
+
+it('a failed delete shows the list again and "Crear saludo" opens', async () => {
   const controller = await open();
-  backend.reply('adm/greetings/save', refused('BAD_REQUEST'));
-  await act(() => controller.greetingCreate('', ''));
-  expect(popUp).toHaveBeenCalledWith('BAD_REQUEST');
-  expect(screen.getByTestId('greeting-loading')).toBeTruthy();
+  backend.reply('adm/greetings/delete/2', refused('NOT_FOUND', 404));
+  await fireEvent.press(screen.getByTestId('item-greeting-delete-1'));
+  await act(() => settle());
+  expect(popUp).toHaveBeenCalledWith('NOT_FOUND');
+  expect(screen.getByTestId('item-greeting-1')).toBeTruthy();
   controller.showDialogGreetingCreate();
-  expect(Nav.isOverlayOpen).toBe(false);
+  expect(overlayNames()).toEqual(['dialog-greeting-create']);
+});
+
+it('a second tap on the button while the first save runs sends nothing more', async () => {
+  const show = jest.spyOn(DialogGreetingCreate, 'show');
+  const controller = await open();
+  controller.showDialogGreetingCreate();
+  backend.reply('adm/greetings/save', () => new Promise(() => {}));
+  await act(async () => {
+    void show.mock.calls[0][0].onSave(jest.fn());
+    void show.mock.calls[0][0].onSave(jest.fn());
+    await settle();
+  });
+  expect(backend.calls('adm/greetings/save')).toHaveLength(1);
+  expect(controller.list.loading).toBe(true);
 });

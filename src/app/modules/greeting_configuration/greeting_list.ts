@@ -10,9 +10,8 @@ import { Controller, Registry } from '../../util/service_registry';
 
 /**
  * The user's greetings as the backend keeps them, for every screen that lists
- * or picks them. `loading` is set from the start and by every change, and only
- * a successful read clears it: after a failure the list stays hidden until the
- * screen is opened again.
+ * or picks them. `loading` is set from the start and while a change runs; a
+ * refused or failed change shows the list as it was, so the user can try again.
  */
 export class GreetingList {
   greetings: GreetingDto[] = [];
@@ -26,11 +25,12 @@ export class GreetingList {
     private readonly onChangeStart: () => void = () => {},
     private readonly repository: UserRepository = Registry.find(UserRepository),
   ) {
-    makeObservable<GreetingList, 'received' | 'startChange'>(this, {
+    makeObservable<GreetingList, 'received' | 'startChange' | 'changeFailed'>(this, {
       greetings: observableRef,
       loading: observable,
       received: action,
       startChange: action,
+      changeFailed: action,
     });
   }
 
@@ -45,16 +45,16 @@ export class GreetingList {
     else ErrorUtil.popUpError(reply.error.msg ?? '');
   }
 
-  /** The subject is the greeting's name, the body its content. */
-  greetingCreate(subject: string, body: string): Promise<void> {
-    return this.change(() => this.repository.greetingCreate(body, subject));
+  /** The subject is the greeting's name, the body its content. True once the backend took it. */
+  greetingCreate(subject: string, body: string, options?: ChangeOptions): Promise<boolean> {
+    return this.change(() => this.repository.greetingCreate(body, subject), options);
   }
 
-  greetingEdit(greeting: GreetingDto): Promise<void> {
-    return this.change(() => this.repository.greetingEdit(greeting));
+  greetingEdit(greeting: GreetingDto, options?: ChangeOptions): Promise<boolean> {
+    return this.change(() => this.repository.greetingEdit(greeting), options);
   }
 
-  greetingDelete(greeting: GreetingDto): Promise<void> {
+  greetingDelete(greeting: GreetingDto): Promise<boolean> {
     return this.change(() => {
       if (greeting.id === null) return Promise.reject(new Error('greeting without id'));
       return this.repository.greetingDelete(String(greeting.id));
@@ -71,13 +71,28 @@ export class GreetingList {
     this.loading = true;
   }
 
-  private async change(call: () => Promise<GeneralViewModel>): Promise<void> {
-    this.startChange();
-    const reply = await this.changing.run(call, { loader: false });
-    if (!reply) return;
-    if (reply.error.statusCode === 200) await this.getGreetingList();
-    else ErrorUtil.popUpError(reply.error.msg);
+  private changeFailed(): void {
+    this.loading = false;
   }
+
+  private async change(call: () => Promise<GeneralViewModel>, options: ChangeOptions = {}): Promise<boolean> {
+    // one change at a time: a second tap on "Guardar saludo" sends nothing
+    if (this.changing.inFlight) return false;
+    this.startChange();
+    const reply = await this.changing.run(call, { loader: options.loader ?? false });
+    if (reply?.error.statusCode === 200) {
+      await this.getGreetingList();
+      return true;
+    }
+    if (reply) ErrorUtil.popUpError(reply.error.msg);
+    this.changeFailed();
+    return false;
+  }
+}
+
+export interface ChangeOptions {
+  /** the blocking loader, for a change sent from a dialog that stays open until it is answered */
+  loader?: boolean;
 }
 
 /** What the screens that keep greetings share: the list, its changes, and the detail dialog. */
@@ -117,15 +132,15 @@ export abstract class GreetingsController extends Controller {
     );
   }
 
-  greetingCreate(subject: string, body: string): Promise<void> {
-    return this.list.greetingCreate(subject, body);
+  greetingCreate(subject: string, body: string, options?: ChangeOptions): Promise<boolean> {
+    return this.list.greetingCreate(subject, body, options);
   }
 
-  greetingEdit(greeting: GreetingDto): Promise<void> {
-    return this.list.greetingEdit(greeting);
+  greetingEdit(greeting: GreetingDto, options?: ChangeOptions): Promise<boolean> {
+    return this.list.greetingEdit(greeting, options);
   }
 
-  greetingDelete(greeting: GreetingDto): Promise<void> {
+  greetingDelete(greeting: GreetingDto): Promise<boolean> {
     return this.list.greetingDelete(greeting);
   }
 }

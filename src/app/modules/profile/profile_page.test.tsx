@@ -81,3 +81,11 @@ it('the phone takes digits only, at most nine; the e-mail cannot be edited', asy
   expect(screen.getByTestId('profile-field-2').props.editable).toBe(false);
   expect(screen.getByText('El número debe contener 9 dígitos')).toBeTruthy();
 });
+
+it('keeps a pasted name to 50 characters in "Nombre" and "Apellido"', async () => {
+  await renderProfile('987654321');
+  for (const index of [0, 1]) {
+    await fireEvent.changeText(screen.getByTestId(`profile-field-${index}`), 'a'.repeat(10_000));
+    expect(screen.getByTestId(`profile-field-${index}`).props.value).toHaveLength(50);
+  }
+});

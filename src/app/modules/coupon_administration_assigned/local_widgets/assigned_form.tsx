@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import type { GreetingDto } from '../../../data/dto/greeting_dto';
 import { ItemIconRightButton } from '../../../global_widgets/item_icon_right_button';
@@ -11,18 +19,50 @@ import { useFrameSize } from '../../../global_widgets/app_frame';
 import { AppColors } from '../../../util/app_colors';
 import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';
-import { type AssignmentFormController, Slot } from '../../coupon_transfer/assignment_form_controller';
+import {
+  type AssignmentFormController,
+  EMAIL_MAX_LENGTH,
+  Slot,
+} from '../../coupon_transfer/assignment_form_controller';
+import { MAX_NAME_LENGTH } from '../../../util/form_validate';
 import type { CouponAdministrationAssignedController } from '../coupon_administration_assigned_controller';
 
 export const CODE_REJECTED = 'El código ingresado no es valido.';
 export const CODE_INTRO =
   'Para continuar con la transferencia, te hemos enviado un código a tu correo electrónico para validar este proceso.';
 
+interface DataField {
+  index: number;
+  label: string;
+  keyboard: KeyboardKind;
+  maxLength: number;
+  /** what the platform may fill in: names get word capitals */
+  fill?: { textContentType: TextInputProps['textContentType']; autoComplete: TextInputProps['autoComplete'] };
+}
+
 /** The data step's slots, in order, with their keyboard and length limit. */
-const DATA_FIELDS: readonly { index: number; label: string; keyboard: KeyboardKind; maxLength: number }[] = [
-  { index: Slot.name, label: 'Nombres', keyboard: 'text', maxLength: 50 },
-  { index: Slot.lastNames, label: 'Apellidos', keyboard: 'text', maxLength: 50 },
-  { index: Slot.email, label: 'Correo electrónico', keyboard: 'emailAddress', maxLength: 100 },
+const DATA_FIELDS: readonly DataField[] = [
+  {
+    index: Slot.name,
+    label: 'Nombres',
+    keyboard: 'text',
+    maxLength: MAX_NAME_LENGTH,
+    fill: { textContentType: 'givenName', autoComplete: 'given-name' },
+  },
+  {
+    index: Slot.lastNames,
+    label: 'Apellidos',
+    keyboard: 'text',
+    maxLength: MAX_NAME_LENGTH,
+    fill: { textContentType: 'familyName', autoComplete: 'family-name' },
+  },
+  {
+    index: Slot.email,
+    label: 'Correo electrónico',
+    keyboard: 'emailAddress',
+    maxLength: EMAIL_MAX_LENGTH,
+    fill: { textContentType: 'emailAddress', autoComplete: 'email' },
+  },
   { index: Slot.phone, label: 'Celular', keyboard: 'number', maxLength: 9 },
 ];
 
@@ -33,13 +73,8 @@ export function AssignedField({
   label,
   keyboard,
   maxLength,
-}: {
-  controller: AssignmentFormController;
-  index: number;
-  label: string;
-  keyboard: KeyboardKind;
-  maxLength: number;
-}) {
+  fill,
+}: DataField & { controller: AssignmentFormController }) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -49,6 +84,8 @@ export function AssignedField({
         keyboardType={keyboard}
         maxLength={maxLength}
         textCapitalization={keyboard === 'text' ? 'words' : 'none'}
+        textContentType={fill?.textContentType}
+        autoComplete={fill?.autoComplete}
         onChanged={() => controller.onChange()}
         testID={`assigned-field-${index}`}
       />

@@ -10,17 +10,14 @@ interface RowLook {
   borderWidth?: number;
 }
 
-/** A date the row cannot go without: its absence fails the load. */
-const required = (value: string | null, key: string): string => {
-  if (value === null) throw new Error(`Falta ${key}`);
-  return value;
-};
+/** A dated subtitle; a voucher without its date (a finished delivery has none) shows no subtitle. */
+const dated = (prefix: string, date: string | null): string => (date === null ? '' : `${prefix} ${date}`);
 
 /** The rows' look by state; what is left out keeps the record's defaults. */
 const LOOKS: Readonly<Record<number, RowLook>> = {
   1: {
     label: 'Asignar',
-    subtitle: (c) => `Vence ${required(c.dateExpiration, 'date_expiration')}`,
+    subtitle: (c) => dated('Vence', c.dateExpiration),
     labelColor: AppColors.white,
     fill: AppColors.primary,
     borderWidth: 0,
@@ -35,12 +32,12 @@ const LOOKS: Readonly<Record<number, RowLook>> = {
   3: { label: 'Recibidos', subtitle: (c) => c.email ?? '' },
   4: {
     label: 'Canjeado',
-    subtitle: (c) => `Canjeado ${required(c.exchangeDate, 'exchange_date')}`,
+    subtitle: (c) => dated('Canjeado', c.exchangeDate),
     fill: AppColors.rowDone,
   },
   5: {
     label: 'Delivery',
-    subtitle: (c) => `Fecha ${required(c.deliveryDate, 'delivery_date')}`,
+    subtitle: (c) => dated('Fecha', c.deliveryDate),
     fill: AppColors.rowDone,
   },
 };

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorOutlineIcon } from '../../../global_widgets/app_icons';
+import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { Loader } from '../../../global_widgets/loader';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
@@ -10,6 +12,8 @@ import type { CouponExchangeController } from '../coupon_exchange_controller';
 import { NetworkImage } from './network_image';
 
 const QR_SIZE = 220;
+export const QR_FAILED = 'No pudimos traer tu código QR.';
+export const RETRY_TEXT = 'Volver a intentar';
 
 /** The code card: the voucher number with its copy control, the QR image and how long it stays valid. */
 export const CouponExchangeFormBox = observer(function CouponExchangeFormBox({
@@ -55,6 +59,18 @@ export const CouponExchangeFormBox = observer(function CouponExchangeFormBox({
       <View style={styles.imageArea} testID="coupon-exchange-image-area">
         {controller.loading ? (
           <Loader testID="coupon-exchange-loader" />
+        ) : controller.failed ? (
+          <View style={styles.failure} testID="coupon-exchange-failed" accessibilityRole="alert">
+            <ErrorOutlineIcon size={40} color={AppColors.error} />
+            <Text style={styles.failureText}>{QR_FAILED}</Text>
+            <ItemPrimaryButton
+              text={RETRY_TEXT}
+              onTap={() => controller.retry()}
+              width={200}
+              radius={22}
+              testID="coupon-exchange-retry"
+            />
+          </View>
         ) : (
           <Pressable
             key={controller.pagerKey}
@@ -105,6 +121,8 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 4 },
   code: textStyle(18, AppColors.error, '700'),
   imageArea: { height: QR_SIZE + 16, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  failure: { alignItems: 'center', gap: 12 },
+  failureText: { ...textStyle(15, AppColors.textDark), textAlign: 'center' },
   validLabel: { ...textStyle(14, AppColors.text), textAlign: 'center', marginTop: 8 },
   time: { ...textStyle(24, AppColors.error, '800'), textAlign: 'center', marginTop: 4, letterSpacing: 1 },
 });

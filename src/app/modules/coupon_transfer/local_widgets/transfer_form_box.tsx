@@ -6,7 +6,8 @@ import { ItemIconRightButton } from '../../../global_widgets/item_icon_right_but
 import { AppColors } from '../../../util/app_colors';
 import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';
-import { Slot } from '../assignment_form_controller';
+import { MAX_NAME_LENGTH } from '../../../util/form_validate';
+import { EMAIL_MAX_LENGTH, Slot } from '../assignment_form_controller';
 import type { CouponTransferController } from '../coupon_transfer_controller';
 import { Chips, ContinueButton, RequiredLabel, TransferField, transferStyles } from './transfer_widgets';
 
@@ -26,7 +27,9 @@ export const TransferFormBox = observer(function TransferFormBox({
         hint="Escribe tu nombre completo"
         keyboard="text"
         capitalization="words"
-        maxLength={50}
+        textContentType="name"
+        autoComplete="name"
+        maxLength={MAX_NAME_LENGTH}
       />
       <RequiredLabel text="E-mail" />
       <TransferField
@@ -34,7 +37,10 @@ export const TransferFormBox = observer(function TransferFormBox({
         slot={Slot.email}
         hint="Escribe tu correo electrónico"
         keyboard="emailAddress"
-        maxLength={100}
+        textContentType="emailAddress"
+        autoComplete="email"
+        maxLength={EMAIL_MAX_LENGTH}
+        errorText={controller.emailProblem}
       />
       <RequiredLabel text="Teléfono" />
       <TransferField

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
@@ -27,6 +27,10 @@ export interface TransferFieldProps {
   keyboard: KeyboardKind;
   maxLength: number;
   capitalization?: TextCapitalization;
+  /** a message under the field; without it the slot's own marker shows */
+  errorText?: string;
+  textContentType?: TextInputProps['textContentType'];
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 /** One slot of the form as the shared field; every edit re-checks "Siguiente". */
@@ -37,17 +41,31 @@ export function TransferField({
   keyboard,
   maxLength,
   capitalization = 'none',
+  errorText,
+  textContentType,
+  autoComplete,
 }: TransferFieldProps) {
   return (
-    <ItemTextFormField
-      {...controller.fields.fieldProps(slot)}
-      hintText={hint}
-      keyboardType={keyboard}
-      maxLength={maxLength}
-      textCapitalization={capitalization}
-      onChanged={controller.onChange}
-      testID={`transfer-field-${slot}`}
-    />
+    <View>
+      <ItemTextFormField
+        {...controller.fields.fieldProps(slot)}
+        hintText={hint}
+        keyboardType={keyboard}
+        maxLength={maxLength}
+        textCapitalization={capitalization}
+        errorText={errorText}
+        textContentType={textContentType}
+        autoComplete={autoComplete}
+        onChanged={controller.onChange}
+        testID={`transfer-field-${slot}`}
+      />
+      {/* the shared field colours the error; the reason is written here */}
+      {errorText ? (
+        <Text style={styles.message} testID={`transfer-field-${slot}-message`} accessibilityRole="alert">
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -119,6 +137,7 @@ export const transferStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   label: textStyle(14, AppColors.text, '600'),
   required: { color: AppColors.error },
+  message: { ...textStyle(12, AppColors.error), marginTop: 6, marginLeft: 12 },
   chips: { height: 33, flexGrow: 0 },
   chip: { height: 33, borderRadius: 17, paddingHorizontal: 16, justifyContent: 'center', marginRight: 8 },
   chipText: textStyle(14, AppColors.textDark, '600'),
