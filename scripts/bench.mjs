@@ -37,7 +37,10 @@ function runExpoExport(cwd, platform, outDir, extraEnv = {}) {
   const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear'];
   console.error(`> (${path.relative(ROOT, cwd) || '.'}) expo ${args.join(' ')}`);
   return new Promise((resolve, reject) => {
-    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...extraEnv };
+    // A private temp folder keeps Metro's cache (and --clear) apart from other builds on the machine.
+    const tmp = path.join(ROOT, '.cache', `tmp-bench-${path.basename(outDir)}`);
+    fs.mkdirSync(tmp, { recursive: true });
+    const env = { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...extraEnv };
     const child = spawn(EXPO_BIN, args, { cwd, env });
     let log = '';
     child.stdout.on('data', (d) => (log += d));
@@ -202,7 +205,8 @@ async function measure(browser, name, cwd) {
   };
 }
 
-const SIGN_IN_BACKEND_PORT = 3197;
+// The wallet step takes the next port, so neither waits for the other's stand-in to let go.
+const SIGN_IN_BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 3197);
 
 /** Resolves once `testID` is drawn: the time of the next frame after it appears, from navigation start. */
 function paintedAt(page, testID) {

@@ -13,7 +13,8 @@ import { startStaticServer } from './serve_static.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'bench-out');
-const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 3197);
+// one above the sign-in step's stand-in (BENCH_BACKEND_PORT), so the two never share a port
+const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 3197) + 1;
 const BACKEND = `http://127.0.0.1:${PORT}`;
 const SIZES = [10, 1000];
 const LOADS = 5;
