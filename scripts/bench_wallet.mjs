@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
 
 import { startStaticServer } from './serve_static.mjs';
 
@@ -79,17 +80,13 @@ function watchFirstCard(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+// the browser flows' seeding, so the stored key names cannot drift apart
+const { seedStoredSession } = await tsImport('../e2e/stored_session.ts', import.meta.url);
+
 async function oneLoad(browser, url, count) {
   const session = await prepareWallet(count);
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(
-    ([user, token]) => {
-      localStorage.setItem('prefs.user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('prefs.user-remember', JSON.stringify('demo@quelmar.pe'));
-      sessionStorage.setItem('secure.token', token);
-    },
-    [session.user, session.token],
-  );
+  await seedStoredSession(context, session, DEMO.username);
   await context.addInitScript(watchFirstCard, CARD);
   const page = await context.newPage();
   try {
