@@ -4,17 +4,21 @@ import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { measureWalletList, printWalletRows } from './bench_wallet.mjs';
+import { devOnlySources } from './check_release_bundle.mjs';
+import { median, QUICK, LOADS } from './bench_loads.mjs';
 import { startStaticServer } from './serve_static.mjs';
+
+const { bundleBreakdown } = createRequire(import.meta.url)('./bundle_map.cjs');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'bench-out');
 const BLANK = path.join(OUT, 'blank');
 const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
-const LOADS = 10;
 const VIEWPORT = { width: 390, height: 844 };
 const PAINT_TIMEOUT_MS = 15000;
 const CHROMIUM_FLAGS = [
@@ -34,7 +38,8 @@ function fail(message) {
 
 function runExpoExport(cwd, platform, outDir, extraEnv = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  // the maps tell where the bytes go; they add one comment line to each file, for both apps alike
+  const args = ['export', '--platform', platform, '--output-dir', outDir, '--source-maps', '--clear'];
   console.error(`> (${path.relative(ROOT, cwd) || '.'}) expo ${args.join(' ')}`);
   return new Promise((resolve, reject) => {
     // A private temp folder keeps Metro's cache (and --clear) apart from other builds on the machine.
@@ -100,11 +105,14 @@ function webChunks(webDir) {
   // the first chunk is what index.html loads before anything is drawn
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   return files.map((file) => ({
+    path: file,
     file: path.basename(file),
     gzip: gzipSize(file),
     first: html.includes(path.basename(file)),
   }));
 }
+
+const CHUNKS_SHOWN = 20;
 
 function webGzipBytes(webDir) {
   return webChunks(webDir).reduce((sum, c) => sum + c.gzip, 0);
@@ -119,14 +127,42 @@ function firstChunkGzipBytes(webDir) {
 function printChunks(webDir) {
   const chunks = webChunks(webDir).sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
   console.log(`web chunks of the app (${chunks.length}, gzip KB; * = loaded before the first paint):`);
-  for (const c of chunks) {
+  for (const c of chunks.slice(0, CHUNKS_SHOWN)) {
     const name = c.file.replace(/-[0-9a-f]{16,}\.js$/, '.js');
     console.log(`  ${c.first ? '*' : ' '} ${(c.gzip / 1024).toFixed(1).padStart(7)}  ${name}`);
   }
+  const rest = chunks.slice(CHUNKS_SHOWN);
+  if (rest.length > 0) {
+    const kb = rest.reduce((sum, c) => sum + c.gzip, 0) / 1024;
+    console.log(`    ${kb.toFixed(1).padStart(7)}  (${rest.length} smaller chunks)`);
+  }
+}
+
+const androidFiles = (androidDir) =>
+  filesIn(path.join(androidDir, '_expo/static/js/android'), ['.hbc', '.js']);
+
+/** The ten biggest packages and app folders, side by side, in raw KB (bytecode for the phone). */
+function printBreakdown(title, files) {
+  const b = bundleBreakdown(files, 10);
+  const kb = (n) => (n / 1024).toFixed(1);
+  const rows = Array.from({ length: Math.max(b.packages.length, b.folders.length) }, (_, i) => [
+    b.packages[i] ? `${kb(b.packages[i][1]).padStart(8)}  ${b.packages[i][0]}` : '',
+    b.folders[i] ? `${kb(b.folders[i][1]).padStart(8)}  ${b.folders[i][0]}` : '',
+  ]);
+  const width = Math.max(24, ...rows.map(([p]) => p.length));
+  console.log(`${title}: ${kb(b.totalBytes)} KB raw, ${b.modules} modules`);
+  console.log(`  ${'biggest packages (KB)'.padEnd(width)}  biggest app folders (KB)`);
+  for (const [p, f] of rows) console.log(`  ${p.padEnd(width)}  ${f}`);
+}
+
+/** A release export must not carry the development screens: the bench stops if it does. */
+function checkRelease(dir) {
+  const found = devOnlySources(dir);
+  if (found.length > 0) fail(`the release export ${dir} carries development files:\n  ${found.join('\n  ')}`);
 }
 
 function androidBytes(androidDir) {
-  const files = filesIn(path.join(androidDir, '_expo/static/js/android'), ['.hbc', '.js']);
+  const files = androidFiles(androidDir);
   if (files.length === 0) fail(`no Android bundle under ${androidDir}/_expo/static/js/android`);
   return files.reduce((sum, f) => sum + fs.statSync(f).size, 0);
 }
@@ -172,7 +208,7 @@ async function medianPaintMs(browser, webDir) {
   const times = [];
   try {
     // One discarded load first so browser start-up costs don't land on whichever app goes first.
-    for (let i = -1; i < LOADS; i++) {
+    for (let i = QUICK ? 0 : -1; i < LOADS; i++) {
       // A fresh context per load keeps the HTTP cache cold.
       const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
@@ -187,7 +223,7 @@ async function medianPaintMs(browser, webDir) {
   }
   times.sort((a, b) => a - b);
   console.error(`  ${path.basename(webDir)} paint ms: ${times.map((t) => t.toFixed(0)).join(' ')}`);
-  return (times[LOADS / 2 - 1] + times[LOADS / 2]) / 2;
+  return median(times);
 }
 
 async function measure(browser, name, cwd) {
@@ -198,6 +234,7 @@ async function measure(browser, name, cwd) {
   return {
     name,
     webDir,
+    androidDir,
     firstGzipKB: firstChunkGzipBytes(webDir) / 1024,
     webGzipKB: webGzipBytes(webDir) / 1024,
     androidKB: androidBytes(androidDir) / 1024,
@@ -250,7 +287,7 @@ async function medianSignInMs(browser) {
   const times = [];
   try {
     await waitForBackend(`${backendUrl}/__admin/requests`);
-    for (let i = -1; i < LOADS; i++) {
+    for (let i = QUICK ? 0 : -1; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'commit' });
@@ -270,7 +307,7 @@ async function medianSignInMs(browser) {
   }
   times.sort((a, b) => a - b);
   console.error(`  app sign-in painted ms: ${times.map((t) => t.toFixed(0)).join(' ')}`);
-  return (times[LOADS / 2 - 1] + times[LOADS / 2]) / 2;
+  return median(times);
 }
 
 async function waitForBackend(url) {
@@ -310,7 +347,9 @@ function printTable(rows) {
       `sign-in screen painted: ${app.signInMs.toFixed(1)} ms, ${(app.signInMs / blank.fpMs).toFixed(2)}x the blank app's first paint`,
     );
   console.log(
-    `(FP = first-contentful-paint, else first-paint; median of ${LOADS} loads at ${VIEWPORT.width}x${VIEWPORT.height})`,
+    QUICK
+      ? `(quick run: FP = first-contentful-paint, else first-paint, of one load at ${VIEWPORT.width}x${VIEWPORT.height}; times are not comparable)`
+      : `(FP = first-contentful-paint, else first-paint; median of ${LOADS} loads at ${VIEWPORT.width}x${VIEWPORT.height})`,
   );
 }
 
@@ -325,9 +364,21 @@ async function main() {
     .catch((err) => fail(`could not start Chromium at ${executablePath}: ${err.message.split('\n')[0]}`));
   try {
     const app = await measure(browser, 'app', ROOT);
+    checkRelease(app.webDir);
+    checkRelease(app.androidDir);
     const blank = await measure(browser, 'blank', BLANK);
     app.signInMs = await medianSignInMs(browser);
     printTable([app, blank]);
+    console.log('');
+    printBreakdown('phone bundle (Hermes bytecode)', androidFiles(app.androidDir));
+    console.log('');
+    printBreakdown(
+      'first web chunk',
+      webChunks(app.webDir)
+        .filter((c) => c.first)
+        .map((c) => c.path),
+    );
+    console.log('');
     printChunks(app.webDir);
     printWalletRows(await measureWalletList(browser));
   } finally {

@@ -145,19 +145,26 @@ function sumBy(sizes, key) {
   return out;
 }
 
-/** The biggest packages and app folders of one bundle, plus the totals. */
-function bundleBreakdown(codeFile, mapFile, top = 10) {
-  const raw = fs.readFileSync(codeFile);
-  const code = codeFile.endsWith('.hbc') ? raw : raw.toString('utf8');
-  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-  const sizes = bytesPerSource(code, map);
+/**
+ * The biggest packages and app folders of a bundle made of `files` (each read with
+ * its ".map" beside it), plus the totals. A ".hbc" file is Hermes bytecode.
+ */
+function bundleBreakdown(files, top = 10) {
+  const sizes = new Map();
+  let totalBytes = 0;
+  for (const file of files) {
+    const raw = fs.readFileSync(file);
+    totalBytes += raw.length;
+    const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+    const code = file.endsWith('.hbc') ? raw : raw.toString('utf8');
+    for (const [source, n] of bytesPerSource(code, map)) sizes.set(source, (sizes.get(source) ?? 0) + n);
+  }
   const isApp = (s) => s !== '(unmapped)' && packageOf(s) == null;
   const packages = sumBy(sizes, (s) => (s === '(unmapped)' ? s : (packageOf(s) ?? '(app code)')));
   const folders = sumBy(sizes, (s) => (isApp(s) ? folderOf(s) : null));
   const biggest = (m) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top);
   return {
-    totalBytes: raw.length,
-    sources: sourcesOf(map),
+    totalBytes,
     modules: [...sizes.keys()].filter((s) => s !== '(unmapped)').length,
     packages: biggest(packages),
     folders: biggest(folders),
