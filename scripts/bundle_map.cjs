@@ -4,6 +4,7 @@
 // CommonJS so that the bench (ESM), the release check and Jest all load it as it is.
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
+const path = require('node:path');
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Int8Array(128).fill(-1);
@@ -127,13 +128,13 @@ function packageOf(source) {
  * ("src/app/modules/login"), else its directory below src/app, else its path's directory.
  */
 function folderOf(source) {
-  const path = source.replace(/\\/g, '/').replace(/^(\.\.\/)+|^\.\//, '');
-  const module = path.match(/(?:^|\/)(src\/app\/modules\/[^/]+)\//);
+  const normal = source.replace(/\\/g, '/').replace(/^(\.\.\/|\.\/|\/)+/, '');
+  const module = normal.match(/(?:^|\/)(src\/app\/modules\/[^/]+)\//);
   if (module) return module[1];
-  const app = path.match(/(?:^|\/)(src\/app\/[^/]+)\//);
+  const app = normal.match(/(?:^|\/)(src\/app\/[^/]+)\//);
   if (app) return app[1];
-  const slash = path.lastIndexOf('/');
-  return slash < 0 ? '.' : path.slice(0, slash);
+  const slash = normal.lastIndexOf('/');
+  return slash < 0 ? '.' : normal.slice(0, slash);
 }
 
 function sumBy(sizes, key) {
@@ -171,4 +172,43 @@ function bundleBreakdown(files, top = 10) {
   };
 }
 
-module.exports = { segments, points, bytesPerSource, sourcesOf, packageOf, folderOf, bundleBreakdown };
+/** The development-only files, as source map paths end: never in a release export. */
+const DEV_ONLY = [
+  /(^|\/)src\/app\/modules\/(gallery|payment_setup|delivery_setup|legacy_delivery_setup)\//,
+  /(^|\/)src\/app\/route\/dev_routes\.ts$/,
+];
+
+/** Every source map of an `expo export --source-maps` folder, whatever the platform. */
+function sourceMapsIn(exportDir) {
+  const root = path.join(exportDir, '_expo', 'static', 'js');
+  if (!fs.existsSync(root)) return [];
+  return fs
+    .readdirSync(root, { recursive: true })
+    .filter((f) => f.endsWith('.map'))
+    .map((f) => path.join(root, f));
+}
+
+/** The development-only sources an export's maps list, deduplicated and sorted. */
+function devOnlySources(exportDir) {
+  const maps = sourceMapsIn(exportDir);
+  if (maps.length === 0) throw new Error(`no source maps under ${exportDir}: export with --source-maps`);
+  const found = new Set();
+  for (const file of maps) {
+    for (const source of sourcesOf(JSON.parse(fs.readFileSync(file, 'utf8')))) {
+      const normal = String(source).replace(/\\/g, '/');
+      if (DEV_ONLY.some((re) => re.test(normal))) found.add(normal);
+    }
+  }
+  return [...found].sort();
+}
+
+module.exports = {
+  segments,
+  points,
+  bytesPerSource,
+  sourcesOf,
+  packageOf,
+  folderOf,
+  bundleBreakdown,
+  devOnlySources,
+};
