@@ -2,17 +2,24 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { Suspense, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from './app/global_widgets/app_frame';
+import { OverlayHost } from './app/global_widgets/overlay_host';
+import { SnackbarHost } from './app/global_widgets/snackbar_host';
 import { SplashBackdrop } from './app/modules/splash/splash_page';
 import { analytics, type AnalyticsApi } from './app/platform/analytics';
 import { GestureRoot } from './app/platform/gesture_root';
-import { UNNAMED_ROUTE, type ScreenEntry } from './app/route/nav';
+import { AppNavigator } from './app/route/app_navigator';
+import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './app/route/nav';
 import { APP_FONTS } from './app/util/app_theme';
 import { errorText } from './app/util/backend_action';
 import { debugPrint } from './app/util/logger_util';
+import { showPushBanner } from './app/util/push_banner';
+import { PushNotificationService } from './app/util/push_notification_service';
+import { RootTouch } from './app/util/root_touch';
 
 type ScreenObserver = (screen: ScreenEntry) => void;
 
@@ -23,18 +30,6 @@ let screenObserver: ScreenObserver | undefined;
 // push and Firebase, and the brand font has loaded.
 const setUpDone = observable.box(false);
 
-// The app's shell (navigator, overlays) is not needed to draw the splash backdrop: its
-// code loads on demand, fetched as soon as the root is registered, while set-up runs.
-let shellModule: Promise<typeof import('./app_shell')> | undefined;
-const loadShell = () => (shellModule ??= import('./app_shell'));
-// a failed fetch (a dropped connection) is tried once more before it surfaces
-const AppShell = React.lazy(() =>
-  loadShell().catch(() => {
-    shellModule = undefined;
-    return loadShell();
-  }),
-);
-
 function MyAppRoot() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   useEffect(() => {
@@ -44,15 +39,44 @@ function MyAppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        {ready ? (
-          <Suspense fallback={<SplashBackdrop version="" testID="startup-splash" />}>
-            <AppShell />
-          </Suspense>
-        ) : (
-          <SplashBackdrop version="" testID="startup-splash" />
-        )}
+        {ready ? <AppShell /> : <SplashBackdrop version="" testID="startup-splash" />}
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+function AppShell() {
+  useEffect(() => {
+    const remove = Nav.addObserver(MyApp.observer);
+    // the home screen was placed before the root existed; report it too
+    const first = Nav.topScreen;
+    if (first) MyApp.observer(first);
+    // Foreground push messages become a banner over whatever is shown.
+    const stopBanner = PushNotificationService.messageStream.listen(showPushBanner);
+    // Registered after the navigator's own listener, so it is asked first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
+    return () => {
+      remove();
+      stopBanner();
+      sub.remove();
+    };
+  }, []);
+
+  return (
+    <View
+      style={styles.outer}
+      // Asked first for every touch-down; answering false leaves the touch to the screen.
+      onStartShouldSetResponderCapture={() => {
+        RootTouch.notify();
+        return false;
+      }}
+    >
+      <AppFrame>
+        <AppNavigator />
+        <OverlayHost />
+        <SnackbarHost />
+      </AppFrame>
+    </View>
   );
 }
 
@@ -86,7 +110,6 @@ Object.defineProperties(MyApp, {
 /** Registers the root component "main"; synchronous, so a phone's host finds it at once. */
 export function runApp(): void {
   registerRootComponent(MyApp);
-  void loadShell();
 }
 
 /** Start-up has set up push and Firebase: the root shows the app in place of the splash backdrop. */
@@ -101,4 +124,5 @@ export function isAppShown(): boolean {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  outer: { flex: 1 },
 });
