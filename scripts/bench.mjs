@@ -36,10 +36,12 @@ function fail(message) {
   throw new StepError(message);
 }
 
-function runExpoExport(cwd, platform, outDir, extraEnv = {}) {
+function runExpoExport(cwd, platform, outDir, extraEnv = {}, { maps = platform === 'web' } = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  // the maps tell where the bytes go; they add one comment line to each file, for both apps alike
-  const args = ['export', '--platform', platform, '--output-dir', outDir, '--source-maps', '--clear'];
+  // Web maps add one comment line to each chunk, for both apps alike. Hermes moves its
+  // debug data into the map when there is one, so the phone's size is taken without.
+  const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  if (maps) args.push('--source-maps');
   console.error(`> (${path.relative(ROOT, cwd) || '.'}) expo ${args.join(' ')}`);
   return new Promise((resolve, reject) => {
     // A private temp folder keeps Metro's cache (and --clear) apart from other builds on the machine.
@@ -226,15 +228,18 @@ async function medianPaintMs(browser, webDir) {
   return median(times);
 }
 
-async function measure(browser, name, cwd) {
+async function measure(browser, name, cwd, { androidMaps = false } = {}) {
   const webDir = path.join(OUT, `${name}-web`);
   const androidDir = path.join(OUT, `${name}-android`);
   await runExpoExport(cwd, 'web', webDir);
   await runExpoExport(cwd, 'android', androidDir);
+  // a second phone export with its map, for where the bytes go and the release check
+  const androidMapsDir = androidMaps ? path.join(OUT, `${name}-android-maps`) : undefined;
+  if (androidMapsDir) await runExpoExport(cwd, 'android', androidMapsDir, {}, { maps: true });
   return {
     name,
     webDir,
-    androidDir,
+    androidMapsDir,
     firstGzipKB: firstChunkGzipBytes(webDir) / 1024,
     webGzipKB: webGzipBytes(webDir) / 1024,
     androidKB: androidBytes(androidDir) / 1024,
@@ -363,14 +368,14 @@ async function main() {
     .launch({ executablePath, args, headless: true })
     .catch((err) => fail(`could not start Chromium at ${executablePath}: ${err.message.split('\n')[0]}`));
   try {
-    const app = await measure(browser, 'app', ROOT);
+    const app = await measure(browser, 'app', ROOT, { androidMaps: true });
     checkRelease(app.webDir);
-    checkRelease(app.androidDir);
+    checkRelease(app.androidMapsDir);
     const blank = await measure(browser, 'blank', BLANK);
     app.signInMs = await medianSignInMs(browser);
     printTable([app, blank]);
     console.log('');
-    printBreakdown('phone bundle (Hermes bytecode)', androidFiles(app.androidDir));
+    printBreakdown('phone bundle (Hermes bytecode, debug data in its map)', androidFiles(app.androidMapsDir));
     console.log('');
     printBreakdown(
       'first web chunk',
