@@ -14,6 +14,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // every line goes through the masking logger (debugPrint, logFailure, Logger)
       'no-console': 'error',
+      // Metro keeps every export of a package index: date-fns goes in per function and per locale
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the one locale, 'date-fns/locale/es'." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { BACKEND, backendRequests, guardPageErrors, type LoggedRequest, openApp } from './support';
+import { seedStoredSession } from './stored_session';
 
 // The account journey: a forgotten password reset by mailed code, the own
 // profile, the saved recipient profiles and the deletion of the account.
@@ -33,16 +34,7 @@ async function signInOnBackend(request: APIRequestContext, email = DEMO.email, p
 
 /** The session a signed-in run left behind: plain keys JSON-encoded, the token in the secure store. */
 async function rememberSession(page: Page, session: Session): Promise<void> {
-  await page.addInitScript(
-    ([user, email, token]) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('user-remember', JSON.stringify(email));
-      sessionStorage.setItem('secure.token', token);
-    },
-    [session.user, String(session.user.email), session.token] as const,
-  );
+  await seedStoredSession(page, session, String(session.user.email));
 }
 
 /** Signs in on the stand-in and opens the app on `route`, pushed over the main screen as the start-up ends. */

@@ -8,6 +8,7 @@ import {
   type LoggedRequest,
   openApp,
 } from './support';
+import { seedStoredSession } from './stored_session';
 
 // From a cold start to the four-tab main screen, the version check's branches,
 // the idle-session timer and the foreground push banner.
@@ -33,16 +34,7 @@ async function signInOnBackend(request: APIRequestContext): Promise<Session> {
 
 /** Stores the session the way the app keeps it: plain keys JSON-encoded, the token in the secure store. */
 async function rememberSession(page: Page, session: Session): Promise<void> {
-  await page.addInitScript(
-    ([user, email, token]) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('user-remember', JSON.stringify(email));
-      sessionStorage.setItem('secure.token', token);
-    },
-    [session.user, DEMO.email, session.token] as const,
-  );
+  await seedStoredSession(page, session, DEMO.email);
 }
 
 const paths = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);

@@ -7,6 +7,8 @@ import {
   type TestType,
 } from '@playwright/test';
 
+import { seedStoredSession } from './stored_session';
+
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '3199'}`;
 
 export interface LoggedRequest {
@@ -105,18 +107,9 @@ export async function signInOnStandIn(
   return body.data;
 }
 
-/** Leaves the session where the app keeps it, once per tab: plain keys JSON-encoded, the token in the secure store. */
+/** Leaves the session where the app keeps it, once per tab. */
 export async function seedSession(page: Page, session: StoredSession, email: string): Promise<void> {
-  await page.addInitScript(
-    ([user, remembered, token]) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('user-remember', JSON.stringify(remembered));
-      sessionStorage.setItem('secure.token', token);
-    },
-    [session.user, email, session.token] as const,
-  );
+  await seedStoredSession(page, session, email);
 }
 
 /** Collects the page's uncaught errors; the returned check fails a test that had any. */

@@ -4,17 +4,21 @@ import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { measureWalletList, printWalletRows } from './bench_wallet.mjs';
+import { devOnlySources } from './check_release_bundle.mjs';
+import { median, QUICK, LOADS } from './bench_loads.mjs';
 import { startStaticServer } from './serve_static.mjs';
+
+const { bundleBreakdown } = createRequire(import.meta.url)('./bundle_map.cjs');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'bench-out');
 const BLANK = path.join(OUT, 'blank');
 const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
-const LOADS = 10;
 const VIEWPORT = { width: 390, height: 844 };
 const PAINT_TIMEOUT_MS = 15000;
 const CHROMIUM_FLAGS = [
@@ -32,12 +36,18 @@ function fail(message) {
   throw new StepError(message);
 }
 
-function runExpoExport(cwd, platform, outDir, extraEnv = {}) {
+function runExpoExport(cwd, platform, outDir, extraEnv = {}, { maps = platform === 'web' } = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
+  // Web maps add one comment line to each chunk, for both apps alike. Hermes moves its
+  // debug data into the map when there is one, so the phone's size is taken without.
   const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  if (maps) args.push('--source-maps');
   console.error(`> (${path.relative(ROOT, cwd) || '.'}) expo ${args.join(' ')}`);
   return new Promise((resolve, reject) => {
-    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...extraEnv };
+    // A private temp folder keeps Metro's cache (and --clear) apart from other builds on the machine.
+    const tmp = path.join(ROOT, '.cache', `tmp-bench-${path.basename(outDir)}`);
+    fs.mkdirSync(tmp, { recursive: true });
+    const env = { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...extraEnv };
     const child = spawn(EXPO_BIN, args, { cwd, env });
     let log = '';
     child.stdout.on('data', (d) => (log += d));
@@ -97,11 +107,14 @@ function webChunks(webDir) {
   // the first chunk is what index.html loads before anything is drawn
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   return files.map((file) => ({
+    path: file,
     file: path.basename(file),
     gzip: gzipSize(file),
     first: html.includes(path.basename(file)),
   }));
 }
+
+const CHUNKS_SHOWN = 20;
 
 function webGzipBytes(webDir) {
   return webChunks(webDir).reduce((sum, c) => sum + c.gzip, 0);
@@ -116,14 +129,42 @@ function firstChunkGzipBytes(webDir) {
 function printChunks(webDir) {
   const chunks = webChunks(webDir).sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
   console.log(`web chunks of the app (${chunks.length}, gzip KB; * = loaded before the first paint):`);
-  for (const c of chunks) {
+  for (const c of chunks.slice(0, CHUNKS_SHOWN)) {
     const name = c.file.replace(/-[0-9a-f]{16,}\.js$/, '.js');
     console.log(`  ${c.first ? '*' : ' '} ${(c.gzip / 1024).toFixed(1).padStart(7)}  ${name}`);
   }
+  const rest = chunks.slice(CHUNKS_SHOWN);
+  if (rest.length > 0) {
+    const kb = rest.reduce((sum, c) => sum + c.gzip, 0) / 1024;
+    console.log(`    ${kb.toFixed(1).padStart(7)}  (${rest.length} smaller chunks)`);
+  }
+}
+
+const androidFiles = (androidDir) =>
+  filesIn(path.join(androidDir, '_expo/static/js/android'), ['.hbc', '.js']);
+
+/** The ten biggest packages and app folders, side by side, in raw KB (bytecode for the phone). */
+function printBreakdown(title, files) {
+  const b = bundleBreakdown(files, 10);
+  const kb = (n) => (n / 1024).toFixed(1);
+  const rows = Array.from({ length: Math.max(b.packages.length, b.folders.length) }, (_, i) => [
+    b.packages[i] ? `${kb(b.packages[i][1]).padStart(8)}  ${b.packages[i][0]}` : '',
+    b.folders[i] ? `${kb(b.folders[i][1]).padStart(8)}  ${b.folders[i][0]}` : '',
+  ]);
+  const width = Math.max(24, ...rows.map(([p]) => p.length));
+  console.log(`${title}: ${kb(b.totalBytes)} KB raw, ${b.modules} modules`);
+  console.log(`  ${'biggest packages (KB)'.padEnd(width)}  biggest app folders (KB)`);
+  for (const [p, f] of rows) console.log(`  ${p.padEnd(width)}  ${f}`);
+}
+
+/** A release export must not carry the development screens: the bench stops if it does. */
+function checkRelease(dir) {
+  const found = devOnlySources(dir);
+  if (found.length > 0) fail(`the release export ${dir} carries development files:\n  ${found.join('\n  ')}`);
 }
 
 function androidBytes(androidDir) {
-  const files = filesIn(path.join(androidDir, '_expo/static/js/android'), ['.hbc', '.js']);
+  const files = androidFiles(androidDir);
   if (files.length === 0) fail(`no Android bundle under ${androidDir}/_expo/static/js/android`);
   return files.reduce((sum, f) => sum + fs.statSync(f).size, 0);
 }
@@ -169,7 +210,7 @@ async function medianPaintMs(browser, webDir) {
   const times = [];
   try {
     // One discarded load first so browser start-up costs don't land on whichever app goes first.
-    for (let i = -1; i < LOADS; i++) {
+    for (let i = QUICK ? 0 : -1; i < LOADS; i++) {
       // A fresh context per load keeps the HTTP cache cold.
       const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
@@ -184,17 +225,21 @@ async function medianPaintMs(browser, webDir) {
   }
   times.sort((a, b) => a - b);
   console.error(`  ${path.basename(webDir)} paint ms: ${times.map((t) => t.toFixed(0)).join(' ')}`);
-  return (times[LOADS / 2 - 1] + times[LOADS / 2]) / 2;
+  return median(times);
 }
 
-async function measure(browser, name, cwd) {
+async function measure(browser, name, cwd, { androidMaps = false } = {}) {
   const webDir = path.join(OUT, `${name}-web`);
   const androidDir = path.join(OUT, `${name}-android`);
   await runExpoExport(cwd, 'web', webDir);
   await runExpoExport(cwd, 'android', androidDir);
+  // a second phone export with its map, for where the bytes go and the release check
+  const androidMapsDir = androidMaps ? path.join(OUT, `${name}-android-maps`) : undefined;
+  if (androidMapsDir) await runExpoExport(cwd, 'android', androidMapsDir, {}, { maps: true });
   return {
     name,
     webDir,
+    androidMapsDir,
     firstGzipKB: firstChunkGzipBytes(webDir) / 1024,
     webGzipKB: webGzipBytes(webDir) / 1024,
     androidKB: androidBytes(androidDir) / 1024,
@@ -202,7 +247,8 @@ async function measure(browser, name, cwd) {
   };
 }
 
-const SIGN_IN_BACKEND_PORT = 3197;
+// The wallet step takes the next port, so neither waits for the other's stand-in to let go.
+const SIGN_IN_BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 3197);
 
 /** Resolves once `testID` is drawn: the time of the next frame after it appears, from navigation start. */
 function paintedAt(page, testID) {
@@ -246,7 +292,7 @@ async function medianSignInMs(browser) {
   const times = [];
   try {
     await waitForBackend(`${backendUrl}/__admin/requests`);
-    for (let i = -1; i < LOADS; i++) {
+    for (let i = QUICK ? 0 : -1; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'commit' });
@@ -266,7 +312,7 @@ async function medianSignInMs(browser) {
   }
   times.sort((a, b) => a - b);
   console.error(`  app sign-in painted ms: ${times.map((t) => t.toFixed(0)).join(' ')}`);
-  return (times[LOADS / 2 - 1] + times[LOADS / 2]) / 2;
+  return median(times);
 }
 
 async function waitForBackend(url) {
@@ -306,7 +352,9 @@ function printTable(rows) {
       `sign-in screen painted: ${app.signInMs.toFixed(1)} ms, ${(app.signInMs / blank.fpMs).toFixed(2)}x the blank app's first paint`,
     );
   console.log(
-    `(FP = first-contentful-paint, else first-paint; median of ${LOADS} loads at ${VIEWPORT.width}x${VIEWPORT.height})`,
+    QUICK
+      ? `(quick run: FP = first-contentful-paint, else first-paint, of one load at ${VIEWPORT.width}x${VIEWPORT.height}; times are not comparable)`
+      : `(FP = first-contentful-paint, else first-paint; median of ${LOADS} loads at ${VIEWPORT.width}x${VIEWPORT.height})`,
   );
 }
 
@@ -320,10 +368,22 @@ async function main() {
     .launch({ executablePath, args, headless: true })
     .catch((err) => fail(`could not start Chromium at ${executablePath}: ${err.message.split('\n')[0]}`));
   try {
-    const app = await measure(browser, 'app', ROOT);
+    const app = await measure(browser, 'app', ROOT, { androidMaps: true });
+    checkRelease(app.webDir);
+    checkRelease(app.androidMapsDir);
     const blank = await measure(browser, 'blank', BLANK);
     app.signInMs = await medianSignInMs(browser);
     printTable([app, blank]);
+    console.log('');
+    printBreakdown('phone bundle (Hermes bytecode, debug data in its map)', androidFiles(app.androidMapsDir));
+    console.log('');
+    printBreakdown(
+      'first web chunk',
+      webChunks(app.webDir)
+        .filter((c) => c.first)
+        .map((c) => c.path),
+    );
+    console.log('');
     printChunks(app.webDir);
     printWalletRows(await measureWalletList(browser));
   } finally {

@@ -8,15 +8,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
 
+import { median, QUICK, WALLET_LOADS as LOADS } from './bench_loads.mjs';
 import { startStaticServer } from './serve_static.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'bench-out');
-const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 3197);
+// one above the sign-in step's stand-in (BENCH_BACKEND_PORT), so the two never share a port
+const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 3197) + 1;
 const BACKEND = `http://127.0.0.1:${PORT}`;
 const SIZES = [10, 1000];
-const LOADS = 5;
 const SETTLE_MS = 1500;
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO = { username: 'demo@quelmar.pe', password: 'Quelmar2026!x', model: 'bench', browser: 'web' };
@@ -78,17 +80,13 @@ function watchFirstCard(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+// the browser flows' seeding, so the stored key names cannot drift apart
+const { seedStoredSession } = await tsImport('../e2e/stored_session.ts', import.meta.url);
+
 async function oneLoad(browser, url, count) {
   const session = await prepareWallet(count);
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(
-    ([user, token]) => {
-      localStorage.setItem('prefs.user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('prefs.user-remember', JSON.stringify('demo@quelmar.pe'));
-      sessionStorage.setItem('secure.token', token);
-    },
-    [session.user, session.token],
-  );
+  await seedStoredSession(context, session, DEMO.username);
   await context.addInitScript(watchFirstCard, CARD);
   const page = await context.newPage();
   try {
@@ -110,12 +108,6 @@ async function oneLoad(browser, url, count) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** Builds the app against a stand-in of its own and measures the list at each wallet size. */
 export async function measureWalletList(browser) {
   const webDir = path.join(OUT, 'wallet-web');
@@ -128,7 +120,7 @@ export async function measureWalletList(browser) {
     for (const count of SIZES) {
       const loads = [];
       // one discarded load first, as for the paint times
-      for (let i = -1; i < LOADS; i++) {
+      for (let i = QUICK ? 0 : -1; i < LOADS; i++) {
         const load = await oneLoad(browser, url, count);
         if (load.firstCardMs === null)
           throw new Error('the list request or its first card was not seen in the page');
@@ -167,7 +159,7 @@ export function printWalletRows(rows) {
     `1000/10: first card ${(large.firstCardMs / small.firstCardMs).toFixed(2)}x, mounted cards ${large.mounted} vs ${small.mounted}`,
   );
   console.log(
-    `(first card = from the list request to the first card in the page, median of ${LOADS} loads; mounted = card views in the page ${SETTLE_MS} ms later)`,
+    `(first card = from the list request to the first card in the page, ${QUICK ? 'one load' : `median of ${LOADS} loads`}; mounted = card views in the page ${SETTLE_MS} ms later)`,
   );
 }
 

@@ -1,6 +1,5 @@
 import { deviceSetup } from './app/platform/device_setup';
 import { AppPages } from './app/route/app_pages';
-import { devRoutes, initialDevRoute } from './app/route/dev_routes';
 import { Nav } from './app/route/nav';
 import { DependencyInjection } from './app/util/dependency_injection';
 import { ErrorUtil } from './app/util/error_util';
@@ -9,6 +8,19 @@ import { AppRoutes } from './app/route/app_routes';
 import { errorText } from './app/util/backend_action';
 import { debugPrint } from './app/util/logger_util';
 import { runApp, showApp } from './my_app';
+
+type DevRoutesModule = typeof import('./app/route/dev_routes');
+
+/**
+ * The development screens' table, in development and browser-test builds only. The
+ * test is written out here so that a release build folds it to false and leaves the
+ * require, and with it the screens and their table, out of the bundle.
+ */
+const devRoutesModule = (): DevRoutesModule | null =>
+  __DEV__ || process.env.EXPO_PUBLIC_ENABLE_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay synchronous for start-up
+      (require('./app/route/dev_routes') as DevRoutesModule)
+    : null;
 
 /**
  * Start-up: orientation, services and the root component at once, then push
@@ -23,9 +35,10 @@ export async function main(): Promise<void> {
   Nav.registerLazy(AppPages.lazy);
   // a screen whose code could not be fetched (offline on the web) says so; the next tap retries
   Nav.onRouteLoadError(() => ErrorUtil.popUpError('NOT_INTERNET_EXCEPTION'));
-  const dev = devRoutes();
+  const devModule = devRoutesModule();
+  const dev = devModule?.devRoutes() ?? [];
   Nav.registerLazy(dev);
-  Nav.start(initialDevRoute(dev) ?? AppRoutes.splash);
+  Nav.start(devModule?.initialDevRoute(dev) ?? AppRoutes.splash);
   // the native host asks for "main" as soon as the bundle has run
   runApp();
   try {
