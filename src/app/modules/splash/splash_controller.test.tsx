@@ -150,6 +150,14 @@ describe('version check', () => {
     expect(Nav.currentRoute).toBe('/tutorial');
   });
 
+  it('a failed start-up logs the backend address it could not reach', async () => {
+    updatedVersion.mockRejectedValue(new Error('no answer: Network Error'));
+    startSplash();
+    await jest.advanceTimersByTimeAsync(0);
+    const lines = jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
+    expect(lines).toContainEqual(expect.stringContaining(AppHelpers.networkUrl));
+  });
+
   it('a remembered account without its token goes to the sign-in, not to the main screen', async () => {
     jest
       .mocked(Prefs.getString)
