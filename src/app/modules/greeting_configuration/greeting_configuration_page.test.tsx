@@ -99,9 +99,9 @@ it('edits with the subject in "Asunto", then a new greeting starts empty', async
   expect(show.mock.calls[0][0]).toMatchObject({ editing: true, bodyLines: 9 });
   expect(fieldTexts(controller)).toEqual(['Asunto 2', 'Mensaje 2']);
   controller.fields.controllers[SUBJECT].setText('Feliz Navidad');
-  show.mock.calls[0][0].onSave(() => Nav.closeOverlays());
+  await act(async () => show.mock.calls[0][0].onSave(() => Nav.closeOverlays()));
   expect(Nav.isOverlayOpen).toBe(false);
-  await settle();
+  await act(() => settle());
   expect(backend.calls('adm/greetings/edit/2').map((c) => c.body)).toEqual([
     { name: 'Feliz Navidad', content: 'Mensaje 2' },
   ]);

@@ -87,7 +87,7 @@ describe('version check', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     updatedVersion.mockResolvedValue(ok({ updated: false, url: STORE, timer_minutes: 15 }));
     await render(<OverlayHost />);
-    startSplash();
+    await act(async () => startSplash());
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(overlayNames()).toEqual(['dialog-update']);
     expect(screen.getByTestId('dialog-one-button-title').props.children).toBe('Estimado usuario');
