@@ -55,10 +55,33 @@ const isPair = (node: AxeNode, pairs: readonly ColourPair[]) =>
     pairs.some((p) => data?.fgColor === p.fg.toLowerCase() && data?.bgColor === p.bg.toLowerCase()),
   );
 
+async function seriousViolations(page: Page, kept: readonly ColourPair[]): Promise<string[]> {
+  return (await axeViolations(page))
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isPair(n, kept)) } : v))
+    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.nodes.length > 0)
+    .map(describe);
+}
+
 /** Fails on any critical or serious violation but the design's own colour pairs in `kept`. */
 export async function expectNoSeriousViolations(page: Page, kept: readonly ColourPair[] = []): Promise<void> {
-  const serious = (await axeViolations(page))
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isPair(n, kept)) } : v))
-    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.nodes.length > 0);
-  expect(serious.map(describe)).toEqual([]);
+  expect(await seriousViolations(page, kept)).toEqual([]);
+}
+
+// The design's own colours, kept although they measure under 4.5:1.
+export const DESIGN_COLOURS: readonly ColourPair[] = [
+  // the labels of the bottom bar's tabs that are not selected (2.9:1)
+  { fg: '#649AD9', bg: '#004C97' },
+  // a voucher's variant tabs that are not the current one (2.5:1)
+  { fg: '#8391A1', bg: '#E2E2E2' },
+  // the red of voucher codes and error lines on white (4.2:1)
+  { fg: '#ED2B14', bg: '#FFFFFF' },
+];
+
+/**
+ * The check a journey makes at each screen and dialog it shows: no critical or serious
+ * violation but the design's colours. It fails the test at its end, so one run names every
+ * screen that has one; `where` says which.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect.soft(await seriousViolations(page, DESIGN_COLOURS), `axe on ${where}`).toEqual([]);
 }
