@@ -75,6 +75,21 @@ export const DESIGN_COLOURS: readonly ColourPair[] = [
   { fg: '#8391A1', bg: '#E2E2E2' },
   // the red of voucher codes and error lines on white (4.2:1)
   { fg: '#ED2B14', bg: '#FFFFFF' },
+  // the same red on the grey of the app bar and the management boxes (3.8:1)
+  { fg: '#ED2B14', bg: '#F2F4F5' },
+  // the hint grey of placeholders and secondary lines, on white and on the field fills (2.7-3.1:1)
+  { fg: '#939393', bg: '#FFFFFF' },
+  { fg: '#939393', bg: '#F2F2F2' },
+  { fg: '#939393', bg: '#F4F5F8' },
+  // the labels of the enlargement stops not chosen (2.8:1)
+  { fg: '#9B9B9B', bg: '#FFFFFF' },
+  // the weights of the wallet filter not chosen (3.2:1)
+  { fg: '#8391A1', bg: '#FFFFFF' },
+  // white on the WhatsApp green and on the alert red of "Desasignar" (2.6:1, 4.0:1)
+  { fg: '#FFFFFF', bg: '#64B161' },
+  { fg: '#FFFFFF', bg: '#F2304B' },
+  // the version line of the profile tab, the text colour at half opacity (2.5:1)
+  { fg: '#A5A5A5', bg: '#FFFFFF' },
 ];
 
 /**

@@ -52,9 +52,7 @@ test('browser back returns screen by screen, closes a dialog first and never lea
   expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
 });
 
-test('"Términos y condiciones" shows the document, and browser back returns to the tab', async ({
-  page,
-}) => {
+test('"Términos y condiciones" shows the document, and browser back returns to the tab', async ({ page }) => {
   await page.getByTestId('more-option-2').click();
   const terms = page.getByTestId('terms-page');
   await expect(terms.getByText('Términos y condiciones')).toBeVisible();

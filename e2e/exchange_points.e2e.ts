@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendRequests, guardPageErrors, openApp, rememberSession, signInOnBackend } from './support';
 
 // The exchange points: the "Ubícanos" tab of a signed-in user (markers,
@@ -24,6 +25,7 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
   await rememberSession(page, await signInOnBackend(request));
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
   await page.getByTestId('tab-location').click();
 
   const tab = page.getByTestId('redemption-points-page');
@@ -64,6 +66,7 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
   await expect(info.getByText('Horario de atención:')).toBeVisible();
   await expect(info.getByText(/Lun\. a sáb\.: 9:00 a\. m\. - 7:00 p\. m\./)).toBeVisible();
   await expect(info.getByText('Vale físico')).toBeVisible();
+  await expectAccessible(page, 'exchange point dialog');
   await info.getByTestId('dialog-exchange-point-info-qm-close').click();
   await expect(info).toHaveCount(0);
 
@@ -71,6 +74,7 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
   await tab.getByTestId('redemption-points-view-list').click();
   const list = tab.getByTestId('redemption-points-list');
   await expect(list.getByText('Quelmar San Juan de Lurigancho')).toBeVisible();
+  await expectAccessible(page, 'exchange point list');
   await expect(list.getByText('Quelmar Miraflores')).toHaveCount(0);
   await list.getByTestId('redemption-points-row-5').click();
   await expect(

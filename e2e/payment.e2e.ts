@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -32,6 +33,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openCardScreen(page: Page, gateway: Gateway): Promise<void> {
   await page.goto(`/?vale=QMD-2025-0101&weigth=2&dni=${DNI[gateway]}#/payment_setup`);
   await expect(page.getByTestId('digital-coupon-enlarge-payment-card-page')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'digital-coupon-enlarge-payment-card');
   await expect(page.getByText('Método de pago')).toBeVisible();
   await expect(page.getByTestId('card-pay-total')).toHaveText(/^S\/\s?\d/);
 }
@@ -88,6 +90,7 @@ for (const gateway of ['op', 'pm', 'sbx'] as const) {
 
     await page.getByTestId('purchase-confirmation-button').click();
     await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'digital-coupon');
   });
 }
 

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { type APIRequestContext, expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -46,6 +47,7 @@ async function expectValidation(page: Page, message: string): Promise<void> {
   const dialog = page.getByTestId('dialog-physical-coupon-validation');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveText(message);
+  await expectAccessible(page, 'printed voucher validation dialog');
   await dialog.getByText('¿Necesitas ayuda?').click();
   await expect(dialog).toBeHidden();
 }
@@ -54,6 +56,7 @@ async function openMainSignedIn(page: Page, request: APIRequestContext): Promise
   await rememberSession(page, await signInOnBackend(request));
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
 }
 
 guardPageErrors(test);
@@ -75,6 +78,7 @@ test('from the main screen every answer of the scan reaches its screen or dialog
   // a voucher that can be enlarged: the enlarge-or-deliver choice
   await scanFromMain(page, 'QMF-8K-1001');
   await expect(page.getByTestId('physical-coupon-enlarge-delivery-page')).toBeVisible();
+  await expectAccessible(page, 'physical-coupon-enlarge-delivery');
   expect(calls(await backendRequests(request), SCAN).map((r) => r.body)).toEqual([
     { vale_number: 'QMF-8K-1001' },
   ]);

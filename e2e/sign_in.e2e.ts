@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -20,6 +21,7 @@ const only = (log: LoggedRequest[], path: string) => log.filter((r) => r.path ==
 
 async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'main');
   await expect(
     page.getByTestId('bottom-navigator-bar').getByText('Mis Vales', { exact: true }),
   ).toBeVisible();

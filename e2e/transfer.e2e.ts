@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendRequests, guardPageErrors, type LoggedRequest, startSignedIn } from './support';
 
 // Giving a voucher away: a new greeting, the transfer form with the e-mailed
@@ -22,6 +23,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openManagement(page: Page, id: number): Promise<void> {
   await page.getByTestId(`coupon-admin-${id}`).click();
   await expect(page.getByTestId('new-coupon-administration-page')).toBeVisible();
+  await expectAccessible(page, 'new-coupon-administration');
 }
 
 test('a greeting, a transfer with its e-mailed code, the receipt, and the voucher taken back', async ({
@@ -38,6 +40,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await page.getByTestId('greeting-create').click();
   const form = page.getByTestId('dialog-greeting-create');
   await expect(form.getByText('Crear Saludo')).toBeVisible();
+  await expectAccessible(page, 'greeting create dialog');
   await page.getByTestId('greeting-subject').fill('Cumpleaños');
   await page.getByTestId('greeting-body').fill('¡Feliz cumpleaños! Este pavo es para ti.');
   await page.getByTestId('dialog-greeting-create-save').click();
@@ -49,16 +52,19 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
 
   // the transfer form, from the voucher's management screen
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible();
+  await expectAccessible(page, 'digital-coupon');
   await openManagement(page, 101);
   await page.getByTestId('administration-option-0').click();
   const transfer = page.getByTestId('coupon-transfer-page');
   await expect(transfer.getByText('Transferir', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'transfer');
   await page.getByTestId('transfer-field-0').fill('Ana Lopez');
   await page.getByTestId('transfer-field-2').fill('ana.lopez@correo.pe');
   await page.getByTestId('transfer-field-3').fill('98765432');
   await page.getByTestId('transfer-chip-2').click();
   const detail = page.getByTestId('dialog-greeting');
   await expect(detail.getByText('¡Feliz cumpleaños! Este pavo es para ti.')).toBeVisible();
+  await expectAccessible(page, 'greeting dialog');
   await page.getByTestId('dialog-greeting-button').click();
   await expect(detail).toHaveCount(0);
   // eight digits are not a phone
@@ -133,6 +139,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await expect(page.getByTestId('dialog-unassigned')).toContainText(
     'fue desasignado y ahora se encuentra disponible',
   );
+  await expectAccessible(page, 'unassigned dialog');
   await page.getByTestId('dialog-unassigned-continue').click();
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible();
   await expect(page.getByTestId('coupon-exchange-101')).toBeVisible();

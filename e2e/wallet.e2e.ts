@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -34,8 +35,10 @@ async function applyFilters(page: Page, weight: string, state: string): Promise<
   await page.getByTestId('coupon-filter-button').click();
   const sheet = page.getByTestId('filters-new-coupon-list');
   await expect(sheet.getByText('Filtro vales')).toBeVisible();
+  await expectAccessible(page, 'filters sheet');
   await sheet.getByTestId(`filters-weight-${weight}`).click();
   await sheet.getByTestId('filters-state-dropdown').click();
+  await expectAccessible(page, 'filter state list');
   await sheet.getByTestId(`filters-state-${state}`).click();
   await sheet.getByTestId('filters-apply').click();
   await expect(sheet).toHaveCount(0);
@@ -54,6 +57,7 @@ test('the list shows the demo vouchers by state, filters and clears its filters'
 }) => {
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
   expect(await homeQueries(request)).toEqual([{ filter_estado: 'todos', filter_weight: '0' }]);
 
   const first = card(page, 101);
@@ -153,6 +157,7 @@ test('redeeming in person: management screen, QR countdown, copy, tutorial once'
   // first visit: the tutorial, left early
   const tutorial = page.getByTestId('dialog-tutorial-redeem-voucher');
   await expect(tutorial.getByText('Zoom QR')).toBeVisible();
+  await expectAccessible(page, 'QR tutorial');
   await tutorial.getByText('Omitir').click();
   await expect(tutorial).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('tutorial-remember'))).toBe('"Tutorial"');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendRequests, guardPageErrors, type LoggedRequest, openApp } from './support';
 
 // Yape customers from the sign-in screen's Yape card: e-mail check, sign-up or
@@ -57,6 +58,7 @@ async function signInDemo(page: Page): Promise<Locator> {
 
 async function expectYapeSuccess(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'main');
   await expect(page.getByTestId('yape-greeting').getByText(SUCCESS)).toBeVisible();
   // every earlier screen went: nothing to go back to
   for (const id of ['login-page', 'yape-email-page', 'yape-code-page'])

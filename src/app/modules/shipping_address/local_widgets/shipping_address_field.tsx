@@ -46,6 +46,7 @@ export const ShippingAddressField = observer(function ShippingAddressField({
       borderColor={AppColors.deliveryFieldBorder}
       suffixIcon={suffixIcon}
       onChanged={onChanged}
+      accessibilityLabel={label.replace(/\*$/, '')}
       testID={`${testID}-input`}
     />
   );
