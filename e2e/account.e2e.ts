@@ -72,6 +72,7 @@ test('a forgotten password is reset with the mailed code and the new one signs i
 
   const forgot = page.getByTestId('forgot-password-page');
   await expect(forgot.getByText('Olvidar contraseña')).toBeVisible();
+  await expectAccessible(page, 'forgot-password');
   await expect(page.getByTestId('forgot-password-confirm')).toBeDisabled();
   await page.getByTestId('forgot-password-email').fill('demo.quelmar.pe');
   await page.getByTestId('forgot-password-confirm').click();
@@ -81,6 +82,7 @@ test('a forgotten password is reset with the mailed code and the new one signs i
 
   const codeStep = page.getByTestId('change-password-login-page');
   await expect(codeStep.getByText('Introduce el código de 5 dígitos', { exact: false })).toBeVisible();
+  await expectAccessible(page, 'change-password-login');
   await page.getByTestId('change-password-login-code').fill('1234');
   await page.getByTestId('change-password-login-confirm').click();
   await expect(codeStep.getByText('El código ingresado es incorrecto.')).toBeVisible();

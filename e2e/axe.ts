@@ -88,6 +88,11 @@ export const DESIGN_COLOURS: readonly ColourPair[] = [
   // white on the WhatsApp green and on the alert red of "Desasignar" (2.6:1, 4.0:1)
   { fg: '#FFFFFF', bg: '#64B161' },
   { fg: '#FFFFFF', bg: '#F2304B' },
+  // that alert red as text: "Cancelar transferencia", a failed delivery's reason (4.0:1, 3.6:1)
+  { fg: '#F2304B', bg: '#FFFFFF' },
+  { fg: '#F2304B', bg: '#F2F4F5' },
+  // the light grey of delivery steps not yet reached (1.2:1)
+  { fg: '#E8E8E8', bg: '#FFFFFF' },
   // the version line of the profile tab, the text colour at half opacity (2.5:1)
   { fg: '#A5A5A5', bg: '#FFFFFF' },
 ];

@@ -90,6 +90,7 @@ test('enlarge an 8 kg turkey to 10 kg, give the DNI, accept the terms and go to 
   // the summary of the order the confirmation opened
   const summary = page.getByTestId('digital-coupon-enlarge-resume-page');
   await expect(summary.getByText('Resumen de compra')).toBeVisible();
+  await expectAccessible(page, 'digital-coupon-enlarge-resume');
   await expectAccessible(page, 'enlargement summary');
   await expect(page.getByTestId('resume-delivery-item-0')).toContainText('Agrandado a 10 kg');
   await expect(page.getByTestId('resume-total')).toHaveText('S/ 37.00');

@@ -30,6 +30,7 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
 
   const tab = page.getByTestId('redemption-points-page');
   await expect(tab.getByTestId('redemption-points-map')).toBeVisible();
+  await expectAccessible(page, 'redemption-points');
   // embedded: the main screen's bar names it, the page has no title of its own
   await expect(page.getByTestId('main-app-bar')).toContainText('Puntos de canje');
   await expect(tab.getByTestId('redemption-points-title')).toHaveCount(0);

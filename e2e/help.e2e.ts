@@ -50,6 +50,7 @@ test('help centre, notices from the tab and from a push, and the sign-out', asyn
   await expect(answer.getByTestId('faq-detail-header-title')).toHaveText(
     '¿Puedo cambiar la fecha de entrega?',
   );
+  await expectAccessible(page, 'faq-detail');
   await expect(answer.getByText('48 horas')).toBeVisible();
   await expectAccessible(page, 'help answer');
   await answer.getByText('¿Aún necesitas más ayuda?').click();
@@ -74,6 +75,7 @@ test('help centre, notices from the tab and from a push, and the sign-out', asyn
   await expect(detail.getByTestId('my-notice-detail-title')).toHaveText(
     'Canjea tu pavo hasta el 31 de diciembre',
   );
+  await expectAccessible(page, 'my-notice-detail');
   await expect(detail.getByText('Términos y condiciones')).toBeVisible();
   await expectAccessible(page, 'notice detail');
   await expect(detail.getByText('Ir ahora')).toHaveCount(0);

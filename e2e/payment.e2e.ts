@@ -66,6 +66,7 @@ for (const gateway of ['op', 'pm', 'sbx'] as const) {
 
     await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Total pagado')).toBeVisible();
+    await expectAccessible(page, 'payment confirmation');
 
     const log = await backendRequests(request);
     const paths = log.map((r) => r.path);
@@ -111,6 +112,7 @@ test('a card that fails its check is refused before anything is sent', async ({ 
   const before = (await backendRequests(request)).length;
   await page.getByTestId('card-pay-button').click();
   await expect(page.getByText('La tarjeta no esta disponible por el momento.')).toBeVisible();
+  await expectAccessible(page, 'card refused pop-up');
   expect((await backendRequests(request)).length).toBe(before);
 });
 

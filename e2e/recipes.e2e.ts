@@ -36,6 +36,7 @@ async function swipe(page: Page, direction: 1 | -1, expected: number): Promise<v
 async function browseRecipes(page: Page): Promise<void> {
   const recipes = page.getByTestId('recipes-page');
   await expect(recipes.getByText('Recetas populares')).toBeVisible();
+  await expectAccessible(page, 'recipes');
   await expectAccessible(page, 'recipes home');
   await expect(page.getByTestId('recipe-chip-0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('recipes-grid-title')).toHaveText('Navidad');
@@ -64,6 +65,7 @@ async function browseRecipes(page: Page): Promise<void> {
   await page.getByTestId('recipe-cell-3').click();
   const detail = page.getByTestId('recipe-detail-page');
   await expect(detail.getByRole('heading', { name: 'Lechón al horno' })).toBeVisible();
+  await expectAccessible(page, 'recipe-detail');
   await expect(detail.getByText('2 h 45 min')).toBeVisible();
   await expect(detail.getByText('Comino, orégano y sal')).toBeVisible();
   await expectAccessible(page, 'recipe detail');

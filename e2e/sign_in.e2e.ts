@@ -34,6 +34,7 @@ test('first start: onboarding, then the demo account reaches the main screen', a
   await openApp(page);
   await page.clock.fastForward(3000);
   await expect(page.getByText('Tus vales Quelmar')).toBeVisible();
+  await expectAccessible(page, 'onboarding');
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByText('Regala o canjea')).toBeVisible();
   await page.getByRole('button', { name: 'Anterior' }).click();
@@ -96,6 +97,7 @@ test('a wrong password shows its pop-up and the inline line', async ({ page, req
   await signIn(page, 'demo@quelmar.pe', 'Incorrecta1');
   await expect(page.getByText('Contraseña incorrecta')).toBeVisible();
   await expect(page.getByText('La contraseña ingresada es incorrecta.')).toBeVisible();
+  await expectAccessible(page, 'wrong password pop-up');
   await expect(page.getByText('Las credenciales no son válidas')).toBeVisible();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Contraseña incorrecta')).toHaveCount(0);
@@ -117,6 +119,7 @@ test('sign-in by e-mailed code with the known code', async ({ page, request }) =
   await expect(
     page.getByText('Hemos enviado un código a tu correo electrónico para ingresar.'),
   ).toBeVisible();
+    await expectAccessible(page, 'sign-in code');
 
   const code = page.getByPlaceholder('Introduce el código');
   await code.fill('12345');
@@ -126,6 +129,7 @@ test('sign-in by e-mailed code with the known code', async ({ page, request }) =
   await code.fill('654321');
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Código incorrecto')).toBeVisible();
+  await expectAccessible(page, 'error pop-up');
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByText('Código incorrecto')).toHaveCount(0);
   await expect(code).toHaveValue('');
@@ -148,6 +152,7 @@ test('a first sign-in accepts the terms before the main screen', async ({ page, 
   await reachSignIn(page);
   await signIn(page, 'terminos@quelmar.pe', PASSWORD);
   await expect(page.getByText('¡Un gusto Rosa!')).toBeVisible();
+  await expectAccessible(page, 'terms acceptance');
   const proceed = page.getByTestId('terms-services-dialog-continue');
   await expect(proceed).toBeDisabled();
 

@@ -69,6 +69,7 @@ test('a voucher in delivery: "Sigue tu pedido" reads the order, then the steps a
 
   const tracking = page.getByTestId('follow-delivery-page');
   await expect(tracking.getByText('Sigue tu pedido')).toBeVisible();
+  await expectAccessible(page, 'follow-delivery');
   await expect(tracking.getByTestId('follow-delivery-number')).toHaveText('Número de pedido QMO-5001');
   await expect(step(page, 1)).toHaveAccessibleName('Preparando tu pedido: completado');
   await expect(step(page, 2)).toHaveAccessibleName('En camino: pendiente');
@@ -110,6 +111,7 @@ test('a push of a failed delivery opens its tracking; the failure screen offers 
 
   const failure = page.getByTestId('detail-error-page');
   await expect(failure.getByText('¡Lo sentimos mucho!')).toBeVisible();
+  await expectAccessible(page, 'detail-error');
   await expect(failure.getByText('No se encontró a nadie en la dirección de entrega.')).toBeVisible();
   await failure.getByRole('button', { name: 'Contactar con soporte' }).click();
   await expect

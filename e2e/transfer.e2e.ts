@@ -34,6 +34,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await page.goto('/#/greeting_configuration');
   const greetings = page.getByTestId('greeting-configuration-page');
   await expect(greetings.getByText('Configura tus saludos personalizados')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'greeting-configuration');
   await expect(page.getByTestId('item-greeting-0')).toContainText('Navidad');
   await expect(page.getByTestId('item-greeting-edit-0')).toHaveCount(0);
   await expect(page.getByTestId('item-greeting-edit-1')).toBeVisible();
@@ -57,6 +58,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await page.getByTestId('administration-option-0').click();
   const transfer = page.getByTestId('coupon-transfer-page');
   await expect(transfer.getByText('Transferir', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'coupon-transfer');
   await expectAccessible(page, 'transfer');
   await page.getByTestId('transfer-field-0').fill('Ana Lopez');
   await page.getByTestId('transfer-field-2').fill('ana.lopez@correo.pe');
@@ -86,6 +88,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await expect(page.getByTestId('resume-sentence')).toContainText('Pavo entero');
   await expect(page.getByTestId('resume-recipient')).toHaveText('Ana Lopez');
   await expect(summary.getByText('ana.lopez@correo.pe')).toBeVisible();
+  await expectAccessible(page, 'coupon-method-resume');
   await page.getByTestId('resume-confirm').click();
   await expect(page.getByText('¡Vale transferido exitosamente!')).toBeVisible();
   await page.getByTestId('coupon-success-share').click();
@@ -132,6 +135,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await page.getByTestId('deassign-button').click();
   const unassigned = page.getByTestId('coupon-administration-unassigned-page');
   await expect(unassigned.getByText('Desasignar Vale')).toBeVisible();
+  await expectAccessible(page, 'coupon-administration-unassigned');
   await expect(page.getByTestId('unassigned-field-0')).toHaveValue('Ana');
   await expect(page.getByTestId('unassigned-field-2')).toHaveValue('ana.lopez@correo.pe');
   await expect(page.getByTestId('unassigned-field-0')).not.toBeEditable();

@@ -147,6 +147,7 @@ test('redeeming in person: management screen, QR countdown, copy, tutorial once'
   await page.getByTestId('coupon-admin-101').click();
   const management = page.getByTestId('new-coupon-administration-page');
   await expect(management.getByText('Administrar vale')).toBeVisible();
+  await expectAccessible(page, 'new-coupon-administration');
   await expect(management.getByText('Pavo de 8 kg')).toBeVisible();
   await expect(management.getByText('Otras opciones')).toBeVisible();
   for (const option of ['Transferir', 'Agrandar', 'Delivery']) {
@@ -164,6 +165,7 @@ test('redeeming in person: management screen, QR countdown, copy, tutorial once'
 
   const qr = page.getByTestId('coupon-exchange-page');
   await expect(qr.getByText('Canjear Vale')).toBeVisible();
+  await expectAccessible(page, 'coupon-exchange');
   await expect(page.getByTestId('coupon-exchange-code')).toHaveText('QMD-2025-0101');
   await expect(page.getByTestId('coupon-exchange-qr-image')).toBeVisible();
   const time = page.getByTestId('coupon-exchange-time');
