@@ -119,7 +119,7 @@ test('sign-in by e-mailed code with the known code', async ({ page, request }) =
   await expect(
     page.getByText('Hemos enviado un código a tu correo electrónico para ingresar.'),
   ).toBeVisible();
-    await expectAccessible(page, 'sign-in code');
+  await expectAccessible(page, 'sign-in code');
 
   const code = page.getByPlaceholder('Introduce el código');
   await code.fill('12345');
