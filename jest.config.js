@@ -13,6 +13,9 @@ module.exports = {
     '\\.svg$': '<rootDir>/jest.svg_mock.js',
   },
   clearMocks: true,
+  // the fake clock leaves performance.now() at 0, which the HTML renderer's development
+  // check reads as props changing every 0 ms; the page timers stay fake
+  fakeTimers: { doNotFake: ['performance'] },
   // screen tests render whole pages; a loaded machine must not turn slowness into failures
   testTimeout: 30000,
 };

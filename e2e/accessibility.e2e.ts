@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type ColourPair } from './axe';
+import { DESIGN_COLOURS, expectNoSeriousViolations } from './axe';
 import { guardPageErrors, openApp } from './support';
 
 // axe-core on the sign-in, Yape e-mail, home list, management and QR screens of the web
-// build: no critical or serious violation. The colours below are the design's own and are
-// kept although they measure under 4.5:1.
-const DESIGN_COLOURS: readonly ColourPair[] = [
-  // the labels of the bottom bar's tabs that are not selected (2.9:1)
-  { fg: '#649AD9', bg: '#004C97' },
-  // a voucher's variant tabs that are not the current one (2.5:1)
-  { fg: '#8391A1', bg: '#E2E2E2' },
-  // the red of voucher codes and error lines on white (4.2:1)
-  { fg: '#ED2B14', bg: '#FFFFFF' },
-];
+// build: no critical or serious violation but the design's own colours.
 
 async function reachSignIn(page: Page): Promise<void> {
   await page.clock.install();

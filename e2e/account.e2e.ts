@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { BACKEND, backendRequests, guardPageErrors, type LoggedRequest, openApp } from './support';
 import { seedStoredSession } from './stored_session';
 
@@ -63,6 +64,7 @@ test('a forgotten password is reset with the mailed code and the new one signs i
 
   const forgot = page.getByTestId('forgot-password-page');
   await expect(forgot.getByText('Olvidar contraseña')).toBeVisible();
+  await expectAccessible(page, 'forgot-password');
   await expect(page.getByTestId('forgot-password-confirm')).toBeDisabled();
   await page.getByTestId('forgot-password-email').fill('demo.quelmar.pe');
   await page.getByTestId('forgot-password-confirm').click();
@@ -72,6 +74,7 @@ test('a forgotten password is reset with the mailed code and the new one signs i
 
   const codeStep = page.getByTestId('change-password-login-page');
   await expect(codeStep.getByText('Introduce el código de 5 dígitos', { exact: false })).toBeVisible();
+  await expectAccessible(page, 'change-password-login');
   await page.getByTestId('change-password-login-code').fill('1234');
   await page.getByTestId('change-password-login-confirm').click();
   await expect(codeStep.getByText('El código ingresado es incorrecto.')).toBeVisible();
@@ -91,6 +94,7 @@ test('a forgotten password is reset with the mailed code and the new one signs i
   await page.getByTestId('change-new-password-dialog-done').click();
 
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await expectAccessible(page, 'login');
   const log = await backendRequests(request);
   expect(calls(log, 'user/request_password_code').map((r) => r.body)).toEqual([{ email: DEMO.email }]);
   expect(calls(log, 'user/validate_code_password').map((r) => r.body)).toEqual([{ code: MAILED_CODE }]);
@@ -106,6 +110,7 @@ test('a forgotten password is reset with the mailed code and the new one signs i
   await page.getByTestId('login-field-1').fill(NEW_PASSWORD);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'main');
 });
 
 test('a profile edit is saved and shown again after a restart', async ({ page, request }) => {
@@ -115,6 +120,7 @@ test('a profile edit is saved and shown again after a restart', async ({ page, r
   await expect(page.getByTestId('profile-field-0')).toHaveValue('María');
   await expect(page.getByTestId('profile-field-2')).toHaveValue(DEMO.email);
   await expect(page.getByTestId('profile-field-2')).not.toBeEditable();
+  await expectAccessible(page, 'profile');
 
   // a phone of eight digits is marked and not sent
   await page.getByTestId('profile-field-3').fill('91234567');
@@ -148,6 +154,7 @@ test('a temporary password is replaced before anything else, then never asked ag
   await expect(form.getByText('Has ingresado con el código temporal', { exact: false })).toBeVisible({
     timeout: 15_000,
   });
+  await expectAccessible(page, 'change password');
   await expect(form.getByText('Antigua contraseña')).toHaveCount(0);
   await expect(page.getByTestId('change-password-submit')).toBeDisabled();
   await page.getByTestId('change-password-field-1').fill(NEW_PASSWORD);
@@ -172,9 +179,11 @@ test('a saved recipient profile is created, edited and deleted', async ({ page, 
   const list = page.getByTestId('my-profiles-list');
   await expect(list.getByText('Papá')).toBeVisible({ timeout: 15_000 });
   await expect(list.getByText('Tía Carmen')).toBeVisible();
+  await expectAccessible(page, 'my profiles');
 
   await page.getByTestId('my-profiles-add').click();
   await expect(page.getByTestId('new-profile-save')).toBeDisabled();
+  await expectAccessible(page, 'new profile');
   const values = ['Rosa', 'Mendoza Salas', 'rosa.mendoza@correo.pe', '956781234', 'Mamá'];
   for (const [i, value] of values.entries()) await page.getByTestId(`new-profile-field-${i}`).fill(value);
   await page.getByTestId('new-profile-save').click();
@@ -208,6 +217,7 @@ test('a saved recipient profile is created, edited and deleted', async ({ page, 
 
   await page.getByTestId(`my-profiles-delete-${rosa.id}`).click();
   await expect(page.getByText('¿Eliminar este perfil?')).toBeVisible();
+  await expectAccessible(page, 'two-button dialog');
   await page.getByTestId('dialog-two-buttons-no').click();
   await expect(list.getByText('Mamá Rosa')).toBeVisible();
   await page.getByTestId(`my-profiles-delete-${rosa.id}`).click();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendRequests, guardPageErrors } from './support';
 
 // The full-screen address search, opened from the development gallery: it asks
@@ -14,6 +15,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
   await page.goto('/#/gallery');
   await expect(page.getByTestId('gallery-page')).toBeVisible();
+  await expectAccessible(page, 'gallery');
 });
 
 test('types an address, waits for the pause, and picks a suggestion', async ({ page, request }) => {

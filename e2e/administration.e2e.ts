@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   BACKEND,
   backendRequests,
@@ -40,6 +41,7 @@ async function countsOf(request: APIRequestContext, token: string, product: numb
 async function openAdministration(page: Page): Promise<void> {
   await page.goto('/#/coupon_administration');
   await expect(page.getByTestId('coupon-administration-page')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'coupon-administration');
 }
 
 const chipBadge = (page: Page, id: number) => page.getByTestId(`status-chip-${id}-badge`);
@@ -58,22 +60,26 @@ test('administer a product by state, assign a voucher through a channel, and see
   await openAdministration(page);
   const tutorial = page.getByTestId('dialog-tutorial');
   await expect(tutorial.getByText('Administra tus vales')).toBeVisible();
+  await expectAccessible(page, 'administration tutorial');
   await tutorial.getByTestId('dialog-tutorial-close').click();
   await expect(tutorial).toHaveCount(0);
   const turkey = page.getByTestId('coupon-administration-product-1');
   await expect(turkey.getByText('Pavo entero')).toBeVisible();
+  await expectAccessible(page, 'administration by product');
   await turkey.getByTestId('coupon-administration-product-1-button').click();
 
   // by state: the first state's guide at once, each guide only until tapped away
   await expect(page.getByText('Administración de vales')).toBeVisible();
   const available = page.getByTestId('dialog-available-guide');
   await expect(available).toContainText('Vales que AÚN NO han sido asignados.');
+  await expectAccessible(page, 'state guide');
   await available.click();
   await expect(available).toHaveCount(0);
   await expect(chipBadge(page, 1)).toHaveText(String(before[0]));
   await page.getByTestId('status-chip-2').click();
   await page.getByTestId('dialog-assigned-guide').click();
   await expect(page.getByTestId('status-rows')).toContainText('luis.quispe@correo.pe');
+  await expectAccessible(page, 'administration by state');
   await page.getByTestId('status-chip-1').click();
   await expect(page.getByTestId('status-row-101')).toContainText('Vence');
   await expect(available).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   DIGITAL_RECIPIENT_KEYS,
@@ -36,10 +37,13 @@ const pin = (page: Page) => page.locator('[data-testid^="map-marker-"]');
 async function openDeliveryMap(page: Page): Promise<void> {
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
   await page.getByTestId('coupon-delivery-101').click();
   await expect(page.getByTestId('coupon-enlarge-delivery-page')).toBeVisible();
+  await expectAccessible(page, 'coupon-enlarge-delivery');
   await page.getByTestId('enlarge-delivery-continue').click();
   await expect(page.getByTestId('location-delivery-confirmation-page')).toBeVisible();
+  await expectAccessible(page, 'location-delivery-confirmation');
   await expect(page.getByText('Elige tu ubicación')).toBeVisible();
 }
 
@@ -107,9 +111,11 @@ test('search an address, move the pin, fill the form, choose receiver and day, r
   );
   await expect(page.getByTestId('shipping-field-province-input')).toHaveValue('Lima');
   await expect(page.getByTestId('shipping-field-district-input')).toHaveValue('Lima');
+  await expectAccessible(page, 'delivery address form');
 
   // another district from the list
   await page.getByTestId('shipping-field-district-tap').click();
+  await expectAccessible(page, 'district list');
   await page.getByTestId('district-list').getByText('Jesús María').click();
   await expect(page.getByTestId('shipping-field-district-input')).toHaveValue('Jesús María');
 
@@ -156,7 +162,9 @@ test('search an address, move the pin, fill the form, choose receiver and day, r
   // the receiver: a saved profile fills the person form and can be saved at once
   await page.getByTestId('shipping-receiver-section-header').click();
   await expect(page.getByText('¿Quien recibirá el delivery?')).toBeVisible();
+  await expectAccessible(page, 'receiver');
   await page.getByTestId('receiver-dropdown').click();
+  await expectAccessible(page, 'receiver profile list');
   await page.getByRole('menuitem').filter({ hasText: 'Papá' }).click();
   await expect(page.getByTestId('receiver-field-6')).toHaveValue('Luis');
   await expect(page.getByTestId('receiver-field-9')).toHaveValue('912345678');
@@ -189,6 +197,7 @@ test('search an address, move the pin, fill the form, choose receiver and day, r
   await expect(page.getByTestId('shipping-continue')).toBeEnabled();
   await page.getByTestId('shipping-continue').click();
   await expect(page.getByTestId('resume-delivery-page')).toBeVisible();
+  await expectAccessible(page, 'resume-delivery');
   await expect(page.getByText('Resumen de compra')).toBeVisible();
   await expect(page.getByTestId('resume-delivery-item-0')).toContainText(
     `Delivery Express (${isoDay(second).split('-').reverse().join('-')})`,
@@ -257,6 +266,7 @@ test('with location refused the map still works by tap and drag', async ({ page,
   await expect(pin(page)).toHaveCount(1);
   await page.getByTestId('location-delivery-next').click();
   await expect(page.getByTestId('shipping-address-page')).toBeVisible();
+  await expectAccessible(page, 'shipping-address');
   await expect(page.getByTestId('shipping-field-address-input')).toHaveValue(
     'Jr. de la Unión 300, Lima 15001, Perú',
   );

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   DIGITAL_RECIPIENT_KEYS,
@@ -20,6 +21,7 @@ guardPageErrors(test);
 async function openOrder(page: Page, vale: string): Promise<void> {
   await page.goto(`/?vale=${vale}#/delivery_setup`);
   await expect(page.getByTestId('delivery-setup-page')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'delivery-setup');
   await expect(page.getByText(/^Pedido QMO-\d+$/)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -59,6 +61,7 @@ test('receiver, day and summary lead to the card payment and its confirmation', 
 
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByTestId('resume-delivery-page')).toBeVisible();
+  await expectAccessible(page, 'resume-delivery');
   await expect(page.getByText('Resumen de compra')).toBeVisible();
   await expect(page.getByTestId('resume-total')).toHaveText(/^S\/\s?\d/);
   const pay = page.getByTestId('resume-pay');
@@ -69,12 +72,14 @@ test('receiver, day and summary lead to the card payment and its confirmation', 
   await pay.click();
 
   await expect(page.getByTestId('card-configuration-add-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'card-configuration-add');
   await page.getByTestId('card-number').fill('4111111111111111');
   await page.getByTestId('card-expiry').pressSequentially('1230');
   await page.getByTestId('card-name').fill('ANA DIAZ');
   await page.getByTestId('card-cvv').fill('123');
   await page.getByTestId('card-pay-button').click();
   await expect(page.getByTestId('purchase-confirmation-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'purchase-confirmation');
 
   const log = await backendRequests(request);
   const body = (path: string) => log.find((r) => r.path === path)?.body as Record<string, string>;

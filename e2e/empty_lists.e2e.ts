@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { BACKEND, openApp, resetBackend } from './support';
 
 // A list with nothing to show says so: a wallet without vouchers, and a filter that leaves
@@ -18,6 +19,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('Contraseña').fill('Quelmar2026!x');
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
 }
 
 test('a wallet without vouchers says so under the filter button', async ({ page, request }) => {

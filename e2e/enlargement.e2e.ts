@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -42,10 +43,13 @@ async function dragTo(slider: Locator, index: number, count: number): Promise<vo
 async function openEnlargement(page: Page): Promise<void> {
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
   await page.getByTestId('coupon-admin-101').click();
   await expect(page.getByTestId('new-coupon-administration-page')).toBeVisible();
+  await expectAccessible(page, 'new-coupon-administration');
   await page.getByTestId('administration-option-1').click();
   await expect(page.getByTestId('digital-coupon-enlarge-page')).toBeVisible();
+  await expectAccessible(page, 'digital-coupon-enlarge');
 }
 
 guardPageErrors(test);
@@ -81,12 +85,15 @@ test('enlarge an 8 kg turkey to 10 kg, give the DNI, accept the terms and go to 
   // the charge the slider names is the one the summary totals and the card pays
   const charge = 'S/ 37.00';
   await expect(page.getByTestId('enlarge-price')).toHaveText(charge);
+  await expectAccessible(page, 'weight slider');
   await expect(next).toBeEnabled();
   await next.click();
 
   // the summary of the order the confirmation opened
   const summary = page.getByTestId('digital-coupon-enlarge-resume-page');
   await expect(summary.getByText('Resumen de compra')).toBeVisible();
+  await expectAccessible(page, 'digital-coupon-enlarge-resume');
+  await expectAccessible(page, 'enlargement summary');
   await expect(page.getByTestId('resume-delivery-item-0')).toContainText('Agrandado a 10 kg');
   await expect(page.getByTestId('resume-total')).toHaveText(charge);
   const pay = page.getByRole('button', { name: 'Pagar' });

@@ -8,6 +8,7 @@ import {
   rememberSession,
   signInOnBackend,
 } from './support';
+import { expectAccessible } from './axe';
 
 // The exchange points: the "Ubícanos" tab of a signed-in user (markers,
 // filters, a point's info, the list), and the same page opened from the
@@ -31,10 +32,12 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
   await rememberSession(page, await signInOnBackend(request));
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
   await page.getByTestId('tab-location').click();
 
   const tab = page.getByTestId('redemption-points-page');
   await expect(tab.getByTestId('redemption-points-map')).toBeVisible();
+  await expectAccessible(page, 'redemption-points');
   // embedded: the main screen's bar names it, the page has no title of its own
   await expect(page.getByTestId('main-app-bar')).toContainText('Puntos de canje');
   await expect(tab.getByTestId('redemption-points-title')).toHaveCount(0);
@@ -88,6 +91,7 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
     const text = info.getByText(name, { exact: true });
     expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   }
+  await expectAccessible(page, 'exchange point dialog');
   await info.getByTestId('dialog-exchange-point-info-qm-close').click();
   await expect(info).toHaveCount(0);
 
@@ -95,6 +99,7 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
   await tab.getByTestId('redemption-points-view-list').click();
   const list = tab.getByTestId('redemption-points-list');
   await expect(list.getByText('Quelmar San Juan de Lurigancho')).toBeVisible();
+  await expectAccessible(page, 'exchange point list');
   await expect(list.getByText('Quelmar Miraflores')).toHaveCount(0);
   await list.getByTestId('redemption-points-row-5').click();
   await expect(

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { failOnPageErrors } from './support';
 
 // The development gallery: every shared component and dialog on one screen.
@@ -114,6 +115,7 @@ test('the one-button dialog and the error pop-ups', async ({ page }) => {
   await page.getByTestId('open-dialog-one-button').click();
   await expect(dialog).toContainText('Estimado usuario');
   await expect(dialog).toContainText('Hay una nueva versión disponible de la aplicación.');
+  await expectAccessible(page, 'update dialog');
   await expect(page.getByTestId('dialog-one-button-close')).toHaveCount(0);
   await dialog.getByText('Descárgala Aquí').click();
   await expect(dialog).toBeHidden();
@@ -121,6 +123,7 @@ test('the one-button dialog and the error pop-ups', async ({ page }) => {
   await page.getByTestId('open-error-bad-code').click();
   await expect(dialog).toContainText('¡El código del vale no existe!');
   await expect(dialog).toContainText('Por favor vuelve a escribir el código correctamente.');
+  await expectAccessible(page, 'error pop-up');
   await page.getByTestId('dialog-one-button-close').click();
   await expect(dialog).toBeHidden();
 
@@ -140,6 +143,7 @@ test('the one-button dialog and the error pop-ups', async ({ page }) => {
 test('the yes/no, terms, physical-voucher and card-guide dialogs', async ({ page }) => {
   await page.getByTestId('open-dialog-two-buttons').click();
   await expect(page.getByTestId('dialog-two-buttons')).toContainText('¿Eliminar este perfil?');
+  await expectAccessible(page, 'yes/no dialog');
   await page.getByText('Sí', { exact: true }).click();
   await expect(page.getByTestId('dialog-two-buttons')).toBeHidden();
   await expect(page.getByTestId('gallery-last-action')).toHaveText('Última acción: Perfil eliminado');
@@ -149,6 +153,7 @@ test('the yes/no, terms, physical-voucher and card-guide dialogs', async ({ page
   await expect(terms).toContainText('Términos y condiciones');
   await expect(terms).toContainText('Puedes revisar los términos y condiciones en el siguiente enlace:');
   await expect(terms.getByText('Ver Políticas de Privacidad')).toBeVisible();
+  await expectAccessible(page, 'terms dialog');
   await page.getByTestId('dialog-terms-conditions-close').click();
   await expect(terms).toBeHidden();
 
@@ -156,12 +161,14 @@ test('the yes/no, terms, physical-voucher and card-guide dialogs', async ({ page
   const physical = page.getByTestId('dialog-physical-coupon-main');
   await expect(physical).toContainText('Importante');
   await expect(physical).toContainText('No destruyas tu vale físico hasta recibir tu pavo.');
+  await expectAccessible(page, 'printed voucher dialog');
   await physical.getByText('Entiendo').click();
   await expect(physical).toBeHidden();
 
   await page.getByTestId('open-dialog-card-guide').click();
   const guide = page.getByTestId('dialog-card-delete-guide');
   await expect(guide).toContainText('Para eliminar tarjeta');
+  await expectAccessible(page, 'card guide');
   await guide.click({ position: { x: 40, y: 700 } });
   await expect(guide).toBeHidden();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   BACKEND,
   backendRequests,
@@ -23,6 +24,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openProfileTab(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'main');
   await page.getByTestId('tab-more').click();
   await expect(page.getByTestId('more-user-name')).toHaveText('María Quispe');
   await expect(page.getByTestId('more-option-8-name')).toHaveText('Cerrar sesión');
@@ -48,9 +50,12 @@ test('help centre, notices from the tab and from a push, and the sign-out', asyn
   await expect(answer.getByTestId('faq-detail-header-title')).toHaveText(
     '¿Puedo cambiar la fecha de entrega?',
   );
+  await expectAccessible(page, 'faq-detail');
   await expect(answer.getByText('48 horas')).toBeVisible();
+  await expectAccessible(page, 'help answer');
   await answer.getByText('¿Aún necesitas más ayuda?').click();
   await expect(page.getByTestId('dialog-contact')).toContainText('Si aún necesitas ayuda, escríbenos a ');
+  await expectAccessible(page, 'contact dialog');
   await page.getByTestId('dialog-contact-close').click();
   await back(page);
   // the category stays open on the way back
@@ -63,18 +68,22 @@ test('help centre, notices from the tab and from a push, and the sign-out', asyn
     page.getByTestId('my-notices-page').getByText('Canjea tu pavo hasta el 31 de diciembre'),
   ).toBeVisible();
   await expect(page.getByTestId('notice-item-2-veil')).toBeVisible();
+  await expectAccessible(page, 'notices');
   await expect(page.getByTestId('notice-item-0-veil')).toHaveCount(0);
   await page.getByTestId('notice-item-0').click();
   const detail = page.getByTestId('my-notice-detail-page');
   await expect(detail.getByTestId('my-notice-detail-title')).toHaveText(
     'Canjea tu pavo hasta el 31 de diciembre',
   );
+  await expectAccessible(page, 'my-notice-detail');
   await expect(detail.getByText('Términos y condiciones')).toBeVisible();
+  await expectAccessible(page, 'notice detail');
   await expect(detail.getByText('Ir ahora')).toHaveCount(0);
   await page.getByTestId('my-notice-detail-bar-back').click();
   await expect(page.getByTestId('notice-item-0-veil')).toBeVisible();
   await back(page);
   await expect(page.getByTestId('more-page')).toBeVisible();
+  await expectAccessible(page, 'more');
 
   // a tapped push of type "avisos" opens that notice over the tab
   await page.evaluate(() => {
@@ -97,6 +106,7 @@ test('help centre, notices from the tab and from a push, and the sign-out', asyn
   // sign-out: the backend hears of it, the stores are empty and the sign-in screen shows
   await page.getByTestId('more-option-8').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await expectAccessible(page, 'login');
   log = await backendRequests(request);
   expect(calls(log, 'user/logout')).toHaveLength(1);
   const stored = await page.evaluate(() => ({
@@ -109,6 +119,7 @@ test('help centre, notices from the tab and from a push, and the sign-out', asyn
   await request.delete(`${BACKEND}/__admin/requests`);
   await page.getByTestId('login-help').click();
   await expect(page.getByTestId('contact-page').getByText('Contáctanos')).toBeVisible();
+  await expectAccessible(page, 'contact');
   expect(calls(await backendRequests(request), 'faq/cats')).toHaveLength(1);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   BACKEND,
   backendRequests,
@@ -18,6 +19,7 @@ async function openSetup(page: Page, request: APIRequestContext): Promise<void> 
   await rememberSession(page, await signInOnBackend(request));
   await page.goto('/#/legacy_delivery_setup');
   await expect(page.getByTestId('legacy-delivery-setup-page')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'legacy-delivery-setup');
   await expect(page.getByText(/^Pedidos QMO-\d+ y QMP-\d+$/)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -40,6 +42,7 @@ test.describe('older printed-voucher map and address form', () => {
     await openSetup(page, request);
     await page.getByRole('button', { name: 'Mapa del vale físico' }).click();
     await expect(page.getByTestId('physical-coupon-location-page')).toBeVisible();
+    await expectAccessible(page, 'physical-coupon-location');
     await expect(page.getByText('Elige tu ubicación')).toBeVisible();
     const address = page.getByTestId('physical-location-search-input');
     // about 2 s later the map glides to the phone and the address follows
@@ -63,6 +66,7 @@ test.describe('older printed-voucher map and address form', () => {
 
     await page.getByTestId('physical-location-next').click();
     await expect(page.getByTestId('physical-coupon-shipping-address-page')).toBeVisible();
+    await expectAccessible(page, 'physical-coupon-shipping-address');
     await expect(page.getByText('Dirección de envío')).toBeVisible();
     await expect(page.getByTestId('shipping-field-address-input')).toHaveValue(
       'Calle Los Pinos 245, San Isidro 15073, Perú',
@@ -188,6 +192,7 @@ test.describe('older address confirmation and receiver screens', () => {
     await page.getByRole('button', { name: 'Yo', exact: true }).click();
     await next.click();
     await expect(page.getByTestId('resume-delivery-page')).toBeVisible();
+    await expectAccessible(page, 'resume-delivery');
     await expect(page.getByTestId('resume-total')).toHaveText(/^S\/\s?\d/);
     expect(await bodiesOf(request, DIGITAL_SHOPPING)).toEqual([{ code, type: 'same' }]);
   });
@@ -260,6 +265,7 @@ test.describe('older address confirmation and receiver screens', () => {
     await clearLog(request);
     await next.click();
     await expect(page.getByTestId('physical-coupon-resume-delivery-page')).toBeVisible();
+    await expectAccessible(page, 'physical-coupon-resume-delivery');
     const [body] = (await bodiesOf(request, PHYSICAL_SHOPPING)) as Record<string, string>[];
     // the digital receiver's person keys, then the printed voucher's own
     expect(Object.keys(body)).toEqual([...DIGITAL_RECIPIENT_KEYS.slice(0, 6), 'token', 'vale']);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -32,6 +33,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openCardScreen(page: Page, gateway: Gateway): Promise<void> {
   await page.goto(`/?vale=QMD-2025-0101&weigth=2&dni=${DNI[gateway]}#/payment_setup`);
   await expect(page.getByTestId('digital-coupon-enlarge-payment-card-page')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'digital-coupon-enlarge-payment-card');
   await expect(page.getByText('Método de pago')).toBeVisible();
   await expect(page.getByTestId('card-pay-total')).toHaveText(/^S\/\s?\d/);
 }
@@ -64,6 +66,7 @@ for (const gateway of ['op', 'pm', 'sbx'] as const) {
 
     await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Total pagado')).toBeVisible();
+    await expectAccessible(page, 'payment confirmation');
 
     const log = await backendRequests(request);
     const paths = log.map((r) => r.path);
@@ -88,6 +91,7 @@ for (const gateway of ['op', 'pm', 'sbx'] as const) {
 
     await page.getByTestId('purchase-confirmation-button').click();
     await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'digital-coupon');
   });
 }
 
@@ -108,6 +112,7 @@ test('a card that fails its check is refused before anything is sent', async ({ 
   const before = (await backendRequests(request)).length;
   await page.getByTestId('card-pay-button').click();
   await expect(page.getByText('La tarjeta no esta disponible por el momento.')).toBeVisible();
+  await expectAccessible(page, 'card refused pop-up');
   expect((await backendRequests(request)).length).toBe(before);
 });
 

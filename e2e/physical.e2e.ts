@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { type APIRequestContext, expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -46,6 +47,7 @@ async function expectValidation(page: Page, message: string): Promise<void> {
   const dialog = page.getByTestId('dialog-physical-coupon-validation');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveText(message);
+  await expectAccessible(page, 'printed voucher validation dialog');
   await dialog.getByText('¿Necesitas ayuda?').click();
   await expect(dialog).toBeHidden();
 }
@@ -54,6 +56,7 @@ async function openMainSignedIn(page: Page, request: APIRequestContext): Promise
   await rememberSession(page, await signInOnBackend(request));
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
 }
 
 guardPageErrors(test);
@@ -75,6 +78,7 @@ test('from the main screen every answer of the scan reaches its screen or dialog
   // a voucher that can be enlarged: the enlarge-or-deliver choice
   await scanFromMain(page, 'QMF-8K-1001');
   await expect(page.getByTestId('physical-coupon-enlarge-delivery-page')).toBeVisible();
+  await expectAccessible(page, 'physical-coupon-enlarge-delivery');
   expect(calls(await backendRequests(request), SCAN).map((r) => r.body)).toEqual([
     { vale_number: 'QMF-8K-1001' },
   ]);
@@ -132,6 +136,7 @@ test('from the main screen every answer of the scan reaches its screen or dialog
   await scanFromMain(page, 'QMF-EX-2003');
   const detail = page.getByTestId('physical-coupon-detail-page');
   await expect(detail.getByText('Vale canjeado', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'physical-coupon-detail');
   await expect(detail.getByText('Lugar de canje')).toBeVisible();
   await expect(page.getByText('Sigue tu pedido aquí')).toBeHidden();
   await page.getByTestId('physical-detail-app-bar-back').click();
@@ -153,6 +158,7 @@ test('a voucher on its way shows its detail and its tracking, and is checked aga
   await page.getByRole('button', { name: 'Sigue tu pedido aquí' }).click();
   const tracking = page.getByTestId('physical-coupon-follow-delivery-page');
   await expect(tracking).toBeVisible();
+  await expectAccessible(page, 'physical-coupon-follow-delivery');
   await expect(tracking.getByText('Pedido confirmado')).toBeVisible();
   await expect(page.getByTestId('follow-number')).not.toHaveText('xxxxxxx');
   const followed = calls(await backendRequests(request), 'physic_vale/follow_delivery');
@@ -182,6 +188,7 @@ test('from the sign-in quick action the scan opens its screens and ends on the s
   await page.getByTestId('login-quick-2').click();
   const entry = page.getByTestId('physical-coupon-page');
   await expect(entry.getByText('Si tienes un vale físico Quelmar', { exact: false })).toBeVisible();
+  await expectAccessible(page, 'physical-coupon');
 
   await page.getByRole('button', { name: 'Escanear vale' }).click();
   await typeCode(page, 'QMF-8K-1001');

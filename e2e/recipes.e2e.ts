@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -35,6 +36,8 @@ async function swipe(page: Page, direction: 1 | -1, expected: number): Promise<v
 async function browseRecipes(page: Page): Promise<void> {
   const recipes = page.getByTestId('recipes-page');
   await expect(recipes.getByText('Recetas populares')).toBeVisible();
+  await expectAccessible(page, 'recipes');
+  await expectAccessible(page, 'recipes home');
   await expect(page.getByTestId('recipe-chip-0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('recipes-grid-title')).toHaveText('Navidad');
   expect(await currentSlide(page)).toBe(1);
@@ -62,8 +65,10 @@ async function browseRecipes(page: Page): Promise<void> {
   await page.getByTestId('recipe-cell-3').click();
   const detail = page.getByTestId('recipe-detail-page');
   await expect(detail.getByRole('heading', { name: 'Lechón al horno' })).toBeVisible();
+  await expectAccessible(page, 'recipe-detail');
   await expect(detail.getByText('2 h 45 min')).toBeVisible();
   await expect(detail.getByText('Comino, orégano y sal')).toBeVisible();
+  await expectAccessible(page, 'recipe detail');
   await expect(detail.getByText(/Macera la pierna/)).toHaveCount(0);
   await detail.getByText('Preparación:').click();
   await expect(detail.getByText(/Macera la pierna/)).toBeVisible();

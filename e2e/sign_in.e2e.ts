@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -20,6 +21,7 @@ const only = (log: LoggedRequest[], path: string) => log.filter((r) => r.path ==
 
 async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'main');
   await expect(
     page.getByTestId('bottom-navigator-bar').getByText('Mis Vales', { exact: true }),
   ).toBeVisible();
@@ -32,6 +34,7 @@ test('first start: onboarding, then the demo account reaches the main screen', a
   await openApp(page);
   await page.clock.fastForward(3000);
   await expect(page.getByText('Tus vales Quelmar')).toBeVisible();
+  await expectAccessible(page, 'onboarding');
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByText('Regala o canjea')).toBeVisible();
   await page.getByRole('button', { name: 'Anterior' }).click();
@@ -94,6 +97,7 @@ test('a wrong password shows its pop-up and the inline line', async ({ page, req
   await signIn(page, 'demo@quelmar.pe', 'Incorrecta1');
   await expect(page.getByText('Contraseña incorrecta')).toBeVisible();
   await expect(page.getByText('La contraseña ingresada es incorrecta.')).toBeVisible();
+  await expectAccessible(page, 'wrong password pop-up');
   await expect(page.getByText('Las credenciales no son válidas')).toBeVisible();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Contraseña incorrecta')).toHaveCount(0);
@@ -115,6 +119,7 @@ test('sign-in by e-mailed code with the known code', async ({ page, request }) =
   await expect(
     page.getByText('Hemos enviado un código a tu correo electrónico para ingresar.'),
   ).toBeVisible();
+  await expectAccessible(page, 'sign-in code');
 
   const code = page.getByPlaceholder('Introduce el código');
   await code.fill('12345');
@@ -124,6 +129,7 @@ test('sign-in by e-mailed code with the known code', async ({ page, request }) =
   await code.fill('654321');
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Código incorrecto')).toBeVisible();
+  await expectAccessible(page, 'error pop-up');
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByText('Código incorrecto')).toHaveCount(0);
   await expect(code).toHaveValue('');
@@ -146,6 +152,7 @@ test('a first sign-in accepts the terms before the main screen', async ({ page, 
   await reachSignIn(page);
   await signIn(page, 'terminos@quelmar.pe', PASSWORD);
   await expect(page.getByText('¡Un gusto Rosa!')).toBeVisible();
+  await expectAccessible(page, 'terms acceptance');
   const proceed = page.getByTestId('terms-services-dialog-continue');
   await expect(proceed).toBeDisabled();
 

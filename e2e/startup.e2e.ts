@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   BACKEND,
   backendRequests,
@@ -56,13 +57,16 @@ test('a remembered session reaches the main screen with its four tabs', async ({
   await expect(page.getByTestId('splash-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
   await expectMainScreen(page);
   await expect(page.getByTestId('main-app-bar')).toContainText('Mis Vales');
+  await expectAccessible(page, 'main');
 
   await page.getByTestId('tab-location').click();
   await expect(page.getByTestId('main-app-bar')).toContainText('Puntos de canje');
   await expect(page.getByTestId('redemption-points-page')).toBeVisible();
+  await expectAccessible(page, 'redemption-points');
   await page.getByTestId('tab-more').click();
   await expect(page.getByTestId('main-app-bar')).toHaveCount(0);
   await expect(page.getByTestId('more-page')).toBeVisible();
+  await expectAccessible(page, 'more');
 
   const log = await backendRequests(request);
   // the version check comes first; the tab pages may add calls of their own later
@@ -148,6 +152,7 @@ test.describe('inactivity', () => {
   async function expectSignedOutToSplash(page: Page, request: APIRequestContext) {
     const dialog = page.getByTestId('dialog-one-button');
     await expect(dialog).toContainText(INACTIVITY_MESSAGE);
+    await expectAccessible(page, 'one-button dialog');
     await expect(page.getByTestId('dialog-one-button-close')).toHaveCount(0);
     await expect(page.getByTestId('dialog-loader')).toHaveCount(0);
     await page.getByText('Continuar', { exact: true }).click();

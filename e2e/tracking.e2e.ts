@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   BACKEND,
   backendRequests,
@@ -37,6 +38,7 @@ test.beforeEach(async ({ page, request }) => {
   await openApp(page);
   await page.clock.fastForward(3000);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
 });
 
 async function advanceDeliveries(request: APIRequestContext, seconds: number): Promise<void> {
@@ -62,10 +64,12 @@ test('a voucher in delivery: "Sigue tu pedido" reads the order, then the steps a
   }
   await page.getByTestId('coupon-admin-108').click();
   await expect(page.getByTestId('new-coupon-administration-page')).toBeVisible();
+  await expectAccessible(page, 'new-coupon-administration');
   await page.getByTestId('administration-follow').click();
 
   const tracking = page.getByTestId('follow-delivery-page');
   await expect(tracking.getByText('Sigue tu pedido')).toBeVisible();
+  await expectAccessible(page, 'follow-delivery');
   await expect(tracking.getByTestId('follow-delivery-number')).toHaveText('Número de pedido QMO-5001');
   await expect(step(page, 1)).toHaveAccessibleName('Preparando tu pedido: completado');
   await expect(step(page, 2)).toHaveAccessibleName('En camino: pendiente');
@@ -107,6 +111,7 @@ test('a push of a failed delivery opens its tracking; the failure screen offers 
 
   const failure = page.getByTestId('detail-error-page');
   await expect(failure.getByText('¡Lo sentimos mucho!')).toBeVisible();
+  await expectAccessible(page, 'detail-error');
   await expect(failure.getByText('No se encontró a nadie en la dirección de entrega.')).toBeVisible();
   // a browser has no WhatsApp app: the web chat with the build's support number opens in a new tab
   await failure.getByRole('button', { name: 'Contactar con soporte' }).click();
@@ -150,6 +155,7 @@ test('a cancelled order: "Ubícanos" returns to the main screen on the exchange 
   await expect(failure.getByText('¡Esperamos verte de vuelta!')).toBeVisible();
   await failure.getByRole('button', { name: 'Ubícanos' }).click();
   await expect(page.getByTestId('redemption-points-page')).toBeVisible();
+  await expectAccessible(page, 'redemption-points');
   await expect(page.getByTestId('main-app-bar')).toContainText('Puntos de canje');
   await expect(page.getByTestId('detail-error-page')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backendRequests, guardPageErrors, injectFault, type LoggedRequest, startSignedIn } from './support';
+import { expectAccessible } from './axe';
 
 // Giving a voucher away: a new greeting, the transfer form with the e-mailed
 // code, the summary, the shareable receipt and "Finalizar" back to the list;
@@ -22,6 +23,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openManagement(page: Page, id: number): Promise<void> {
   await page.getByTestId(`coupon-admin-${id}`).click();
   await expect(page.getByTestId('new-coupon-administration-page')).toBeVisible();
+  await expectAccessible(page, 'new-coupon-administration');
 }
 
 test('a greeting, a transfer with its e-mailed code, the receipt, and the voucher taken back', async ({
@@ -32,12 +34,14 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await page.goto('/#/greeting_configuration');
   const greetings = page.getByTestId('greeting-configuration-page');
   await expect(greetings.getByText('Configura tus saludos personalizados')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'greeting-configuration');
   await expect(page.getByTestId('item-greeting-0')).toContainText('Navidad');
   await expect(page.getByTestId('item-greeting-edit-0')).toHaveCount(0);
   await expect(page.getByTestId('item-greeting-edit-1')).toBeVisible();
   await page.getByTestId('greeting-create').click();
   const form = page.getByTestId('dialog-greeting-create');
   await expect(form.getByText('Crear Saludo')).toBeVisible();
+  await expectAccessible(page, 'greeting create dialog');
   await page.getByTestId('greeting-subject').fill('Cumpleaños');
   await page.getByTestId('greeting-body').fill('¡Feliz cumpleaños! Este pavo es para ti.');
   await page.getByTestId('dialog-greeting-create-save').click();
@@ -49,10 +53,13 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
 
   // the transfer form, from the voucher's management screen
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible();
+  await expectAccessible(page, 'digital-coupon');
   await openManagement(page, 101);
   await page.getByTestId('administration-option-0').click();
   const transfer = page.getByTestId('coupon-transfer-page');
   await expect(transfer.getByText('Transferir', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'coupon-transfer');
+  await expectAccessible(page, 'transfer');
   await page.getByTestId('transfer-field-0').fill('Ana Lopez');
   // an address without its @ says why once the field is left
   await page.getByTestId('transfer-field-2').fill('ana.lopez');
@@ -65,6 +72,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await page.getByTestId('transfer-chip-2').click();
   const detail = page.getByTestId('dialog-greeting');
   await expect(detail.getByText('¡Feliz cumpleaños! Este pavo es para ti.')).toBeVisible();
+  await expectAccessible(page, 'greeting dialog');
   await page.getByTestId('dialog-greeting-button').click();
   await expect(detail).toHaveCount(0);
   // eight digits are not a phone
@@ -86,6 +94,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await expect(page.getByTestId('resume-sentence')).toContainText('Pavo entero');
   await expect(page.getByTestId('resume-recipient')).toHaveText('Ana Lopez');
   await expect(summary.getByText('ana.lopez@correo.pe')).toBeVisible();
+  await expectAccessible(page, 'coupon-method-resume');
   await page.getByTestId('resume-confirm').click();
   await expect(page.getByText('¡Vale transferido exitosamente!')).toBeVisible();
   await page.getByTestId('coupon-success-share').click();
@@ -132,6 +141,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await page.getByTestId('deassign-button').click();
   const unassigned = page.getByTestId('coupon-administration-unassigned-page');
   await expect(unassigned.getByText('Desasignar Vale')).toBeVisible();
+  await expectAccessible(page, 'coupon-administration-unassigned');
   await expect(page.getByTestId('unassigned-field-0')).toHaveValue('Ana');
   await expect(page.getByTestId('unassigned-field-2')).toHaveValue('ana.lopez@correo.pe');
   await expect(page.getByTestId('unassigned-field-0')).not.toBeEditable();
@@ -139,6 +149,7 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await expect(page.getByTestId('dialog-unassigned')).toContainText(
     'fue desasignado y ahora se encuentra disponible',
   );
+  await expectAccessible(page, 'unassigned dialog');
   await page.getByTestId('dialog-unassigned-continue').click();
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible();
   await expect(page.getByTestId('coupon-exchange-101')).toBeVisible();

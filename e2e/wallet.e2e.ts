@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   backendRequests,
   guardPageErrors,
@@ -35,8 +36,10 @@ async function applyFilters(page: Page, weight: string, state: string): Promise<
   await page.getByTestId('coupon-filter-button').click();
   const sheet = page.getByTestId('filters-new-coupon-list');
   await expect(sheet.getByText('Filtro vales')).toBeVisible();
+  await expectAccessible(page, 'filters sheet');
   await sheet.getByTestId(`filters-weight-${weight}`).click();
   await sheet.getByTestId('filters-state-dropdown').click();
+  await expectAccessible(page, 'filter state list');
   await sheet.getByTestId(`filters-state-${state}`).click();
   await sheet.getByTestId('filters-apply').click();
   await expect(sheet).toHaveCount(0);
@@ -55,6 +58,7 @@ test('the list shows the demo vouchers by state, filters and clears its filters'
 }) => {
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'digital-coupon');
   expect(await homeQueries(request)).toEqual([{ filter_estado: 'todos', filter_weight: '0' }]);
 
   const first = card(page, 101);
@@ -144,6 +148,7 @@ test('redeeming in person: management screen, QR countdown, copy, tutorial once'
   await page.getByTestId('coupon-admin-101').click();
   const management = page.getByTestId('new-coupon-administration-page');
   await expect(management.getByText('Administrar vale')).toBeVisible();
+  await expectAccessible(page, 'new-coupon-administration');
   await expect(management.getByText('Pavo de 8 kg')).toBeVisible();
   await expect(management.getByText('Otras opciones')).toBeVisible();
   for (const option of ['Transferir', 'Agrandar', 'Delivery']) {
@@ -154,12 +159,14 @@ test('redeeming in person: management screen, QR countdown, copy, tutorial once'
   // first visit: the tutorial, left early
   const tutorial = page.getByTestId('dialog-tutorial-redeem-voucher');
   await expect(tutorial.getByText('Zoom QR')).toBeVisible();
+  await expectAccessible(page, 'QR tutorial');
   await tutorial.getByText('Omitir').click();
   await expect(tutorial).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('tutorial-remember'))).toBe('"Tutorial"');
 
   const qr = page.getByTestId('coupon-exchange-page');
   await expect(qr.getByText('Canjear Vale')).toBeVisible();
+  await expectAccessible(page, 'coupon-exchange');
   await expect(page.getByTestId('coupon-exchange-code')).toHaveText('QMD-2025-0101');
   await expect(page.getByTestId('coupon-exchange-qr-image')).toBeVisible();
   const time = page.getByTestId('coupon-exchange-time');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { backendRequests, guardPageErrors, type LoggedRequest, openApp } from './support';
 
 // Yape customers from the sign-in screen's Yape card: e-mail check, sign-up or
@@ -23,6 +24,7 @@ async function reachYapeEmail(page: Page): Promise<Locator> {
   await page.getByTestId('login-quick-main').click();
   const screen = page.getByTestId('yape-email-page');
   await expect(screen.getByText('Código promocional Yape')).toBeVisible();
+  await expectAccessible(page, 'yape-email');
   return screen;
 }
 
@@ -45,6 +47,7 @@ async function signInDemo(page: Page): Promise<Locator> {
   await checkEmail(email, DEMO);
   const login = page.getByTestId('yape-login-page');
   await expect(login.getByText('Cuenta verificada correctamente')).toBeVisible();
+  await expectAccessible(page, 'yape-login');
   await login.getByPlaceholder('Contraseña').fill(PASSWORD);
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: 'Siguiente' }).click();
@@ -57,6 +60,7 @@ async function signInDemo(page: Page): Promise<Locator> {
 
 async function expectYapeSuccess(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'main');
   await expect(page.getByTestId('yape-greeting').getByText(SUCCESS)).toBeVisible();
   // every earlier screen went: nothing to go back to
   for (const id of ['login-page', 'yape-email-page', 'yape-code-page'])
@@ -82,6 +86,7 @@ test('a new Yape customer signs up, adds two codes, removes one and confirms wit
 
   const form = page.getByTestId('yape-register-page');
   await expect(form.getByText('Actualmente no tienes una cuenta existente.')).toBeVisible();
+  await expectAccessible(page, 'yape-register');
   const fields: [string, string][] = [
     ['Nombres', 'Rosa'],
     ['Apellidos', 'Quispe Huamán'],
@@ -104,6 +109,7 @@ test('a new Yape customer signs up, adds two codes, removes one and confirms wit
 
   const code = page.getByTestId('yape-code-page');
   await expect(code.getByText('Recuerda que puedes canjear más de 1 código promocional')).toBeVisible();
+  await expectAccessible(page, 'yape-code');
   const validate = code.getByRole('button', { name: 'Validar vales' });
   await expect(validate).toBeDisabled();
   await code.getByPlaceholder('Introducir código YAPE').fill('YPPAVO0');
@@ -220,6 +226,7 @@ test('an already used code shows its pop-up; a code refused at confirmation keep
   await applyCode(code, 'YPUSADO1', true);
   const popUp = page.getByTestId('dialog-one-button');
   await expect(popUp.getByText('¡El código del vale ya fue reclamado!')).toBeVisible();
+  await expectAccessible(page, 'dialog-one-button');
   await expect(popUp.getByText('Estimado usuario algunos de sus códigos ya fueron canjeados')).toBeVisible();
   await popUp.getByRole('button', { name: 'Continuar' }).click();
   await expect(code.getByRole('button', { name: 'Validar vales' })).toBeDisabled();

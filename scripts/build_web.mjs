@@ -3,8 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { standInEnv } from './backend_env.mjs';
+
 const port = process.env.E2E_BACKEND_PORT ?? '3199';
-const base = `http://127.0.0.1:${port}`;
 const out = process.argv[2] ?? 'dist';
 // A private temp folder keeps Metro's cache apart when several builds with other settings run at once.
 const tmp = resolve('.cache', `tmp-${out.replace(/[^\w-]/g, '_')}`);
@@ -14,11 +15,7 @@ const env = {
   TMPDIR: tmp,
   EXPO_OFFLINE: '1',
   CI: '1',
-  EXPO_PUBLIC_API_URL_DEV: `${base}/quelmar/api_vales/public/api/`,
-  EXPO_PUBLIC_API_URL_PREPROD: `${base}/api/`,
-  EXPO_PUBLIC_API_URL_PROD: `${base}/api/`,
-  EXPO_PUBLIC_OPENPAY_API_URL: `${base}/openpay`,
-  EXPO_PUBLIC_MAPS_API_URL: `${base}/maps/`,
+  ...standInEnv(port),
   EXPO_PUBLIC_ENABLE_GALLERY: '1',
   // the demo support chat of the failed-delivery screens
   EXPO_PUBLIC_SUPPORT_WHATSAPP: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '51999888777',

@@ -11,6 +11,7 @@ import { OverlayHost } from './app/global_widgets/overlay_host';
 import { SnackbarHost } from './app/global_widgets/snackbar_host';
 import { SplashBackdrop } from './app/modules/splash/splash_page';
 import { analytics, type AnalyticsApi } from './app/platform/analytics';
+import { listenBrowserBack } from './app/platform/browser_back';
 import { GestureRoot } from './app/platform/gesture_root';
 import { AppNavigator } from './app/route/app_navigator';
 import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './app/route/nav';
@@ -55,10 +56,13 @@ function AppShell() {
     const stopBanner = PushNotificationService.messageStream.listen(showPushBanner);
     // Registered after the navigator's own listener, so it is asked first.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
+    // the browser's back follows the same rules and never leaves the app
+    const stopBrowserBack = listenBrowserBack(() => Nav.handleSystemBack());
     return () => {
       remove();
       stopBanner();
       sub.remove();
+      stopBrowserBack();
     };
   }, []);
 

@@ -28,8 +28,8 @@ function DialogContactView({ actions, onClose }: { actions: ContactActions; onCl
       </View>
       <Pressable
         onPress={() => void actions.onTapEmail()}
+        // named by its text, the address included
         accessibilityRole="link"
-        accessibilityLabel={`Escribir a ${actions.supportEmail}`}
         testID="dialog-contact-email"
       >
         <Text style={styles.text}>

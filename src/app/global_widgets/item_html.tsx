@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Linking, View } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
@@ -34,6 +34,10 @@ const BASE: MixedStyleDeclaration = {
   color: AppColors.text,
 };
 
+// kept the same from render to render: the renderer rebuilds its whole tree when these change
+const SYSTEM_FONTS = AppTheme.fontFamily ? [AppTheme.fontFamily] : undefined;
+const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => void openHtmlLink(href) } };
+
 /** An HTML fragment from the backend; a tap on a link opens it outside the app. */
 export function ItemHtml({
   html,
@@ -46,15 +50,16 @@ export function ItemHtml({
   testID?: string;
 }) {
   const { width } = useFrameSize();
+  const source = useMemo(() => ({ html }), [html]);
   if (html.trim() === '') return null;
   return (
     <View testID={testID}>
       <RenderHtml
-        source={{ html }}
+        source={source}
         contentWidth={Math.max(0, width - horizontalInset)}
         baseStyle={BASE}
-        systemFonts={AppTheme.fontFamily ? [AppTheme.fontFamily] : undefined}
-        renderersProps={{ a: { onPress: (_event: unknown, href: string) => void openHtmlLink(href) } }}
+        systemFonts={SYSTEM_FONTS}
+        renderersProps={RENDERERS_PROPS}
       />
     </View>
   );

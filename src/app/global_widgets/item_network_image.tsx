@@ -13,6 +13,8 @@ export interface ItemNetworkImageProps {
   fit?: ImageContentFit;
   /** fades the picture in over this many milliseconds once it is there (0: at once) */
   fadeInMs?: number;
+  /** what a screen reader says; "" (the default) for a picture its text beside already names */
+  alt?: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function ItemNetworkImage({
   height,
   fit = 'cover',
   fadeInMs = 0,
+  alt = '',
   testID = 'network-image',
 }: ItemNetworkImageProps) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
@@ -47,6 +50,7 @@ export function ItemNetworkImage({
         source={{ uri: url }}
         style={StyleSheet.absoluteFill}
         contentFit={fit}
+        accessibilityLabel={alt}
         transition={
           fadeInMs > 0 ? { duration: fadeInMs, timing: 'ease-out', effect: 'cross-dissolve' } : null
         }

@@ -71,6 +71,8 @@ export const ItemNewTextField = observer(function ItemNewTextField({
         returnKeyType="done"
         placeholder={hintText}
         placeholderTextColor={AppColors.hintOutlined}
+        // the title above names the field
+        accessibilityLabel={title}
         secureTextEntry={false}
         maxLength={nativeMaxLength(keyboardType, maxLength)}
         multiline={multiline}

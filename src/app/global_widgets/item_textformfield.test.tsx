@@ -106,6 +106,16 @@ describe('ItemTextFormField input', () => {
     expect(screen.getByTestId('text-field-0').props.editable).toBe(false);
     expect(screen.getByTestId('text-field-0-container').props.pointerEvents).toBe('none');
   });
+
+  // the browser's input of a field that takes no typing is disabled, so it is no control of its own
+  it.each([
+    [{ enabled: false, accessibilityLabel: 'Distrito' }, true, 'Distrito'],
+    [{}, undefined, undefined],
+  ])('%p: aria-disabled %p, name %p', async (extra, disabled, label) => {
+    await renderGroup(new FieldGroup(['Lima']), extra);
+    const { props } = screen.getByTestId('text-field-0');
+    expect([props['aria-disabled'], props.accessibilityLabel]).toEqual([disabled, label]);
+  });
 });
 
 describe('ItemTextFormField error states', () => {

@@ -59,6 +59,8 @@ export interface ItemTextFormFieldProps {
   /** passed to the input, e.g. "password" or "emailAddress" for autofill */
   textContentType?: TextInputProps['textContentType'];
   autoComplete?: TextInputProps['autoComplete'];
+  /** what a screen reader calls the field when a text beside it, not its hint, names it */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export const ItemTextFormField = observer(function ItemTextFormField(props: Item
     form,
     autovalidate = false,
     hintText,
+    accessibilityLabel,
     keyboardType = 'text',
     obscureText,
     maxLength,
@@ -180,6 +183,10 @@ export const ItemTextFormField = observer(function ItemTextFormField(props: Item
           returnKeyType="next"
           placeholder={hintText}
           placeholderTextColor={placeholderColour}
+          accessibilityLabel={accessibilityLabel}
+          // a field that takes no typing is a disabled input in the browser: no keyboard stop, and
+          // no second control inside a tap control around it
+          aria-disabled={enabled ? undefined : true}
           secureTextEntry={obscureText ?? false}
           maxLength={nativeMaxLength(keyboardType, maxLength)}
           multiline={multiline}

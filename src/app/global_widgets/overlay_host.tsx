@@ -12,7 +12,10 @@ const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: OverlayE
   return (
     <View style={StyleSheet.absoluteFill} testID={`overlay-${options.name ?? entry.key}`}>
       <Pressable
-        accessibilityLabel="Cerrar"
+        // a barrier that closes nothing is no control for a screen reader
+        {...(options.barrierDismissible
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Cerrar' }
+          : { accessible: false, focusable: false })}
         testID="overlay-barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER }]}
         onPress={() => {

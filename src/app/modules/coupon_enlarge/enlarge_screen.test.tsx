@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -48,7 +48,7 @@ async function openDelivery(data: JsonObject): Promise<void> {
   Nav.start('/main');
   void Nav.toNamed('/coupon_enlarge', coupon());
   await render(<CouponEnlargePage />);
-  await settle();
+  await act(() => settle());
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -89,7 +89,7 @@ it('shows a spinner in place of the slider while the options load, and "Continua
   Nav.start('/main');
   void Nav.toNamed('/coupon_enlarge', coupon());
   await render(<CouponEnlargePage />);
-  await settle();
+  await act(() => settle());
   expect(screen.getByTestId('enlarge-loader')).toBeTruthy();
   expect(screen.queryByTestId('enlarge-slider')).toBeNull();
   expect(screen.queryByTestId('enlarge-weight-line')).toBeNull();
@@ -174,7 +174,7 @@ it('the enlargement alone has no notice nor badge and keeps "Continuar" off with
   Nav.start('/main');
   void Nav.toNamed('/digital_coupon_enlarge', coupon());
   await render(<DigitalCouponEnlargePage />);
-  await settle();
+  await act(() => settle());
   expect(screen.queryByTestId('enlarge-notice')).toBeNull();
   expect(screen.queryByTestId('enlarge-discount-badge')).toBeNull();
   expect(continueButton()).toBeDisabled();
@@ -193,7 +193,7 @@ it('the printed voucher shows its discount badge under the app bar', async () =>
     new PhysicalCouponDto({ token: 't', valeNumber: 'QMF-8K-1001', weight: 8 }),
   );
   await render(<PhysicalCouponEnlargePage />);
-  await settle();
+  await act(() => settle());
   expect(screen.getByTestId('app-bar')).toHaveTextContent(/Agrandar vale/);
   expect(screen.getByTestId('enlarge-discount-badge')).toHaveTextContent('S/ 5.00 Descuento');
 });

@@ -17,7 +17,7 @@ import { type DeliveryReceiver, RECEIVER_FIELDS } from './delivery_receiver';
 function openChoiceList(choices: readonly ProfileChoice[], onPick: (choice: ProfileChoice) => void) {
   openDialog(
     (close) => (
-      <View style={styles.list} testID="receiver-choice-list">
+      <View style={styles.list} accessibilityRole="menu" testID="receiver-choice-list">
         <ScrollView>
           {choices.map((choice, i) => (
             <Pressable
@@ -107,7 +107,8 @@ export const ShippingDataUser = observer(function ShippingDataUser({
         onPress={() => openChoiceList(choices, (picked) => receiver.onChangedProfileChoice(picked))}
         accessibilityRole="combobox"
         accessibilityLabel="Selecciona quién lo va recibir"
-        accessibilityState={{ disabled: !enabled, expanded: false }}
+        accessibilityState={{ disabled: !enabled }}
+        aria-expanded={false}
         testID="receiver-dropdown"
       >
         <Text style={choice ? styles.dropdownValue : styles.dropdownHint}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ShoppingChooseDto, ListElement } from '../../data/dto/shopping_choose_dto';
@@ -147,7 +147,7 @@ it('a short DNI sent anyway is marked in error and not sent; typing clears the m
   await open();
   const controller = Registry.find(DigitalCouponEnlargeResumeController);
   await fireEvent.changeText(dni(), '4567891');
-  await controller.goToPaymentCard();
+  await act(() => controller.goToPaymentCard());
   expect(controller.fields.errors[0]).toBe('');
   expect(backend.calls(VISA_PATH)).toHaveLength(0);
   await fireEvent.changeText(dni(), '45678913');

@@ -45,6 +45,7 @@ const GalleryFields = observer(function GalleryFields({ c }: { c: GalleryControl
   const eye = (
     <Pressable
       onPress={() => c.togglePassword()}
+      accessibilityRole="button"
       accessibilityLabel="Mostrar contraseña"
       hitSlop={8}
       testID="gallery-eye"

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { BrandBackdrop } from '../../global_widgets/brand_backdrop';
 import { Loader } from '../../global_widgets/loader';
 import { RedLine } from '../../global_widgets/red_line';
 import { useInsets } from '../../global_widgets/use_insets';
@@ -13,8 +14,6 @@ import { LoginFormBox } from './local_widgets/login_form_box';
 import { AssistClientPicture } from './local_widgets/login_pictures';
 import { LoginController } from './login_controller';
 import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
-
-const BACKGROUND = require('../../../../assets/images/bg-splash.png');
 
 /** Sign-in by e-mail and password, with the quick actions underneath. */
 export const LoginPage = observer(function LoginPage() {
@@ -29,13 +28,7 @@ export const LoginPage = observer(function LoginPage() {
       onResponderRelease={dismissKeyboardOnRelease}
     >
       <StatusBar barStyle="light-content" />
-      <ImageBackground
-        source={BACKGROUND}
-        resizeMode="cover"
-        style={styles.fill}
-        // sized by the frame, not by the picture's own pixels
-        imageStyle={styles.cover}
-      >
+      <BrandBackdrop style={styles.fill}>
         {controller.isLoading ? (
           <Loader color={AppColors.white} testID="login-loading" />
         ) : (
@@ -69,14 +62,13 @@ export const LoginPage = observer(function LoginPage() {
             <LoginBottomBox controller={controller} />
           </ScrollView>
         )}
-      </ImageBackground>
+      </BrandBackdrop>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.primary },
-  cover: { width: '100%', height: '100%' },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   header: {

@@ -140,7 +140,7 @@ describe('RecipesQmPage', () => {
     await showPage();
     await fireEvent.press(screen.getByTestId('recipe-cell-3'));
     expect([Nav.currentRoute, Nav.arguments]).toEqual(['/recipe_qm_detail', '3']);
-    Nav.back();
+    await act(async () => Nav.back());
     await fireEvent.press(screen.getByTestId('recipe-slide-6'));
     expect([Nav.currentRoute, Nav.arguments]).toEqual(['/recipe_qm_detail', '6']);
   });

@@ -87,7 +87,7 @@ describe('version check', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     updatedVersion.mockResolvedValue(ok({ updated: false, url: STORE, timer_minutes: 15 }));
     await render(<OverlayHost />);
-    startSplash();
+    await act(async () => startSplash());
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(overlayNames()).toEqual(['dialog-update']);
     expect(screen.getByTestId('dialog-one-button-title').props.children).toBe('Estimado usuario');
@@ -148,6 +148,14 @@ describe('version check', () => {
     await jest.advanceTimersByTimeAsync(3000);
     expect(updatedVersion).toHaveBeenCalledTimes(2);
     expect(Nav.currentRoute).toBe('/tutorial');
+  });
+
+  it('a failed start-up logs the backend address it could not reach', async () => {
+    updatedVersion.mockRejectedValue(new Error('no answer: Network Error'));
+    startSplash();
+    await jest.advanceTimersByTimeAsync(0);
+    const lines = jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
+    expect(lines).toContainEqual(expect.stringContaining(AppHelpers.networkUrl));
   });
 
   it('a remembered account without its token goes to the sign-in, not to the main screen', async () => {

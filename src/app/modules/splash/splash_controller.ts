@@ -86,7 +86,8 @@ export class SplashController extends Controller {
         this.showUpdateDialog(reply.data.url);
       }
     } catch (error) {
-      debugPrint('Error version check', errorText(error));
+      // names the backend address, so that a stand-in on another port is plain to see
+      debugPrint('Error version check', errorText(error), `(backend ${backendAddress()})`);
       this.closeLoader();
       // "Continuar" tries again, so that a start without connectivity is not a dead end
       ErrorUtil.popUpError('MAINTENANCE', {
@@ -163,5 +164,14 @@ export class SplashController extends Controller {
         }),
       { barrierDismissible: false, refuseSystemBack: true, name: 'dialog-update' },
     );
+  }
+}
+
+// The base URL the calls go to, or why there is none.
+function backendAddress(): string {
+  try {
+    return AppHelpers.networkUrl;
+  } catch (error) {
+    return errorText(error);
   }
 }

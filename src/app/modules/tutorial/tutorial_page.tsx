@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import {
-  ImageBackground,
   Pressable,
   ScrollView,
   StatusBar,
@@ -14,6 +13,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { useFrameSize } from '../../global_widgets/app_frame';
+import { BrandBackdrop } from '../../global_widgets/brand_backdrop';
 import { Loader } from '../../global_widgets/loader';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
@@ -23,7 +23,6 @@ import { DotsTutorial } from './local_widgets/dots_tutorial';
 import { PageTutorial } from './local_widgets/page_tutorial';
 import { TutorialController } from './tutorial_controller';
 
-const BACKGROUND = require('../../../../assets/images/bg-splash.png');
 const BACK_IDLE = '#E2E2E2';
 
 function Arrow({ direction }: { direction: 'left' | 'right' }) {
@@ -78,6 +77,8 @@ const Pager = observer(function Pager({
       onScroll={onScroll}
       onMomentumScrollEnd={onScroll}
       style={{ width, height, flexGrow: 0 }}
+      // a keyboard reaches the pages too (the arrow keys scroll them)
+      focusable
       testID="tutorial-pager"
     >
       {controller.slides.map((slide, at) => (
@@ -98,13 +99,7 @@ export const TutorialPage = observer(function TutorialPage() {
   return (
     <View style={styles.fill} testID="tutorial-page">
       <StatusBar barStyle="light-content" />
-      <ImageBackground
-        source={BACKGROUND}
-        resizeMode="cover"
-        style={styles.fill}
-        // sized by the frame, not by the picture's own pixels
-        imageStyle={styles.cover}
-      >
+      <BrandBackdrop style={styles.fill}>
         {controller.isLoading ? (
           <>
             <Loader color={AppColors.white} testID="tutorial-loading" />
@@ -162,14 +157,13 @@ export const TutorialPage = observer(function TutorialPage() {
             </View>
           </>
         )}
-      </ImageBackground>
+      </BrandBackdrop>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { width: '100%', height: '100%' },
   panel: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 28, paddingTop: 4 },
   name: { ...textStyle(22, AppColors.primary, '700'), marginTop: 4 },
   content: { ...textStyle(16, AppColors.text), textAlign: 'justify', marginTop: 10, lineHeight: 23 },

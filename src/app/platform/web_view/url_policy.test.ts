@@ -1,4 +1,5 @@
-import { decideUrl, webViewOrigins } from './url_policy';
+import { AppHelpers } from '../../util/app_helpers';
+import { decideUrl, decideUrlForBuild, webViewOrigins } from './url_policy';
 
 const TRUSTED = ['quelmar.pe', '*.cdn.quelmar.pe'];
 
@@ -31,8 +32,8 @@ describe('decideUrl', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false, 'refuse'],
     ['', false, 'refuse'],
     ['not a url', false, 'refuse'],
-  ] as const)('%s (development %s) → %s', (url, development, decision) => {
-    expect(decideUrl(url, development, TRUSTED)).toBe(decision);
+  ] as const)('%s (loopback %s) → %s', (url, loopback, decision) => {
+    expect(decideUrl(url, loopback, TRUSTED)).toBe(decision);
   });
 });
 
@@ -56,5 +57,25 @@ describe('webViewOrigins', () => {
       expect.arrayContaining(['http://127.0.0.1', 'http://localhost']),
     );
     expect(webViewOrigins(false, []).some((origin) => origin.startsWith('http:'))).toBe(false);
+  });
+});
+
+describe('decideUrlForBuild outside development', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  beforeEach(() => ((globalThis as { __DEV__?: boolean }).__DEV__ = false));
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    jest.restoreAllMocks();
+  });
+
+  // the browser-test build calls the stand-in on loopback, whose legal pages are plain http
+  it.each([
+    ['http://127.0.0.1:3205/api/', 'http://127.0.0.1:3205/files/legal/terminos.html', 'load'],
+    ['http://127.0.0.1:3205/api/', 'http://quelmar.pe/terminos.html', 'refuse'],
+    ['https://api.quelmar.pe/api/', 'http://127.0.0.1:3205/files/legal/terminos.html', 'refuse'],
+    ['https://api.quelmar.pe/api/', 'https://api.quelmar.pe/terminos.html', 'load'],
+  ] as const)('backend %s: %s → %s', (backend, url, decision) => {
+    jest.spyOn(AppHelpers, 'networkUrl', 'get').mockReturnValue(backend);
+    expect(decideUrlForBuild(url)).toBe(decision);
   });
 });

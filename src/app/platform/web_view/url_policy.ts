@@ -1,12 +1,13 @@
 // Which addresses a web view may load. Pages are loaded only over https from
 // the hosts the build trusts (its trusted-hosts setting and its own backend);
-// this machine, http included, only while developing (the local backend
-// stand-in). A page's link to any other host opens nothing inside the app.
+// this machine, http included, only while developing or in a build whose own
+// backend is the local stand-in here (the browser-test build). A page's link to any other host opens nothing inside the app.
 // Links of other apps (mail, phone, WhatsApp, stores) go to the system through
 // `AppHelpers.openUrl`; every other scheme is refused.
 
 import { hasSystemScheme, SYSTEM_SCHEMES } from '../../util/link_schemes';
 import {
+  allowsLoopbackHttp,
   buildTrustedHosts,
   hostOf,
   isAllowedServiceAddress,
@@ -16,16 +17,15 @@ import { MAX_CHANNEL_MESSAGE } from './types';
 
 export type UrlDecision = 'load' | 'system' | 'refuse';
 
-export function decideUrl(url: string, development: boolean, trusted: readonly string[]): UrlDecision {
-  if (hostOf(url) !== null) return isAllowedServiceAddress(url, trusted, development) ? 'load' : 'refuse';
+/** `loopback`: whether this machine may be loaded, http included. */
+export function decideUrl(url: string, loopback: boolean, trusted: readonly string[]): UrlDecision {
+  if (hostOf(url) !== null) return isAllowedServiceAddress(url, trusted, loopback) ? 'load' : 'refuse';
   return hasSystemScheme(url) ? 'system' : 'refuse';
 }
 
-const isDevelopment = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
-
 /** The decision for this build. */
 export function decideUrlForBuild(url: string): UrlDecision {
-  return decideUrl(url, isDevelopment(), buildTrustedHosts());
+  return decideUrl(url, allowsLoopbackHttp(), buildTrustedHosts());
 }
 
 /**
@@ -71,19 +71,19 @@ export function channelScript(name: string): string | undefined {
 
 /**
  * The native web view's origin list: the trusted https hosts, this machine
- * while developing, and the system schemes, so that every link the app acts on
+ * where the build allows it, and the system schemes, so that every link the app acts on
  * reaches its navigation check. The library matches these as prefixes, so the
  * check still decides for each address; a link outside the list never loads
  * inside the view.
  */
 export function webViewOrigins(
-  development: boolean = isDevelopment(),
+  loopback: boolean = allowsLoopbackHttp(),
   trusted: readonly string[] = buildTrustedHosts(),
 ): string[] {
-  const loopback = development ? ['http://127.0.0.1', 'http://localhost', 'https://127.0.0.1'] : [];
+  const local = loopback ? ['http://127.0.0.1', 'http://localhost', 'https://127.0.0.1'] : [];
   return [
     ...trusted.map((host) => `https://${host}`),
-    ...loopback,
+    ...local,
     ...SYSTEM_SCHEMES.map((scheme) => `${scheme}*`),
   ];
 }

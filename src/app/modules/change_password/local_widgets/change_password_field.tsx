@@ -27,6 +27,7 @@ export const ChangePasswordField = observer(function ChangePasswordField({
       <ItemTextFormField
         {...controller.fieldProps(index)}
         keyboardType="text"
+        accessibilityLabel={label}
         obscureText={!visible}
         onChanged={controller.onChange}
         textContentType={index === 0 ? 'password' : 'newPassword'}

@@ -25,7 +25,6 @@ function Chip({
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={badge ? `${group.name}, ${badge}` : group.name}
       testID={`status-chip-${group.id}`}
       style={styles.chipBox}
     >

@@ -50,8 +50,8 @@ export function DialogStateGuide({ guide, onTap }: { guide: StateGuide; onTap: (
     <Pressable
       style={[styles.layer, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
       onPress={onTap}
+      // named by its title and text as shown
       accessibilityRole="button"
-      accessibilityLabel={`${guide.title}. ${guide.text}`}
       accessibilityHint="Toca para cerrar la guía"
       testID={guide.testID}
     >

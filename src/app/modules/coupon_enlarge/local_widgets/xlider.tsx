@@ -43,6 +43,11 @@ export const SliderEnlarge = observer(function SliderEnlarge({ controller }: { c
       maximumValue={single ? 1 : count - 1}
       step={1}
       value={controller.sliderValue}
+      // the browser's slider names no value of its own
+      aria-valuemin={0}
+      aria-valuemax={single ? 1 : count - 1}
+      aria-valuenow={controller.sliderValue}
+      aria-valuetext={controller.selectedOption?.enlargeOption ?? undefined}
       disabled={single}
       minimumTrackTintColor={AppColors.primary}
       maximumTrackTintColor="transparent"

@@ -68,7 +68,7 @@ const StateDropDown = observer(function StateDropDown({
         <Chevron open={open} />
       </Pressable>
       {open ? (
-        <View style={styles.menu} testID="filters-state-menu">
+        <View style={styles.menu} accessibilityRole="menu" testID="filters-state-menu">
           {states.map((state, index) => (
             <Pressable
               key={`${state.slug}-${index}`}

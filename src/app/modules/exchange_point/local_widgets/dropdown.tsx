@@ -31,8 +31,9 @@ export function Dropdown({
           <ChevronLeftIcon size={20} color={AppColors.primary} />
         </View>
       </Pressable>
-      {open
-        ? entries.map((entry, index) => (
+      {open ? (
+        <View accessibilityRole="menu" testID="exchange-point-dropdown-menu">
+          {entries.map((entry, index) => (
             <Pressable
               key={`${entry.id ?? 'x'}-${index}`}
               testID={`exchange-point-dropdown-${entry.id ?? index}`}
@@ -47,8 +48,9 @@ export function Dropdown({
             >
               <Text style={entry === chosen ? styles.itemChosen : styles.itemText}>{entry.name ?? ''}</Text>
             </Pressable>
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }

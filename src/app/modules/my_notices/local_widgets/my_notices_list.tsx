@@ -14,8 +14,8 @@ function NoticeItem({ notice, onTap, index }: { notice: Notice; onTap: () => voi
     <Pressable
       onPress={onTap}
       style={styles.item}
+      // named by its title and summary as shown
       accessibilityRole="button"
-      accessibilityLabel={notice.title}
       accessibilityHint={read ? 'Aviso leído' : undefined}
       testID={`notice-item-${index}`}
     >

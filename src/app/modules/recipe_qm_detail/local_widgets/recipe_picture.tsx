@@ -42,6 +42,8 @@ export function RecipePicture({ url, width, height }: { url: string; width: numb
         source={{ uri: url }}
         style={box}
         contentFit="cover"
+        // the recipe's name is the screen's title
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         onProgress={(event) =>
           setState({

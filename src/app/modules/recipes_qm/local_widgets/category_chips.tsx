@@ -20,6 +20,7 @@ export function CategoryChips({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
       testID="recipe-category-chips"
     >
       {categories.map((category, at) => {

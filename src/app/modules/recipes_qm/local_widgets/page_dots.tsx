@@ -19,6 +19,8 @@ export function PageDots({
       style={styles.row}
       testID={testID}
       accessibilityRole="adjustable"
+      accessibilityLabel="Receta destacada"
+      aria-valuetext={`${current + 1} de ${count}`}
       aria-valuenow={current + 1}
       aria-valuemin={1}
       aria-valuemax={count}

@@ -58,6 +58,8 @@ export function RecipeCover({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onError={() => setFailedUrl(url)}
+          // the recipe's name is beside it
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
           testID={`${testID}-image`}
         />

@@ -38,8 +38,8 @@ export function RecipeGrid({
               key={recipe.id}
               style={{ width: cell }}
               onPress={() => onTap(recipe.id)}
+              // named by what it shows: the cooking time and the name
               accessibilityRole="button"
-              accessibilityLabel={recipe.nombre}
               testID={`recipe-cell-${recipe.id}`}
             >
               <RecipeCover recipe={recipe} width={cell} height={cell} testID="recipe-cell-cover" />

@@ -98,8 +98,8 @@ export function RecipeSlider({
               key={`${page}-${recipe.id}`}
               style={[styles.slide, { width }]}
               onPress={() => onTap(recipe.id)}
+              // named by what it shows: the cooking time and the name
               accessibilityRole="button"
-              accessibilityLabel={recipe.nombre}
               // the copies at both ends are for the wrap-around only
               accessibilityElementsHidden={copy}
               importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}

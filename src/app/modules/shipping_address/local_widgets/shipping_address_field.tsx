@@ -50,6 +50,7 @@ export const ShippingAddressField = observer(function ShippingAddressField({
       suffixIcon={suffixIcon}
       maxLength={maxLength}
       onChanged={onChanged}
+      accessibilityLabel={label.replace(/\*$/, '')}
       testID={`${testID}-input`}
     />
   );

@@ -45,7 +45,12 @@ export const ShippingSection = observer(function ShippingSection({
       </Pressable>
       {section.isOpen ? <View style={styles.body}>{children}</View> : null}
       {done ? (
-        <View style={styles.check} testID={`${testID}-done`} accessibilityLabel="Completado">
+        <View
+          style={styles.check}
+          testID={`${testID}-done`}
+          accessibilityRole="image"
+          accessibilityLabel="Completado"
+        >
           <CheckCircleIcon size={22} color={AppColors.sectionDone} />
         </View>
       ) : null}

@@ -200,7 +200,12 @@ const PlaceDropdown = observer(function PlaceDropdown({ state }: { state: PlaceD
         </Svg>
       </Pressable>
       {open ? (
-        <ScrollView style={styles.options} nestedScrollEnabled testID="yape-place-options">
+        <ScrollView
+          style={styles.options}
+          nestedScrollEnabled
+          accessibilityRole="menu"
+          testID="yape-place-options"
+        >
           {state.places.map((place, i) => (
             <Pressable
               key={`${place.id}-${i}`}
