@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -102,7 +102,7 @@ describe('digital voucher', () => {
     let answer: (reply: unknown) => void = () => {};
     backend.reply(DETAIL_PATH, () => new Promise((resolve) => (answer = resolve)));
     await openDigital();
-    Nav.back();
+    await act(async () => Nav.back());
     answer(refused('NOT_FOUND'));
     await settle();
     expect(screenNames()).toEqual(['/main']);
