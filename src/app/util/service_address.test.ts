@@ -29,6 +29,9 @@ describe('isAllowedServiceAddress', () => {
     ['https://pagos.evil.example/v1/payments', false, RELEASE, false],
     ['https://pagos.synapsis.pe.evil.example/v1', false, RELEASE, false],
     ['https://estado.example/f.json', false, RELEASE, false],
+    // a lookalike that merely ends in the domain's letters is no subdomain
+    ['https://evilestado.example/f.json', false, RELEASE, false],
+    ['https://a.evilestado.example/f.json', false, RELEASE, false],
     // the backend's own host is trusted with it
     ['https://api.quelmar.pe/files/x', false, RELEASE, true],
     ['http://pagos.synapsis.pe/v1/payments', true, LOCAL, false],
