@@ -9,7 +9,7 @@ import { DialogTutorialRedeemVoucher } from '../../dialog/dialog_tutorial';
 import { clipboard } from '../../platform/clipboard';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';

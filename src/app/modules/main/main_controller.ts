@@ -11,7 +11,7 @@ import { analytics } from '../../platform/analytics';
 import { appTracking } from '../../platform/app_tracking';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { RootTouch } from '../../util/root_touch';
 import { Controller, Registry } from '../../util/service_registry';

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { UserRepository } from '../../data/repository/user_repository';
 import type { WebViewController } from '../../platform/web_view';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { Controller, Registry } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';
