@@ -66,7 +66,7 @@ export class ChangePasswordLoginController extends Controller {
   }
 
   setVariables(): void {
-    this.isYape = Nav.arguments === true;
+    this.isYape = Nav.argumentsFor(AppRoutes.changePasswordLogin) === true;
     this.onChange();
   }
 

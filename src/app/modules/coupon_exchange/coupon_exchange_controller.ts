@@ -78,7 +78,7 @@ export class CouponExchangeController extends Controller {
   }
 
   override onInit(): void {
-    const argument = Nav.arguments;
+    const argument = Nav.argumentsFor(AppRoutes.couponExchange);
     if (argument instanceof CouponModel) this.coupon = argument;
     else debugPrint('CouponExchangeController: opened without a voucher');
     void this.getCodeQR();

@@ -67,7 +67,7 @@ export class ForgotPasswordController extends Controller {
   }
 
   setVariables(): void {
-    this.isYape = Nav.arguments === true;
+    this.isYape = Nav.argumentsFor(AppRoutes.forgotPassword) === true;
     this.onChange();
   }
 

@@ -18,7 +18,7 @@ import { Controller, Registry } from '../../util/service_registry';
 import { safeTimeoutDelay } from '../../util/timers';
 import { UserUtil } from '../../util/user_util';
 import { showYapeGreeting } from './local_widgets/yape_greeting';
-import { AppRoutes } from '../../route/app_routes';
+import { AppRoutes, type RouteArgs } from '../../route/app_routes';
 import { debugPrint } from '../../util/logger_util';
 
 /** Longest wait for the backend sign-out before the inactivity pop-up shows anyway. */
@@ -44,7 +44,7 @@ export class MainController extends Scan(Controller) {
   /** whether the app bar offers the physical-voucher scan */
   exchangePhysics = false;
   user: UserDto | null = null;
-  routeArgument: unknown = undefined;
+  routeArgument: RouteArgs['/main'] = undefined;
   private stopTouches?: () => void;
 
   // read once: a later version check does not change a running main screen
@@ -84,7 +84,7 @@ export class MainController extends Scan(Controller) {
     // every touch-down anywhere restarts the timer while this screen exists
     this.stopTouches = RootTouch.add(resetInactivtyTimer);
     runInAction(() => {
-      this.routeArgument = Nav.arguments;
+      this.routeArgument = Nav.argumentsFor(AppRoutes.main);
       this.user = UserUtil.getUserInfo();
       this.tabs = BottomNavigationModel.mainTabs();
       this.currentIndex = 0;

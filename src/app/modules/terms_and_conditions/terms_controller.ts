@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { UserRepository } from '../../data/repository/user_repository';
 import type { WebViewController } from '../../platform/web_view';
+import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
@@ -48,7 +49,7 @@ export class TermsController extends Controller {
   }
 
   async getInfo(): Promise<void> {
-    const privacy = Nav.arguments === true;
+    const privacy = Nav.argumentsFor(AppRoutes.moreTerms) === true;
     runInAction(() => (this.isPrivacyPolicy = privacy));
     try {
       const reply = await this.userRepository.getTerms(privacy);

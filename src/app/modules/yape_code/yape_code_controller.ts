@@ -69,7 +69,7 @@ export class YapeCodeController extends Controller {
   }
 
   private setVariables(): void {
-    this.yapeToken = textArgument();
+    this.yapeToken = textArgument(AppRoutes.yapeCode);
     this.fields = new FieldGroup(this.fieldCount);
   }
 

@@ -14,8 +14,10 @@ import { Controller, Registry } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';
 
 /** The route argument of a Yape step that needs a text (the e-mail, the flow token). */
-export function textArgument(): string {
-  const args = Nav.arguments;
+export function textArgument(
+  route: typeof AppRoutes.yapeLogin | typeof AppRoutes.yapeRegister | typeof AppRoutes.yapeCode,
+): string {
+  const args = Nav.argumentsFor(route);
   if (typeof args === 'string') return args;
   debugPrint('Yape: se esperaba un texto como argumento de la ruta');
   return '';
