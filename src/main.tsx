@@ -5,7 +5,7 @@ import { DependencyInjection } from './app/util/dependency_injection';
 import { ErrorUtil } from './app/util/error_util';
 import { PushNotificationService } from './app/util/push_notification_service';
 import { AppRoutes } from './app/route/app_routes';
-import { errorText } from './app/util/backend_action';
+import { errorText } from './app/util/error_text';
 import { debugPrint } from './app/util/logger_util';
 import { runApp, showApp } from './my_app';
 

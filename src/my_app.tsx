@@ -16,7 +16,7 @@ import { GestureRoot } from './app/platform/gesture_root';
 import { AppNavigator } from './app/route/app_navigator';
 import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './app/route/nav';
 import { APP_FONTS } from './app/util/app_theme';
-import { errorText } from './app/util/backend_action';
+import { errorText } from './app/util/error_text';
 import { debugPrint } from './app/util/logger_util';
 import { showPushBanner } from './app/util/push_banner';
 import { PushNotificationService } from './app/util/push_notification_service';

@@ -1,5 +1,5 @@
 import { analytics, type AnalyticsParams } from '../platform/analytics';
-import { errorText } from './backend_action';
+import { errorText } from './error_text';
 import { debugPrint } from './logger_util';
 
 /** How long a flow waits for an analytics event before it goes on without it. */

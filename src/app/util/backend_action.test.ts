@@ -1,6 +1,7 @@
 import { DialogLoader } from '../dialog/dialog_loader';
 import { Nav } from '../route/nav';
-import { BackendAction, errorText } from './backend_action';
+import { BackendAction } from './backend_action';
+import { errorText } from './error_text';
 import { ErrorUtil } from './error_util';
 
 /** A call that answers when the test says so. */

@@ -2,9 +2,6 @@ import { DialogLoader } from '../dialog/dialog_loader';
 import { ErrorUtil } from './error_util';
 import { errorText } from './error_text';
 
-// the failure text lives in a module of its own, so the layers below the dialogs can use it too
-export { errorText };
-
 export interface BackendActionOptions {
   /** false runs the call without the blocking loader (a background reload) */
   loader?: boolean;

@@ -2,7 +2,7 @@ import { fetchConnectivity } from '../platform/connectivity';
 import { deviceSetup } from '../platform/device_setup';
 import { pushMessaging, type PushData, type PushMessage } from '../platform/push';
 import { Nav } from '../route/nav';
-import { errorText } from './backend_action';
+import { errorText } from './error_text';
 import { AppRoutes } from '../route/app_routes';
 import { debugPrint, MASK, maskText } from './logger_util';
 

@@ -1,16 +1,14 @@
 import { DialogPhysicalCouponValidation } from '../../dialog/dialog_physical_coupon_validation';
 import type { DialogHandle } from '../../dialog/dialog_route';
 import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
-import {
-  INTERNAL_ERROR_TEXT,
-  NO_INFORMATION_TEXT,
-} from '../../modules/coupon_enlarge_delivery/enlarge_texts';
+import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { CANCELLED_SCAN, type QrScanOptions, scanQrCode } from '../../platform/qr_scanner';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { debugPrint } from '../../util/logger_util';
 import type { Controller } from '../../util/service_registry';

@@ -82,7 +82,7 @@ export class ChangeNewPasswordLoginController extends Controller {
   }
 
   setVariables(): void {
-    const { code, isYape } = readArgument(Nav.arguments);
+    const { code, isYape } = readArgument(Nav.argumentsFor(AppRoutes.changeNewPasswordLogin));
     this.code = code;
     this.isYape = isYape;
     this.onChange();

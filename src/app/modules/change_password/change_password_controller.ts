@@ -2,6 +2,7 @@ import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 
 import { userDtoToJson } from '../../data/dto/user_dto';
 import { UserRepository } from '../../data/repository/user_repository';
+import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
@@ -67,7 +68,7 @@ export class ChangePasswordController extends Controller {
   }
 
   override onInit(): void {
-    runInAction(() => (this.isVoluntary = Nav.arguments !== false));
+    runInAction(() => (this.isVoluntary = Nav.argumentsFor(AppRoutes.changePassword) !== false));
     this.setupVariables();
   }
 

@@ -7,7 +7,7 @@ import { analytics } from '../../platform/analytics';
 import { viewShare } from '../../platform/view_share';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { Controller, Registry } from '../../util/service_registry';
 import { CouponAdministrationStatusController } from '../coupon_administration_status/coupon_administration_status_controller';
 import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';

@@ -8,7 +8,7 @@ import { analytics } from '../../platform/analytics';
 import { mailComposer } from '../../platform/mail';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { Logger } from '../../util/logger_util';
 import { Controller, Registry } from '../../util/service_registry';

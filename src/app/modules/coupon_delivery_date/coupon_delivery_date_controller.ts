@@ -4,11 +4,8 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
-import {
-  type CloseDateDialog,
-  DeliveryDateController,
-  INTERNAL_ERROR_TEXT,
-} from './delivery_date_controller';
+import { type CloseDateDialog, DeliveryDateController } from './delivery_date_controller';
+import { INTERNAL_ERROR_TEXT } from '../../util/flow_error_texts';
 
 /** The delivery-day dialog of a digital voucher; the order code is the registered address's. */
 export class CouponDeliveryDateController extends DeliveryDateController {

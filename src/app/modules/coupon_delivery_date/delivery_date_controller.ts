@@ -15,13 +15,12 @@ import {
   selectableRange,
 } from '../../global_widgets/item_date_picker_tiers';
 import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { debugPrint } from '../../util/logger_util';
 import { Controller } from '../../util/service_registry';
-
-export { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT };
 
 /** How the dialog hands its result back: a priced order, true (physical load failed) or nothing. */
 export type CloseDateDialog = (result?: DataShoppingChoose | true) => void;

@@ -1,7 +1,8 @@
 import type { DeliveryEvent } from '../../data/model/delivery_event';
 import type { ConfirmationEnlargeResponse } from '../../data/rest/confirmation_enlarge_response';
 import { decimalText } from '../../util/number_text';
-import { NO_INFORMATION_TEXT, refusalText } from '../coupon_enlarge_delivery/enlarge_texts';
+import { refusalText } from '../coupon_enlarge_delivery/enlarge_texts';
+import { NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { showSnackBar } from '../coupon_enlarge_delivery/local_widgets/enlarge_snack_bar';
 import { EnlargeController, type EnlargeFlowTraits } from './enlarge_controller';
 

@@ -7,7 +7,7 @@ import type {
 } from '../../data/rest/coupon_enlarge_option_response';
 import { BackendAction } from '../../util/backend_action';
 import { Controller } from '../../util/service_registry';
-import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../coupon_enlarge_delivery/enlarge_texts';
+import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { leaveWithSnackBar, showSnackBar } from '../coupon_enlarge_delivery/local_widgets/enlarge_snack_bar';
 
 /** What sets the three enlargement flows apart on the panel. */

@@ -6,7 +6,8 @@ import type { ConfirmationEnlargeResponse } from '../../data/rest/confirmation_e
 import type { DeliveryDetail } from '../../data/viewmodel/delivery_detail_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { debugPrint } from '../../util/logger_util';
 import { Registry } from '../../util/service_registry';

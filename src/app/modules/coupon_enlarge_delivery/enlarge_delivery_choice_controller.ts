@@ -3,7 +3,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { ConfirmationEnlargeResponse } from '../../data/rest/confirmation_enlarge_response';
 import { BackendAction } from '../../util/backend_action';
 import { Controller } from '../../util/service_registry';
-import { NO_INFORMATION_TEXT, refusalText } from './enlarge_texts';
+import { refusalText } from './enlarge_texts';
+import { NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { leaveWithSnackBar, showSnackBar } from './local_widgets/enlarge_snack_bar';
 
 /**

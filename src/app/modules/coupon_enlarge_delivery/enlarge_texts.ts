@@ -1,9 +1,8 @@
 // Texts and rules the choice and enlargement screens share.
 
-import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
+import { INTERNAL_ERROR_TEXT } from '../../util/flow_error_texts';
 
 export const NO_WEIGHT_TEXT = 'El peso de tu vale no se encuentra disponible';
-export { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT };
 
 /** What a refused confirmation tells inside a delivery flow. */
 export function refusalText(msg: string | null | undefined): string {

@@ -9,7 +9,7 @@ import { DialogTutorialRedeemVoucher } from '../../dialog/dialog_tutorial';
 import { clipboard } from '../../platform/clipboard';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
@@ -78,7 +78,7 @@ export class CouponExchangeController extends Controller {
   }
 
   override onInit(): void {
-    const argument = Nav.arguments;
+    const argument = Nav.argumentsFor(AppRoutes.couponExchange);
     if (argument instanceof CouponModel) this.coupon = argument;
     else debugPrint('CouponExchangeController: opened without a voucher');
     void this.getCodeQR();

@@ -12,7 +12,8 @@ import {
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { FieldValidate } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import type { FieldGroup } from '../../util/field_group';

@@ -8,7 +8,7 @@ import { CouponAdministrationRepository } from '../../data/repository/coupon_adm
 import { AppRoutes } from '../../route/app_routes';
 import { devQuery } from '../../route/dev_routes';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { FieldGroup } from '../../util/field_group';
 import { Controller, Registry } from '../../util/service_registry';
 import { showCouponDeliveryDate } from '../coupon_delivery_date/coupon_delivery_date_page';

@@ -10,7 +10,7 @@ import { Registry } from '../../util/service_registry';
 import { recordChosenOption } from '../coupon_enlarge/delivery_enlarge_controller';
 import { EnlargeController, type EnlargeFlowTraits } from '../coupon_enlarge/enlarge_controller';
 import { startDigitalEnlargeEvent } from '../coupon_enlarge_delivery/digital_enlarge_event';
-import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../coupon_enlarge_delivery/enlarge_texts';
+import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { showSnackBar } from '../coupon_enlarge_delivery/local_widgets/enlarge_snack_bar';
 
 /** "/digital_coupon_enlarge": a digital voucher made heavier on its own, paid before any delivery. */

@@ -7,7 +7,7 @@ import { Nav } from '../../route/nav';
 import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
 import { Registry } from '../../util/service_registry';
-import { NO_INFORMATION_TEXT } from '../coupon_enlarge_delivery/enlarge_texts';
+import { NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { leaveWithSnackBar } from '../coupon_enlarge_delivery/local_widgets/enlarge_snack_bar';
 import { SummaryTermsController } from '../resume_delivery/summary_terms_controller';
 

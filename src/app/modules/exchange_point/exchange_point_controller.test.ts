@@ -136,3 +136,28 @@ it('sends no event in the locate modes', async () => {
   controller.markers[0].onTap?.();
   expect(analytics.logEvent).not.toHaveBeenCalled();
 });
+
+it('choices made during a load send nothing until it ends, then the last choice is loaded and drawn', async () => {
+  const controller = await open(ExchangePoints.exchange);
+  const [todos, pavo, cerdo] = controller.couponTypeList;
+  let answer!: () => void;
+  backend.reply(
+    NEW_LIST,
+    () => new Promise((resolve) => (answer = () => resolve(listReply([pointJson(7)])))),
+  );
+  controller.setCouponTypeSelectDropDown(pavo);
+  controller.setCouponTypeSelectDropDown(cerdo);
+  controller.setCouponTypeSelectDropDown(todos);
+  await settle();
+  expect(backend.calls(NEW_LIST).map((c) => c.query)).toEqual(['type=digital', 'type=digital&product_id=1']);
+  backend.reply(NEW_LIST, listReply([pointJson(9)], undefined, false));
+  answer();
+  await settle();
+  expect(
+    backend
+      .calls(NEW_LIST)
+      .map((c) => c.query)
+      .slice(1),
+  ).toEqual(['type=digital&product_id=1', 'type=digital']);
+  expect(controller.markers.map((m) => m.id)).toEqual(['9']);
+});

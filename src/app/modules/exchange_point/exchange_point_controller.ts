@@ -14,7 +14,8 @@ import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import type { CameraPosition, MapMarker, MapViewController, MarkerImage } from '../../platform/map_view';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { getAssetImageMarker } from '../../util/custom_image_marker';
 import { ExchangePoints } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
@@ -64,7 +65,9 @@ export class ExchangePointController extends Controller {
   readonly search = new FieldGroup(1);
   googlePlace!: GooglePlaceClient;
   private placeFinder!: PlaceFinder;
-  private loadSerial = 0;
+  private readonly loadingPoints = new BackendAction();
+  /** a choice made while a load runs: loaded when that one ends, so the last choice wins */
+  private queuedLoad: { productId: string | null; first: boolean } | null = null;
   private closed = false;
 
   constructor() {
@@ -154,12 +157,15 @@ export class ExchangePointController extends Controller {
 
   /** Loads the points of a product (none: every product); the first load also fills the drop-down. */
   async getExchangePointList(productId: string | null, first: boolean): Promise<void> {
-    const serial = ++this.loadSerial;
     runInAction(() => {
       this.markedPoints = [];
       this.chosenId = null;
     });
-    const outcome = await new BackendAction().attempt(
+    if (this.loadingPoints.inFlight) {
+      this.queuedLoad = { productId, first };
+      return;
+    }
+    const outcome = await this.loadingPoints.attempt(
       async () => {
         const reply = await this.request(productId);
         const data = reply.data;
@@ -172,7 +178,11 @@ export class ExchangePointController extends Controller {
       },
       { loader: false, onError: () => undefined },
     );
-    if (serial !== this.loadSerial || this.closed) return;
+    const queued = this.queuedLoad;
+    this.queuedLoad = null;
+    if (this.closed) return;
+    // the reply of a choice already replaced is dropped
+    if (queued) return this.getExchangePointList(queued.productId, queued.first);
     if (outcome.status === 'failed') {
       runInAction(() => {
         this.couponTypeList = [];

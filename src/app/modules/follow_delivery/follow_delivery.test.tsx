@@ -18,7 +18,8 @@ import { Registry } from '../../util/service_registry';
 import { UserUtil } from '../../util/user_util';
 import { registerRoutes, screenNames, settle } from '../profile/test_support/account_backend';
 import { FollowDeliveryBinding } from './follow_delivery_binding';
-import { ERROR_READ_TEXT, ERROR_STATUS_TEXT, FollowDeliveryController } from './follow_delivery_controller';
+import { FollowDeliveryController } from './follow_delivery_controller';
+import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { FollowDeliveryPage, NUMBER_PLACEHOLDER } from './follow_delivery_page';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
@@ -242,10 +243,10 @@ describe('reading and polling', () => {
 
 describe('failures', () => {
   it.each([
-    ['an error status', { error: { status_code: 400, msg: 'NOT_FOUND' }, data: null }, ERROR_STATUS_TEXT],
-    ['a failed request', new Error('socket hang up'), ERROR_READ_TEXT],
-    ['an unreadable reply', { data: {} }, ERROR_READ_TEXT],
-    ['no reached step', tracking([['Pedido confirmado', 0, 0]]), ERROR_READ_TEXT],
+    ['an error status', { error: { status_code: 400, msg: 'NOT_FOUND' }, data: null }, INTERNAL_ERROR_TEXT],
+    ['a failed request', new Error('socket hang up'), NO_INFORMATION_TEXT],
+    ['an unreadable reply', { data: {} }, NO_INFORMATION_TEXT],
+    ['no reached step', tracking([['Pedido confirmado', 0, 0]]), NO_INFORMATION_TEXT],
   ])('the first read with %s shows its note for 2 s and closes the screen', async (_name, reply, text) => {
     wire.answer(reply);
     await open(voucher());
@@ -257,7 +258,7 @@ describe('failures', () => {
   it('a voucher without its delivery sends nothing and closes the screen', async () => {
     await open(voucher(null));
     expect(wire.sent).toHaveLength(0);
-    expect(snack).toHaveBeenCalledWith(ERROR_READ_TEXT, 2);
+    expect(snack).toHaveBeenCalledWith(NO_INFORMATION_TEXT, 2);
     expect(screenNames()).toEqual(['/main']);
   });
 
@@ -265,7 +266,7 @@ describe('failures', () => {
     wire.answer(tracking(ON_ITS_WAY), { error: { status_code: 500, msg: 'X' }, data: null });
     await open(voucher());
     await tick(10);
-    expect(snack).toHaveBeenCalledWith(ERROR_STATUS_TEXT, 2);
+    expect(snack).toHaveBeenCalledWith(INTERNAL_ERROR_TEXT, 2);
     expect(screenNames()).toEqual(['/main']);
   });
 
@@ -275,7 +276,7 @@ describe('failures', () => {
     void Nav.toNamed('/detail_error_delivery', new CartFollow());
     await tick(30);
     expect(polls()).toHaveLength(1);
-    expect(snack).toHaveBeenCalledWith(ERROR_READ_TEXT, 2);
+    expect(snack).toHaveBeenCalledWith(NO_INFORMATION_TEXT, 2);
     expect(screenNames()).toEqual(['/main', '/follow_delivery', '/detail_error_delivery']);
   });
 

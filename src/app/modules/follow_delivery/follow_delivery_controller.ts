@@ -12,7 +12,8 @@ import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { sendAnalyticsEvent } from '../../util/analytics_event';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorFollow } from '../../util/enums';
 import { debugPrint } from '../../util/logger_util';
 import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
@@ -20,7 +21,6 @@ import { Controller, Registry } from '../../util/service_registry';
 import { startDigitalEnlargeEvent } from '../coupon_enlarge_delivery/digital_enlarge_event';
 import { followAnalyticsParameters } from '../physical_coupon_follow_delivery/physical_coupon_follow_delivery_controller';
 
-export { INTERNAL_ERROR_TEXT as ERROR_STATUS_TEXT, NO_INFORMATION_TEXT as ERROR_READ_TEXT };
 const SNACK_SECONDS = 2;
 
 /** A 200 reply whose steps have none reached yet cannot be shown. */

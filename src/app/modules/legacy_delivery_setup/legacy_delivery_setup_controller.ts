@@ -10,7 +10,7 @@ import { District } from '../../data/viewmodel/departments_view_model';
 import { devQuery } from '../../route/dev_routes';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { Controller, Registry } from '../../util/service_registry';
 import { DEMO_ADDRESS, DEMO_DISTRICT_NAME } from '../delivery_setup/delivery_setup_controller';
 

@@ -15,7 +15,7 @@ import {
   type MapViewController,
   type MarkerImage,
 } from '../../platform/map_view';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { getAssetImageMarker } from '../../util/custom_image_marker';
 import { FieldGroup } from '../../util/field_group';
 import { debugPrint } from '../../util/logger_util';

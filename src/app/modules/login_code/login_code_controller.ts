@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import React from 'react';
 
+import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { BackendAction } from '../../util/backend_action';
 import { ErrorUtil } from '../../util/error_util';
@@ -66,7 +67,7 @@ export class LoginCodeController extends SignInTermsController {
   }
 
   private _setVariables(): void {
-    const argument = Nav.arguments;
+    const argument = Nav.argumentsFor(AppRoutes.loginCode);
     runInAction(() => (this.email = typeof argument === 'string' ? argument : ''));
     this.onChange();
   }

@@ -5,20 +5,20 @@ import { BottomNavigationModel } from '../../data/model/bottom_navigation_model'
 import { Scan } from '../../data/mixins/scan';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { DialogPhysicalCouponMain } from '../../dialog/dialog_physical_coupon_main';
 import { analytics } from '../../platform/analytics';
 import { appTracking } from '../../platform/app_tracking';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
-import { errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { RootTouch } from '../../util/root_touch';
 import { Controller, Registry } from '../../util/service_registry';
 import { safeTimeoutDelay } from '../../util/timers';
 import { UserUtil } from '../../util/user_util';
 import { showYapeGreeting } from './local_widgets/yape_greeting';
-import { AppRoutes } from '../../route/app_routes';
+import { AppRoutes, type RouteArgs } from '../../route/app_routes';
 import { debugPrint } from '../../util/logger_util';
 
 /** Longest wait for the backend sign-out before the inactivity pop-up shows anyway. */
@@ -33,6 +33,7 @@ const MORE_TAB_ID = 4;
 /** The home of a signed-in user: four tabs, the start checks and the session inactivity timer. */
 export class MainController extends Scan(Controller) {
   private readonly userRepository: UserRepository = Registry.find(UserRepository);
+  private readonly inactivitySignOut = new BackendAction();
   // found when a scan runs: the main screen's other work does not need it
   protected get physicalCouponRepository(): PhysicalCouponRepository {
     return Registry.find(PhysicalCouponRepository);
@@ -43,7 +44,7 @@ export class MainController extends Scan(Controller) {
   /** whether the app bar offers the physical-voucher scan */
   exchangePhysics = false;
   user: UserDto | null = null;
-  routeArgument: unknown = undefined;
+  routeArgument: RouteArgs['/main'] = undefined;
   private stopTouches?: () => void;
 
   // read once: a later version check does not change a running main screen
@@ -83,7 +84,7 @@ export class MainController extends Scan(Controller) {
     // every touch-down anywhere restarts the timer while this screen exists
     this.stopTouches = RootTouch.add(resetInactivtyTimer);
     runInAction(() => {
-      this.routeArgument = Nav.arguments;
+      this.routeArgument = Nav.argumentsFor(AppRoutes.main);
       this.user = UserUtil.getUserInfo();
       this.tabs = BottomNavigationModel.mainTabs();
       this.currentIndex = 0;
@@ -187,21 +188,17 @@ export class MainController extends Scan(Controller) {
 
   private async onInactivityDetected(): Promise<void> {
     debugPrint('Usuario inactivo');
-    const loader = DialogLoader.show();
     let waitTimer: ReturnType<typeof setTimeout> | undefined;
     const timeOut = new Promise<void>((resolve) => {
       waitTimer = setTimeout(resolve, LOGOUT_WAIT_MS);
     });
-    try {
-      // the reply does not matter, and a sign-out that fails or hangs must not keep the loader up
-      await Promise.race([this.userRepository.doLogOut(), timeOut]);
-    } catch (error) {
-      debugPrint('Error logout', errorText(error));
-    } finally {
-      clearTimeout(waitTimer);
-      loader.close();
-    }
-    if (this.closed) return;
+    // the reply does not matter, and a sign-out that fails or hangs must not keep the loader up
+    const outcome = await this.inactivitySignOut.attempt(
+      () => Promise.race([this.userRepository.doLogOut(), timeOut]),
+      { onError: (error) => debugPrint('Error logout', errorText(error)) },
+    );
+    clearTimeout(waitTimer);
+    if (outcome.status === 'skipped' || this.closed) return;
     // its button signs out locally whatever the backend said
     ErrorUtil.popUpError('UNAUTHORIZED_INACTIVITY', { hasX: false, dismissible: false });
   }

@@ -1,3 +1,5 @@
+import { UserRepository } from '../../data/repository/user_repository';
+import { GeneralViewModel } from '../../data/viewmodel/general_view_model';
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { fetchConnectivity } from '../../platform/connectivity';
 import { Nav } from '../../route/nav';
@@ -159,6 +161,22 @@ describe('signing out (id 8)', () => {
     controller.onTapOption(8, '');
     await settle();
     expect(backend.calls(LOGOUT)).toHaveLength(1);
+    expectSignedOut();
+  });
+
+  it('a second tap while the sign-out runs sends nothing more', async () => {
+    let answer!: (reply: GeneralViewModel) => void;
+    const logout = jest
+      .spyOn(UserRepository.prototype, 'doLogOut')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = await openTab();
+    controller.onTapOption(8, '');
+    await settle();
+    controller.onTapOption(8, '');
+    await settle();
+    answer(new GeneralViewModel());
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
     expectSignedOut();
   });
 

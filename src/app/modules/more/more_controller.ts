@@ -4,12 +4,12 @@ import { VuVezerIzededo } from '../../data/apis/vu_vezer_izededo';
 import type { UserDto } from '../../data/dto/user_dto';
 import type { ProfileOption } from '../../data/model/profile_option';
 import { UserRepository } from '../../data/repository/user_repository';
-import { DialogLoader } from '../../dialog/dialog_loader';
 import { deviceInfo } from '../../platform/device_info';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppHelpers, CONTENT_LINK_SCHEMES } from '../../util/app_helpers';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Controller, Registry } from '../../util/service_registry';
@@ -27,7 +27,7 @@ export class MoreController extends Controller {
 
   private readonly repository: UserRepository = Registry.find(UserRepository);
   private readonly loadingOptions = new BackendAction();
-  private signingOut = false;
+  private readonly signingOut = new BackendAction();
 
   constructor() {
     super();
@@ -122,27 +122,28 @@ export class MoreController extends Controller {
    * the session keys and the whole preferences store go and the sign-in screen opens.
    */
   async logOut(): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
-    const loader = DialogLoader.show();
+    const outcome = await this.signingOut.attempt(
+      async () => {
+        await this.tellBackendSignOut();
+        await Prefs.removeAuth();
+        await Prefs.clear();
+      },
+      { onError: (error) => debugPrint(`logOut() - clear error ${errorText(error)}`) },
+    );
+    if (outcome.status !== 'skipped') void Nav.offNamed(AppRoutes.login, true);
+  }
+
+  private async tellBackendSignOut(): Promise<void> {
     try {
       if (!this.user) {
         debugPrint('logOut() - user empty');
-      } else {
-        const reply = await this.repository.doLogOut();
-        const status = reply.error.statusCode;
-        debugPrint(status === 200 ? `logOut() - success -> ${status}` : `logOut() - error -> ${status}`);
+        return;
       }
+      const reply = await this.repository.doLogOut();
+      const status = reply.error.statusCode;
+      debugPrint(status === 200 ? `logOut() - success -> ${status}` : `logOut() - error -> ${status}`);
     } catch {
       debugPrint('logOut() - try error');
-    }
-    try {
-      await Prefs.removeAuth();
-      await Prefs.clear();
-    } finally {
-      loader.close();
-      this.signingOut = false;
-      void Nav.offNamed(AppRoutes.login, true);
     }
   }
 }

@@ -5,7 +5,7 @@ import { UserRepository } from '../../data/repository/user_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { Controller, Registry } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';

@@ -4,7 +4,7 @@ import type { Notice } from '../../data/model/notice';
 import { UserRepository } from '../../data/repository/user_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { Controller, Registry } from '../../util/service_registry';
 

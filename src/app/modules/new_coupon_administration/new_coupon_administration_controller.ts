@@ -20,7 +20,7 @@ export class NewCouponAdministrationController extends Controller {
   homeCoupon: HomeCoupon = new HomeCoupon();
 
   override onInit(): void {
-    const argument = Nav.arguments;
+    const argument = Nav.argumentsFor(AppRoutes.newCouponAdministration);
     if (argument instanceof HomeCoupon) this.homeCoupon = argument;
     else debugPrint('NewCouponAdministrationController: opened without a voucher');
   }

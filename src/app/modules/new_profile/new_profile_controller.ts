@@ -3,6 +3,7 @@ import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { VuVezerIzededo } from '../../data/apis/vu_vezer_izededo';
 import { FieldModel } from '../../data/model/field_model';
 import { ProfileChoice } from '../../data/model/profile_choice';
+import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { BackendAction } from '../../util/backend_action';
 import { FormKey, TextController } from '../../util/field_group';
@@ -45,7 +46,7 @@ export class NewProfileController extends Controller {
   }
 
   override onInit(): void {
-    const args = Nav.arguments;
+    const args = Nav.argumentsFor(AppRoutes.newProfile);
     this.profileId = typeof args === 'number' && Number.isInteger(args) ? args : undefined;
     this.setupVariables();
   }

@@ -5,8 +5,8 @@ import { Registry } from '../../util/service_registry';
 import {
   type CloseDateDialog,
   DeliveryDateController,
-  INTERNAL_ERROR_TEXT,
 } from '../coupon_delivery_date/delivery_date_controller';
+import { INTERNAL_ERROR_TEXT } from '../../util/flow_error_texts';
 
 /** The delivery-day dialog of a scanned physical voucher; a failed load closes it with true. */
 export class PhysicalCouponDeliveryDateController extends DeliveryDateController {

@@ -10,12 +10,13 @@ import { showScanSnackBar } from '../../data/mixins/scan';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { sendAnalyticsEvent } from '../../util/analytics_event';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorFollow } from '../../util/enums';
 import { ErrorUtil } from '../../util/error_util';
 import { debugPrint } from '../../util/logger_util';
 import { Controller } from '../../util/service_registry';
-import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../coupon_enlarge_delivery/enlarge_texts';
+import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 
 /** The parameters of "delivery_tracking" for the current funnel record. */
 export function followAnalyticsParameters(status: string, cart: CartFollow): Record<string, string> {

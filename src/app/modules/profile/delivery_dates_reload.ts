@@ -1,4 +1,4 @@
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { Registry, token } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';
 

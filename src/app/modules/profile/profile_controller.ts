@@ -70,7 +70,7 @@ export class ProfileController extends Controller {
 
   private _setVariables(): void {
     this.user = UserUtil.getUserInfo();
-    const args = Nav.arguments;
+    const args = Nav.argumentsFor(AppRoutes.profile);
     runInAction(() => {
       this.fromDeliveryDates = args === true;
       const user = this.user;

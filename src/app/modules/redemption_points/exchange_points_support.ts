@@ -15,7 +15,8 @@ import type {
 import { mapPoint } from '../../platform/map_view';
 import { uuid } from '../../platform/uuid';
 import { AddressSearch, showSearch } from '../../global_widgets/address_search';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import { debugPrint } from '../../util/logger_util';
 

@@ -23,7 +23,8 @@ import {
   type MarkerImage,
 } from '../../platform/map_view';
 import { Nav } from '../../route/nav';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { getAssetImageMarker } from '../../util/custom_image_marker';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup } from '../../util/field_group';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { CouponModel } from '../../data/model/coupon_model';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 
 /**

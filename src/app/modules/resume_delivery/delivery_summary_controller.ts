@@ -2,7 +2,7 @@ import type { DataShoppingChoose } from '../../data/model/data_shopping_choose';
 import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import { Nav } from '../../route/nav';
 import { BackendAction } from '../../util/backend_action';
-import { NO_INFORMATION_TEXT } from '../coupon_delivery_date/delivery_date_controller';
+import { NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { SummaryTermsController } from './summary_terms_controller';
 
 /**

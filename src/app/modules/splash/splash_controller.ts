@@ -12,7 +12,7 @@ import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
 import { AppImages } from '../../util/app_images';
 import { AppTheme } from '../../util/app_theme';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { Prefs } from '../../util/prefs';
 import { Settings } from '../../util/settings';

@@ -2,8 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { UserRepository } from '../../data/repository/user_repository';
 import type { WebViewController } from '../../platform/web_view';
+import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { errorText } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { Controller, Registry } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';
@@ -48,7 +49,7 @@ export class TermsController extends Controller {
   }
 
   async getInfo(): Promise<void> {
-    const privacy = Nav.arguments === true;
+    const privacy = Nav.argumentsFor(AppRoutes.moreTerms) === true;
     runInAction(() => (this.isPrivacyPolicy = privacy));
     try {
       const reply = await this.userRepository.getTerms(privacy);

@@ -7,7 +7,8 @@ import type { YapeCodesViewModel, YapeVale } from '../../data/viewmodel/yape_cod
 import type { YapePlace } from '../../data/viewmodel/yape_places_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup, type FocusNode, type TextController } from '../../util/field_group';
 import { Prefs } from '../../util/prefs';
@@ -68,7 +69,7 @@ export class YapeCodeController extends Controller {
   }
 
   private setVariables(): void {
-    this.yapeToken = textArgument();
+    this.yapeToken = textArgument(AppRoutes.yapeCode);
     this.fields = new FieldGroup(this.fieldCount);
   }
 

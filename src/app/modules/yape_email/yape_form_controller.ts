@@ -5,7 +5,8 @@ import { UserRepository } from '../../data/repository/user_repository';
 import type { GeneralViewModel } from '../../data/viewmodel/general_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction, errorText } from '../../util/backend_action';
+import { BackendAction } from '../../util/backend_action';
+import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { FieldGroup, type FocusNode, type TextController } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
@@ -13,8 +14,10 @@ import { Controller, Registry } from '../../util/service_registry';
 import { debugPrint } from '../../util/logger_util';
 
 /** The route argument of a Yape step that needs a text (the e-mail, the flow token). */
-export function textArgument(): string {
-  const args = Nav.arguments;
+export function textArgument(
+  route: typeof AppRoutes.yapeLogin | typeof AppRoutes.yapeRegister | typeof AppRoutes.yapeCode,
+): string {
+  const args = Nav.argumentsFor(route);
   if (typeof args === 'string') return args;
   debugPrint('Yape: se esperaba un texto como argumento de la ruta');
   return '';

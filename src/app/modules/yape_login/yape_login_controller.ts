@@ -28,7 +28,7 @@ export class YapeLoginController extends YapeFormController {
   }
 
   override onInit(): void {
-    this.email = textArgument();
+    this.email = textArgument(AppRoutes.yapeLogin);
     this.setVariables();
     this.onChange();
   }

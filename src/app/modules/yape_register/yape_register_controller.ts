@@ -1,5 +1,6 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 
+import { AppRoutes } from '../../route/app_routes';
 import { textArgument, YapeFormController } from '../yape_email/yape_form_controller';
 
 /** Positions of the sign-up fields. */
@@ -45,7 +46,7 @@ export class YapeRegisterController extends YapeFormController {
   }
 
   override onInit(): void {
-    this.email = textArgument();
+    this.email = textArgument(AppRoutes.yapeRegister);
     this.setVariables();
     this.onChange();
   }
