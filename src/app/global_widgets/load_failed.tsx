@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
-import { DEFAULT_ERROR_MESSAGE } from '../util/error_util';
+import { DEFAULT_ERROR_MESSAGE } from '../util/error_text';
 import { ErrorOutlineIcon } from './app_icons';
 import { ItemPrimaryButton } from './item_primary_button';
 

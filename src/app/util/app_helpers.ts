@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import { ErrorUtil } from './error_util';
 import { CONTENT_LINK_SCHEMES, hasOpenableScheme } from './link_schemes';
 import { debugPrint } from './logger_util';
 import { Settings } from './settings';
@@ -58,6 +57,12 @@ export class AppHelpers {
   static timeInactiveMinute = 0;
 
   /**
+   * What a failed `openUrl` shows. The error pop-up sets it when it loads: it lives above this
+   * floor, so it is handed down rather than imported.
+   */
+  static onOpenFailed: () => void = () => {};
+
+  /**
    * Opens `url` in the app that handles it, or shows the generic error pop-up.
    * Resolves with whether it opened; `schemes` narrows what may be opened.
    */
@@ -71,7 +76,7 @@ export class AppHelpers {
       // an opener that fails counts as "cannot open"
     }
     debugPrint(`No se pudo abrir ${url}`);
-    ErrorUtil.popUpError('ERROR');
+    AppHelpers.onOpenFailed();
     return false;
   }
 

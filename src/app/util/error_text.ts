@@ -2,3 +2,6 @@
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The message of the general error, and of any code without a text of its own. */
+export const DEFAULT_ERROR_MESSAGE = 'Ocurrió un error. Intente nuevamente.';

@@ -1,11 +1,12 @@
 import type { TextStyle } from 'react-native';
 
 import { DialogOneButton } from '../dialog/dialog_one_button';
+import { AppHelpers } from './app_helpers';
 import { AppImages } from './app_images';
 import { AppTheme } from './app_theme';
 import { LogoutUtil } from './logout_util';
 import { debugPrint } from './logger_util';
-import { errorText } from './error_text';
+import { DEFAULT_ERROR_MESSAGE, errorText } from './error_text';
 
 export interface PopUpErrorOptions {
   /** button label, default "Continuar" */
@@ -34,7 +35,6 @@ export interface PopUpErrorOptions {
 const NO_INTERNET = 'NOT_INTERNET_EXCEPTION';
 const SIGN_OUT_CODES: readonly string[] = ['UNAUTHORIZED', 'UNAUTHORIZED_INACTIVITY'];
 
-export const DEFAULT_ERROR_MESSAGE = 'Ocurrió un error. Intente nuevamente.';
 export const DEFAULT_ERROR_TITLE = 'Error';
 
 // Codes are compared exactly (case matters); only the no-connectivity code is
@@ -156,3 +156,6 @@ export const ErrorUtil = {
     );
   },
 };
+
+// A link that cannot be opened ends in the general error pop-up.
+AppHelpers.onOpenFailed = () => ErrorUtil.popUpError('ERROR');

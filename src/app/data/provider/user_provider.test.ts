@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { AppHelpers } from '../../util/app_helpers';
-import { PushNotificationService } from '../../util/push_notification_service';
 import { Registry } from '../../util/service_registry';
 import { UserUtil } from '../../util/user_util';
 import { GreetingDto } from '../dto/greeting_dto';
@@ -30,10 +29,6 @@ import { YapeCodesViewModel } from '../viewmodel/yape_codes_view_model';
 import { YapePlacesViewModel } from '../viewmodel/yape_places_view_model';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
-// the push service pulls in native Firebase; only its token is read here
-jest.mock('../../util/push_notification_service', () => ({
-  PushNotificationService: { instance: { pushToken: null } },
-}));
 
 const OK = { status_code: 200, msg: '' };
 const SESSION = 'Token tok-1';
@@ -47,7 +42,6 @@ beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   AppHelpers.deviceId = 'dev-42';
-  PushNotificationService.instance.pushToken = 'push-9';
   repository = Registry.find(UserRepository);
 });
 
@@ -197,7 +191,7 @@ const calls: [string, Call, string, string, string | undefined, string | undefin
   ],
   [
     'pushNotification',
-    (r) => r.pushNotification(),
+    (r) => r.pushNotification('push-9'),
     'POST',
     'user/push_notification',
     SESSION,
@@ -476,14 +470,13 @@ describe('UserRepository through UserProvider', () => {
   });
 
   it('a push registration without a push token sends null', async () => {
-    PushNotificationService.instance.pushToken = null;
-    await repository.pushNotification();
+    await repository.pushNotification(null);
     expect(wire.last().body).toBe('{"uid":"dev-42","push_token":null}');
   });
 
   it('a push registration waits for the device id instead of sending a stand-in', async () => {
     AppHelpers.deviceId = undefined;
-    const sending = repository.pushNotification();
+    const sending = repository.pushNotification('push-9');
     await Promise.resolve();
     const before = wire.sent.length;
     AppHelpers.deviceId = 'dev-77';

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { AppHelpers } from '../../util/app_helpers';
 import { type JsonMap, NetworkUtil } from '../../util/network_util';
-import { PushNotificationService } from '../../util/push_notification_service';
 import { Registry } from '../../util/service_registry';
 import { UserUtil } from '../../util/user_util';
 import type { GreetingDto } from '../dto/greeting_dto';
@@ -143,11 +142,11 @@ export class UserProvider {
     return this.postWithSession('user/delete/step_2', GeneralViewModel.fromJson, { code });
   }
 
-  async pushNotification(): Promise<GeneralViewModel> {
+  async pushNotification(pushToken: string | null): Promise<GeneralViewModel> {
     return this.postWithSession('user/push_notification', GeneralViewModel.fromJson, {
       // sent once the splash screen has read it, never a stand-in while it is still unknown
       uid: await AppHelpers.deviceIdKnown(),
-      push_token: PushNotificationService.instance.pushToken ?? null,
+      push_token: pushToken,
     });
   }
 

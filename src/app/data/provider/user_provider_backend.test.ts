@@ -13,10 +13,6 @@ import { UserRepository } from '../repository/user_repository';
 import { startStandIn, wireApp } from '../test_support/stand_in';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
-// the push service pulls in native Firebase; only its token is read here
-jest.mock('../../util/push_notification_service', () => ({
-  PushNotificationService: { instance: { pushToken: null } },
-}));
 
 const DEMO = { email: 'demo@quelmar.pe', password: 'Quelmar2026!x' };
 const CODE = '123456';
@@ -102,7 +98,7 @@ describe('session and account', () => {
     expect(edited.error?.statusCode).toBe(200);
     // the splash screen reads the device id before the main screen registers the push token
     AppHelpers.deviceId = 'BUILD.42';
-    expect((await repository.pushNotification()).error.statusCode).toBe(200);
+    expect((await repository.pushNotification(null)).error.statusCode).toBe(200);
     expect((await repository.sendEmailDeleted()).error.statusCode).toBe(200);
     const refused = await repository.codeEmailDelete('999999');
     expect([refused.error.statusCode, refused.data]).toEqual([400, 'CODE_NOT_VALID']);

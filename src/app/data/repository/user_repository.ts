@@ -80,8 +80,8 @@ export class UserRepository {
     return this.userProvider.codeEmailDelete(code);
   }
 
-  pushNotification(): Promise<GeneralViewModel> {
-    return this.userProvider.pushNotification();
+  pushNotification(pushToken: string | null): Promise<GeneralViewModel> {
+    return this.userProvider.pushNotification(pushToken);
   }
 
   doLogOut(): Promise<GeneralViewModel> {

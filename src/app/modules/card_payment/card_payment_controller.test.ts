@@ -8,7 +8,8 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
 import { Registry } from '../../util/service_registry';
-import { DEFAULT_ERROR_MESSAGE, ErrorUtil } from '../../util/error_util';
+import { DEFAULT_ERROR_MESSAGE } from '../../util/error_text';
+import { ErrorUtil } from '../../util/error_util';
 import {
   DECLINE_TEXTS,
   GENERIC_CARD_ERROR,

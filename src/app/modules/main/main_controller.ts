@@ -14,6 +14,7 @@ import { BackendAction } from '../../util/backend_action';
 import { errorText } from '../../util/error_text';
 import { ErrorUtil } from '../../util/error_util';
 import { RootTouch } from '../../util/root_touch';
+import { PushNotificationService } from '../../util/push_notification_service';
 import { Controller, Registry } from '../../util/service_registry';
 import { safeTimeoutDelay } from '../../util/timers';
 import { UserUtil } from '../../util/user_util';
@@ -163,7 +164,9 @@ export class MainController extends Scan(Controller) {
 
   private async sendPushToken(): Promise<void> {
     try {
-      const reply = await this.userRepository.pushNotification();
+      const reply = await this.userRepository.pushNotification(
+        PushNotificationService.instance.pushToken ?? null,
+      );
       if (reply.error.statusCode === 200) debugPrint('Se mandó el push token');
       else debugPrint('Error en la respuesta del push token');
     } catch (error) {
