@@ -6,7 +6,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/**', 'ci-out/*', 'bench-out/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      'ci-out/*',
+      'bench-out/*',
+      'test-results/*',
+      'playwright-report/*',
+      'node_modules/*',
+      '.expo/*',
+      '.cache/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

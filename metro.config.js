@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,4 +8,13 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The stand-in backend and the browser flows never ship in the app.
 config.resolver.blockList = [/fake-backend\/.*/, /e2e\/.*/, /bench-out\/.*/];
+// The HTML renderer's one whole-ramda import gets only the function it uses.
+const RENDER_HTML = `${path.sep}react-native-render-html${path.sep}`;
+const RAMDA_FOR_RENDER_HTML = path.join(__dirname, 'scripts', 'ramda_render_html.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ramda' && context.originModulePath.includes(RENDER_HTML)) {
+    return { type: 'sourceFile', filePath: RAMDA_FOR_RENDER_HTML };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

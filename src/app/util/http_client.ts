@@ -1,5 +1,6 @@
-import { type AxiosInstance, create } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { createAxios } from '../platform/http_transport';
 import { AppHelpers } from './app_helpers';
 import { token } from './service_registry';
 import { Settings } from './settings';
@@ -11,7 +12,7 @@ export const HttpClient = token<AxiosInstance>('HttpClient');
 // defaults afterwards: headers, base URL and time-out travel with each request,
 // so that calls in flight together cannot take each other's settings.
 export function createHttpClient(): AxiosInstance {
-  return create({ baseURL: AppHelpers.networkUrl });
+  return createAxios({ baseURL: AppHelpers.networkUrl });
 }
 
 /** The bound of every call that names no time-out of its own. */

@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { fetchConnectivity } from '../platform/connectivity';
 import { AppHelpers } from './app_helpers';
@@ -212,6 +212,13 @@ export class NetworkUtil {
       throw new UnreadableBody(`status ${response.status}`);
     }
   }
+}
+
+// axios's own test, without importing axios's code (on the web it comes with the first call)
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 // Only the kind of failure, the status and axios's own message: never the

@@ -1,7 +1,7 @@
 // The card gateway calls that both voucher providers make: OpenPay
 // tokenisation, the PayMe token exchange through the backend, and the Synapsis
 // payment, through NetworkUtil or on a client of its own.
-import { create } from 'axios';
+import { createAxios } from '../../platform/http_transport';
 
 import { boundedRequest, DEFAULT_TIMEOUT_MS } from '../../util/http_client';
 import { Logger } from '../../util/logger_util';
@@ -128,7 +128,7 @@ export async function payWithSbx(card: CreditCardDto, orderVisa: OrderVisa): Pro
       new Cardholder(user.firstName ?? '', user.lastName ?? '', user.email ?? ''),
     ),
   );
-  const client = create();
+  const client = createAxios();
   const response = await boundedRequest(DEFAULT_TIMEOUT_MS, (signal) =>
     client.post<unknown>(url, request.toJson(), {
       headers: synapsisHeaders(visaData),

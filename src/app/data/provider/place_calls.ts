@@ -1,7 +1,7 @@
 // Google's place autocomplete, at the address the settings give. The digital
 // variant asks on a client of its own and keeps only the suggestions; the
 // physical one goes through NetworkUtil and keeps the whole answer.
-import { create } from 'axios';
+import { createAxios } from '../../platform/http_transport';
 
 import { uuid } from '../../platform/uuid';
 import { boundedRequest, DEFAULT_TIMEOUT_MS } from '../../util/http_client';
@@ -38,7 +38,7 @@ function queryText(parameters: Record<string, string>): string {
 export async function fetchSuggestions(sessionToken: string, input: string): Promise<Suggestion[]> {
   const url = `${Settings.mapsApiUrl}${AUTOCOMPLETE_PATH}?${queryText(autocompleteParameters(input, sessionToken))}`;
   const response = await boundedRequest(DEFAULT_TIMEOUT_MS, (signal) =>
-    create().get<unknown>(url, { responseType: 'json', signal }),
+    createAxios().get<unknown>(url, { responseType: 'json', signal }),
   );
   logger.d('Sugerencias: ', response.data);
   if (response.status !== 200) throw new Error(NO_SUGGESTIONS);

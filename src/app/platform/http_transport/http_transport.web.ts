@@ -1,0 +1,35 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
+
+type Axios = typeof import('axios');
+
+let loading: Promise<Axios> | undefined;
+
+// A failed fetch (offline) is forgotten so that the next call tries again.
+function loadAxios(): Promise<Axios> {
+  loading ??= import('axios').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/**
+ * An instance whose calls wait for axios's own chunk, then go through one real
+ * instance made with `config`. Only the calls the app makes are forwarded.
+ */
+export function createAxios(config?: CreateAxiosDefaults): AxiosInstance {
+  let instance: AxiosInstance | undefined;
+  const real = async (): Promise<AxiosInstance> => (instance ??= (await loadAxios()).create(config));
+  const onDemand: Pick<AxiosInstance, 'request' | 'get' | 'post'> = {
+    request: async <T, R = AxiosResponse<T>, D = unknown>(request: AxiosRequestConfig<D>) =>
+      (await real()).request<T, R, D>(request),
+    get: async <T, R = AxiosResponse<T>, D = unknown>(url: string, request?: AxiosRequestConfig<D>) =>
+      (await real()).get<T, R, D>(url, request),
+    post: async <T, R = AxiosResponse<T>, D = unknown>(
+      url: string,
+      data?: D,
+      request?: AxiosRequestConfig<D>,
+    ) => (await real()).post<T, R, D>(url, data, request),
+  };
+  return onDemand as AxiosInstance;
+}
