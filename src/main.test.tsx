@@ -6,8 +6,8 @@ import { AppRegistry } from 'react-native';
 let finishPush: () => void = () => {};
 let finishFirebase: () => void = () => {};
 
-jest.mock('./app/util/push_notification_service', () => {
-  const actual = jest.requireActual('./app/util/push_notification_service');
+jest.mock('./app/services/push_notification_service', () => {
+  const actual = jest.requireActual('./app/services/push_notification_service');
   actual.PushNotificationService.instance.initializeApp = () =>
     new Promise<void>((resolve) => (finishPush = resolve));
   return actual;

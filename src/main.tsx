@@ -1,9 +1,9 @@
 import { deviceSetup } from './app/platform/device_setup';
 import { AppPages } from './app/route/app_pages';
 import { Nav } from './app/route/nav';
-import { DependencyInjection } from './app/util/dependency_injection';
-import { ErrorUtil } from './app/util/error_util';
-import { PushNotificationService } from './app/util/push_notification_service';
+import { DependencyInjection } from './app/services/dependency_injection';
+import { ErrorUtil } from './app/services/error_util';
+import { PushNotificationService } from './app/services/push_notification_service';
 import { AppRoutes } from './app/route/app_routes';
 import { errorText } from './app/util/error_text';
 import { debugPrint } from './app/util/logger_util';

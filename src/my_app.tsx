@@ -18,8 +18,8 @@ import { Nav, UNNAMED_ROUTE, type ScreenEntry } from './app/route/nav';
 import { APP_FONTS } from './app/util/app_theme';
 import { errorText } from './app/util/error_text';
 import { debugPrint } from './app/util/logger_util';
-import { showPushBanner } from './app/util/push_banner';
-import { PushNotificationService } from './app/util/push_notification_service';
+import { showPushBanner } from './app/services/push_banner';
+import { PushNotificationService } from './app/services/push_notification_service';
 import { RootTouch } from './app/util/root_touch';
 
 type ScreenObserver = (screen: ScreenEntry) => void;

@@ -25,16 +25,16 @@ import { SbxPaySynapsisRequest, synapsisHeaders } from '../../src/app/data/rest/
 import { sbxPaySynapsisResponseToJson } from '../../src/app/data/rest/sbx_pay_synapsis_response';
 import { nodeHttpAdapter } from '../../src/app/data/test_support/node_http_adapter';
 import { AppHelpers } from '../../src/app/util/app_helpers';
-import { DependencyInjection } from '../../src/app/util/dependency_injection';
-import { HttpClient } from '../../src/app/util/http_client';
-import { RequestRefusedError } from '../../src/app/util/network_util';
-import { Registry } from '../../src/app/util/service_registry';
-import { UserUtil } from '../../src/app/util/user_util';
+import { DependencyInjection } from '../../src/app/services/dependency_injection';
+import { HttpClient } from '../../src/app/core/http_client';
+import { RequestRefusedError } from '../../src/app/core/network_util';
+import { Registry } from '../../src/app/core/service_registry';
+import { UserUtil } from '../../src/app/data/user_util';
 import { clock } from '../payments';
 import { buildServer } from '../server';
 
 jest.mock('../../src/app/platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
-jest.mock('../../src/app/util/push_notification_service', () => ({
+jest.mock('../../src/app/services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 jest.mock('../../src/app/platform/uuid', () => ({

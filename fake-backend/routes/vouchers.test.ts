@@ -24,17 +24,17 @@ import { PhysicalCouponRepository } from '../../src/app/data/repository/physical
 import { UserRepository } from '../../src/app/data/repository/user_repository';
 import { nodeHttpAdapter } from '../../src/app/data/test_support/node_http_adapter';
 import { AppHelpers } from '../../src/app/util/app_helpers';
-import { DependencyInjection } from '../../src/app/util/dependency_injection';
+import { DependencyInjection } from '../../src/app/services/dependency_injection';
 import { UserDto } from '../../src/app/data/dto/user_dto';
 import { StateCoupon } from '../../src/app/util/enums';
-import { HttpClient } from '../../src/app/util/http_client';
-import { Registry } from '../../src/app/util/service_registry';
-import { UserUtil } from '../../src/app/util/user_util';
+import { HttpClient } from '../../src/app/core/http_client';
+import { Registry } from '../../src/app/core/service_registry';
+import { UserUtil } from '../../src/app/data/user_util';
 import { buildServer } from '../server';
 
 jest.mock('../../src/app/platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 // The registry's account provider pulls in push messaging, which has no native side here.
-jest.mock('../../src/app/util/push_notification_service', () => ({
+jest.mock('../../src/app/services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

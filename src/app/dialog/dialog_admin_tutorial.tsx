@@ -15,11 +15,11 @@ import { AdministrationImages, AdministrationPicture } from '../global_widgets/a
 import { ChevronLeftIcon } from '../global_widgets/app_icons';
 import { ItemPrimaryButton } from '../global_widgets/item_primary_button';
 import { useFrameSize } from '../global_widgets/app_frame';
-import { NetworkPicture } from '../modules/tutorial/local_widgets/network_picture';
-import { HexColor } from '../modules/yape_code/local_widgets/hex_color';
+import { NetworkPicture } from '../global_widgets/network_picture';
+import { HexColor } from '../util/hex_color';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from './dialog_route';
 
 const CAROUSEL_HEIGHT = 350;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '../modules/coupon_exchange/local_widgets/network_image';
+import { NetworkImage } from '../global_widgets/network_image';
 import { AppColors } from '../util/app_colors';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from './dialog_route';
 
 const BOX_WIDTH = 330;

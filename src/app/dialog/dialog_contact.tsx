@@ -5,7 +5,7 @@ import { ItemIconButton } from '../global_widgets/item_icon_button';
 import { LogoContact } from '../global_widgets/logo_contact';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from './dialog_route';
 import { DIALOG_CARD } from './dialog_card';
 

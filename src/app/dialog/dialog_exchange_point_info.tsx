@@ -5,7 +5,7 @@ import type { ExchangePointDto } from '../data/dto/exchange_point_dto';
 import { HtmlView } from '../global_widgets/html_view';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 
 /** A line break before the first "Horarios:", so the hours start on a line of their own. */
 export function scheduleDescription(text: string): string {

@@ -7,7 +7,7 @@ import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { AppImages } from '../util/app_images';
 import { htmlToText } from '../util/html_text';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { ExchangePointTag } from './exchange_point_tag';
 
 export interface DialogExchangePointInfoQmProps {

@@ -9,7 +9,7 @@ import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import type { FieldGroup } from '../util/field_group';
 import { MAX_FREE_TEXT_LENGTH, MAX_NAME_LENGTH } from '../util/form_validate';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from './dialog_route';
 
 /** Frames up to this height get the compact dialog. */

@@ -7,7 +7,7 @@ import { Nav } from '../route/nav';
 import { AppColors } from '../util/app_colors';
 import { AppImages } from '../util/app_images';
 import { AppTheme, textStyle } from '../util/app_theme';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle, type DialogShowOptions } from './dialog_route';
 import { DIALOG_CARD } from './dialog_card';
 

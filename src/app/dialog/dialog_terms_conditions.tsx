@@ -7,7 +7,7 @@ import { AppRoutes } from '../route/app_routes';
 import { Nav } from '../route/nav';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle, type DialogShowOptions } from './dialog_route';
 
 export interface DialogTermsConditionsProps {

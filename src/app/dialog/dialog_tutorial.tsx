@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ItemPrimaryButton } from '../global_widgets/item_primary_button';
 import { useInsets } from '../global_widgets/use_insets';
-import { WalletImages, WalletPicture } from '../modules/digital_coupon/local_widgets/wallet_pictures';
+import { WalletImages, WalletPicture } from '../global_widgets/wallet_pictures';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { openDialog, type DialogHandle } from './dialog_route';

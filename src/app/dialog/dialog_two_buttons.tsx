@@ -5,7 +5,7 @@ import { ItemPrimaryButton } from '../global_widgets/item_primary_button';
 import { Nav } from '../route/nav';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle, type DialogShowOptions } from './dialog_route';
 import { DIALOG_CARD } from './dialog_card';
 

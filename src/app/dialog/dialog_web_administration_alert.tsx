@@ -6,7 +6,7 @@ import { ItemPrimaryButton } from '../global_widgets/item_primary_button';
 import { AppColors } from '../util/app_colors';
 import { AppHelpers } from '../util/app_helpers';
 import { textStyle } from '../util/app_theme';
-import { DialogCloseButton } from './dialog_close_button';
+import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from './dialog_route';
 
 export interface WebAdministrationAlertProps {

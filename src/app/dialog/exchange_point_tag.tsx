@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { DataTypeStore } from '../data/dto/exchange_point_dto';
-import { RemoteSvg } from '../modules/login/local_widgets/remote_svg';
+import { RemoteSvg } from '../global_widgets/remote_svg';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 

@@ -6,7 +6,7 @@ import { Suggestion } from '../data/model/sugesstion';
 import { installRecordingWire, type RecordingWire } from '../data/test_support/recording_wire';
 import { Nav } from '../route/nav';
 import { AppHelpers } from '../util/app_helpers';
-import { Registry } from '../util/service_registry';
+import { Registry } from '../core/service_registry';
 import {
   ADDRESS_SEARCH_EMPTY,
   ADDRESS_SEARCH_HINT,
@@ -17,7 +17,7 @@ import {
 } from './address_search';
 
 jest.mock('../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
-jest.mock('../util/push_notification_service', () => ({
+jest.mock('../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

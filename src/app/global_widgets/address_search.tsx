@@ -6,7 +6,7 @@ import { CouponAdministrationRepository } from '../data/repository/coupon_admini
 import { Nav } from '../route/nav';
 import { AppColors } from '../util/app_colors';
 import { FONT_FAMILY, textStyle } from '../util/app_theme';
-import { Registry } from '../util/service_registry';
+import { Registry } from '../core/service_registry';
 import { ArrowBackIcon, ChevronLeftIcon, CloseIcon } from './app_icons';
 import { useInsets } from './use_insets';
 

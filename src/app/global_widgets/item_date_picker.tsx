@@ -14,7 +14,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateDeliveryDto } from '../data/dto/date_delivery_dto';
 import type { PriceDeliveryDto } from '../data/dto/price_delivery_dto';
-import { DialogCloseButton } from '../dialog/dialog_close_button';
+import { DialogCloseButton } from './dialog_close_button';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { ChevronLeftIcon, ChevronRightIcon } from './app_icons';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogCloseButton } from '../dialog/dialog_close_button';
+import { DialogCloseButton } from './dialog_close_button';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import { ItemPrimaryButton } from './item_primary_button';

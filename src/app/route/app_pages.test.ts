@@ -1,4 +1,4 @@
-import { Registry, type ServiceKey } from '../util/service_registry';
+import { Registry, type ServiceKey } from '../core/service_registry';
 import { AppPages } from './app_pages';
 import { ALL_ROUTE_NAMES, AppRoutes } from './app_routes';
 import { Nav } from './nav';

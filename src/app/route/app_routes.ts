@@ -16,7 +16,7 @@ import type { OrderVisa } from '../data/model/order_visa';
 import type { PayCart } from '../data/model/pay_cart';
 import type { PayCartResponse } from '../data/rest/pay_cart_response';
 import type { CartFollow } from '../data/rest/follow_delivery_status_response';
-import type { SavedCardEdit } from '../modules/card_payment/saved_card_edit';
+import type { SavedCardEdit } from './saved_card_edit';
 
 // Route names of every screen with the argument each one is opened with, and the
 // one piece of navigation state that outlives a screen: where the current

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Registry } from '../util/service_registry';
+import { Registry } from '../core/service_registry';
 import { Navigation, type RouteDef } from './nav';
 
 // the facade on a table of its own, so its rules are tested apart from the app's routes

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import React from 'react';
 
-import { Registry } from '../util/service_registry';
+import { Registry } from '../core/service_registry';
 import type { RouteArgs } from './app_routes';
 import { debugPrint } from '../util/logger_util';
 

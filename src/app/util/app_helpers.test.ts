@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { AppHelpers, CONTENT_LINK_SCHEMES } from './app_helpers';
-import { ErrorUtil } from './error_util';
+import { ErrorUtil } from '../services/error_util';
 import { Settings } from './settings';
 
 describe('AppHelpers environment', () => {

@@ -1,7 +1,7 @@
 // Reverse geocoding read from the backend stand-in's place service, and the
 // answers that count as none.
 
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { installRecordingWire } from '../test_support/recording_wire';
 import { startStandIn, wireApp } from '../test_support/stand_in';
 import { GoogleGeocodingClient } from './geocoding_client';

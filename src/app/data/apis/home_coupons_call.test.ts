@@ -1,5 +1,5 @@
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../user_util';
 import { HomeCoupons } from '../model/home_coupons';
 import { ZiRerizException } from '../others/zi_reriz_exception';
 import { type FakeTransport, installFakeTransport } from '../test_support/fake_transport';
@@ -7,7 +7,7 @@ import { VuVezerIzededo } from './vu_vezer_izededo';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 // The registry's account provider pulls in push messaging, which has no native side here.
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

@@ -1,5 +1,5 @@
-import { NetworkUtil } from '../../util/network_util';
-import { Registry } from '../../util/service_registry';
+import { NetworkUtil } from '../../core/network_util';
+import { Registry } from '../../core/service_registry';
 import { Settings } from '../../util/settings';
 
 /** One of Google's maps web services, asked with the key and address it was made with. */

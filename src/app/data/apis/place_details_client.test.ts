@@ -2,8 +2,8 @@
 // answers that count as none.
 import type { AxiosAdapter } from 'axios';
 
-import { HttpClient } from '../../util/http_client';
-import { Registry } from '../../util/service_registry';
+import { HttpClient } from '../../core/http_client';
+import { Registry } from '../../core/service_registry';
 import { installRecordingWire } from '../test_support/recording_wire';
 import { startStandIn, wireApp } from '../test_support/stand_in';
 import { GooglePlaceClient, PLACE_DETAILS_TIMEOUT_MS } from './place_details_client';

@@ -1,5 +1,5 @@
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../user_util';
 import { ProfileAlias } from '../model/profile_alias';
 import { ProfileChoice } from '../model/profile_choice';
 import { ProfileOption } from '../model/profile_option';
@@ -9,7 +9,7 @@ import { VuVezerIzededo } from './vu_vezer_izededo';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 // the push service pulls in native Firebase; only its token is read here
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

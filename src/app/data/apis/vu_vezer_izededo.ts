@@ -1,6 +1,6 @@
 import { Logger } from '../../util/logger_util';
-import { type JsonMap, NetworkUtil } from '../../util/network_util';
-import { UserUtil } from '../../util/user_util';
+import { type JsonMap, NetworkUtil } from '../../core/network_util';
+import { UserUtil } from '../user_util';
 import {
   asText,
   JsonReader,

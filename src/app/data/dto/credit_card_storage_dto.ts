@@ -4,7 +4,7 @@
 // is never kept: every card is written, and read back, with "cvv" "". No
 // saved card is written as "" (never as an empty list).
 import { type JsonObject, JsonReader, readObject, type RecordInit } from '../json_reader';
-import { Prefs } from '../../util/prefs';
+import { Prefs } from '../../core/prefs';
 import { CreditCardDto } from './credit_card_dto';
 import { debugPrint } from '../../util/logger_util';
 

@@ -1,5 +1,5 @@
-import type { JsonMap, NetworkUtil } from '../../util/network_util';
-import { UserUtil } from '../../util/user_util';
+import type { JsonMap, NetworkUtil } from '../../core/network_util';
+import { UserUtil } from '../user_util';
 import { type FromJson, readReply } from '../json_reader';
 
 /** Whether a call carries the session token ("Authorization: Token …") or no Authorization header at all. */

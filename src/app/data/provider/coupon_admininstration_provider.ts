@@ -1,7 +1,7 @@
-import { type HeaderMap, NetworkUtil } from '../../util/network_util';
-import { Registry } from '../../util/service_registry';
+import { type HeaderMap, NetworkUtil } from '../../core/network_util';
+import { Registry } from '../../core/service_registry';
 import { requireAllowedAddress } from '../../util/service_address';
-import { UserUtil } from '../../util/user_util';
+import { UserUtil } from '../user_util';
 import type { CreditCardDto } from '../dto/credit_card_dto';
 import type { InvitationDto } from '../dto/invitation_dto';
 import { readReply } from '../json_reader';

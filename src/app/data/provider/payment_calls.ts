@@ -3,12 +3,12 @@
 // payment, through NetworkUtil or on a client of its own.
 import { createAxios } from '../../platform/http_transport';
 
-import { boundedRequest, DEFAULT_TIMEOUT_MS } from '../../util/http_client';
+import { boundedRequest, DEFAULT_TIMEOUT_MS } from '../../core/http_client';
 import { Logger } from '../../util/logger_util';
-import type { HeaderMap, JsonMap, NetworkUtil } from '../../util/network_util';
+import type { HeaderMap, JsonMap, NetworkUtil } from '../../core/network_util';
 import { requireAllowedAddress } from '../../util/service_address';
 import { Settings } from '../../util/settings';
-import { UserUtil } from '../../util/user_util';
+import { UserUtil } from '../user_util';
 import type { CreditCardDto } from '../dto/credit_card_dto';
 import { type FromJson, readObject, readReply } from '../json_reader';
 import type { OrderVisa } from '../model/order_visa';

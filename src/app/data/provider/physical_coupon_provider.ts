@@ -1,6 +1,6 @@
-import { type HeaderMap, NetworkUtil } from '../../util/network_util';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { type HeaderMap, NetworkUtil } from '../../core/network_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../user_util';
 import type { CreditCardDto } from '../dto/credit_card_dto';
 import { ConfirmationDateResponse } from '../rest/confirmation_delivery_date_response';
 import { ConfirmationEnlargeResponse } from '../rest/confirmation_enlarge_response';

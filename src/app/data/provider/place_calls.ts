@@ -4,9 +4,9 @@
 import { createAxios } from '../../platform/http_transport';
 
 import { uuid } from '../../platform/uuid';
-import { boundedRequest, DEFAULT_TIMEOUT_MS } from '../../util/http_client';
+import { boundedRequest, DEFAULT_TIMEOUT_MS } from '../../core/http_client';
 import { Logger } from '../../util/logger_util';
-import type { NetworkUtil } from '../../util/network_util';
+import type { NetworkUtil } from '../../core/network_util';
 import { Settings } from '../../util/settings';
 import { asObject, JsonReader, readObject } from '../json_reader';
 import { Suggestion } from '../model/sugesstion';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { AppHelpers } from '../../util/app_helpers';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../user_util';
 import { GreetingDto } from '../dto/greeting_dto';
 import { UserDto } from '../dto/user_dto';
 import { JsonReadError } from '../json_reader';

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
 import { AppHelpers } from '../../util/app_helpers';
-import { type JsonMap, NetworkUtil } from '../../util/network_util';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { type JsonMap, NetworkUtil } from '../../core/network_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../user_util';
 import type { GreetingDto } from '../dto/greeting_dto';
 import type { UserDto } from '../dto/user_dto';
 import { type FromJson, readReply } from '../json_reader';

@@ -2,8 +2,8 @@
 // provider call and profile-service call reads what the stand-in serves.
 
 import { AppHelpers } from '../../util/app_helpers';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../user_util';
 import { VuVezerIzededo } from '../apis/vu_vezer_izededo';
 import { UserDto } from '../dto/user_dto';
 import { SessionExpiredError } from '../json_reader';

@@ -1,5 +1,5 @@
-import { NetworkUtil } from '../../util/network_util';
-import { Registry } from '../../util/service_registry';
+import { NetworkUtil } from '../../core/network_util';
+import { Registry } from '../../core/service_registry';
 import type { GreetingDto } from '../dto/greeting_dto';
 import { CouponCodeResponse } from '../rest/coupon_code_response';
 import { GreetingListResponse } from '../rest/greeting_list_response';

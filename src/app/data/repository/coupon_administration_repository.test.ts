@@ -1,5 +1,5 @@
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../user_util';
 import { InvitationDto } from '../dto/invitation_dto';
 import { JsonReadError } from '../json_reader';
 import { digitalRegisterAddressBody, digitalShoppingChooseBody } from '../provider/delivery_bodies';
@@ -23,7 +23,7 @@ import { CouponAdministrationRepository } from './coupon_administration_reposito
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 // The registry's account provider pulls in push messaging, which has no native side here.
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

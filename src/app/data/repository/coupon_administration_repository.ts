@@ -1,5 +1,5 @@
-import type { HeaderMap } from '../../util/network_util';
-import { Registry } from '../../util/service_registry';
+import type { HeaderMap } from '../../core/network_util';
+import { Registry } from '../../core/service_registry';
 import type { CreditCardDto } from '../dto/credit_card_dto';
 import type { InvitationDto } from '../dto/invitation_dto';
 import type { OrderVisa } from '../model/order_visa';

@@ -1,9 +1,9 @@
 import { JsonReadError } from '../json_reader';
-import { RequestRefusedError } from '../../util/network_util';
+import { RequestRefusedError } from '../../core/network_util';
 import { AppHelpers } from '../../util/app_helpers';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { InsecureAddressError } from '../../util/service_address';
-import { UserUtil } from '../../util/user_util';
+import { UserUtil } from '../user_util';
 import { PaymentGateway } from '../model/payment_gateway';
 import { FollowDeliveryStatusResponse } from '../rest/follow_delivery_status_response';
 import { PayCartResponse } from '../rest/pay_cart_response';
@@ -29,7 +29,7 @@ import { PhysicalCouponRepository } from './physical_coupon_repository';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 // The registry's account provider pulls in push messaging, which has no native side here.
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

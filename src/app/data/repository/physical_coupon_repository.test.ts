@@ -1,5 +1,5 @@
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../user_util';
 import { physicalRegisterAddressBody, physicalShoppingChooseBody } from '../provider/delivery_bodies';
 import { ConfirmationDateResponse } from '../rest/confirmation_delivery_date_response';
 import { ConfirmationEnlargeResponse } from '../rest/confirmation_enlarge_response';
@@ -15,7 +15,7 @@ import { PhysicalCouponRepository } from './physical_coupon_repository';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 // The registry's account provider pulls in push messaging, which has no native side here.
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

@@ -1,5 +1,5 @@
-import type { HeaderMap } from '../../util/network_util';
-import { Registry } from '../../util/service_registry';
+import type { HeaderMap } from '../../core/network_util';
+import { Registry } from '../../core/service_registry';
 import type { CreditCardDto } from '../dto/credit_card_dto';
 import type { TextBody } from '../provider/delivery_bodies';
 import { PhysicalCouponProvider } from '../provider/physical_coupon_provider';

@@ -1,6 +1,6 @@
 import { uuid } from '../../platform/uuid';
 import { AppHelpers } from '../../util/app_helpers';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { Suggestion } from '../model/sugesstion';
 import { PlaceAutoCompleteResponse } from '../rest/place_autocomplete_response';
 import { installRecordingWire, type RecordingWire } from '../test_support/recording_wire';
@@ -8,7 +8,7 @@ import { CouponAdministrationRepository } from './coupon_administration_reposito
 import { PhysicalCouponRepository } from './physical_coupon_repository';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 jest.mock('../../platform/uuid', () => ({ uuid: { randomUuid: jest.fn() } }));

@@ -1,4 +1,4 @@
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import type { GreetingDto } from '../dto/greeting_dto';
 import type { UserDto } from '../dto/user_dto';
 import type { LoginCodeResponseModel } from '../model/login_code_response_model';

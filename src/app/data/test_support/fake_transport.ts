@@ -3,9 +3,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { AppHelpers } from '../../util/app_helpers';
-import { DependencyInjection } from '../../util/dependency_injection';
-import { HttpClient } from '../../util/http_client';
-import { Registry } from '../../util/service_registry';
+import { DependencyInjection } from '../../services/dependency_injection';
+import { HttpClient } from '../../core/http_client';
+import { Registry } from '../../core/service_registry';
 
 export interface SentRequest {
   method: string;

@@ -9,9 +9,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { DependencyInjection } from '../../util/dependency_injection';
-import { HttpClient } from '../../util/http_client';
-import { Registry } from '../../util/service_registry';
+import { DependencyInjection } from '../../services/dependency_injection';
+import { HttpClient } from '../../core/http_client';
+import { Registry } from '../../core/service_registry';
 
 export interface WireRequest {
   method: string;

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../../../fake-backend/server';
-import { DependencyInjection } from '../../util/dependency_injection';
-import { HttpClient } from '../../util/http_client';
-import { Registry } from '../../util/service_registry';
+import { DependencyInjection } from '../../services/dependency_injection';
+import { HttpClient } from '../../core/http_client';
+import { Registry } from '../../core/service_registry';
 import { nodeHttpAdapter } from './node_http_adapter';
 
 export interface StandIn {

@@ -1,12 +1,12 @@
 import { CreditCardDto } from '../../data/dto/credit_card_dto';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import { CardConfigurationAddBinding } from '../card_configuration_add/card_configuration_add_binding';
 import { CardConfigurationAddController } from '../card_configuration_add/card_configuration_add_controller';
-import { typeCard } from '../card_payment/test_support/payment_harness';
-import { registerRoutes, settle } from '../digital_coupon/test_support/wallet_backend';
+import { typeCard } from '../family_card_payment/test_support/payment_harness';
+import { registerRoutes, settle } from '../family_home/digital_coupon/test_support/wallet_backend';
 import { CardConfigurationBinding } from './card_configuration_binding';
 import { CardConfigurationController } from './card_configuration_controller';
 import { secureValues as mockSecure } from '../login/test_support/memory_stores';

@@ -5,8 +5,8 @@ import type { CreditCardDto } from '../../data/dto/credit_card_dto';
 import { DialogCardDeleteGuide } from '../../dialog/dialog_card_delete_guide';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Controller } from '../../util/service_registry';
-import { SavedCardEdit } from '../card_payment/saved_card_edit';
+import { Controller } from '../../core/service_registry';
+import { SavedCardEdit } from '../../route/saved_card_edit';
 
 /** "/card_configuration": the saved cards (kept without their security code), edited, added or swiped away. */
 export class CardConfigurationController extends Controller {

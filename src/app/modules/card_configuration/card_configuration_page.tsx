@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { ItemCreditCard } from '../../global_widgets/item_credit_card';
-import { useController } from '../../util/use_controller';
-import { PanelFrame } from '../card_payment/local_widgets/panel_frame';
+import { useController } from '../../core/use_controller';
+import { PanelFrame } from '../family_card_payment/local_widgets/panel_frame';
 import { CardConfigurationController } from './card_configuration_controller';
 import { SwipeToDelete } from './local_widgets/swipe_to_delete';
 

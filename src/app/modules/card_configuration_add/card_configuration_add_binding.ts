@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { CardConfigurationAddController } from './card_configuration_add_controller';
 
 export class CardConfigurationAddBinding implements Binding {

@@ -5,10 +5,10 @@ import { CreditCardDto } from '../../data/dto/credit_card_dto';
 import { OrderVisa } from '../../data/model/order_visa';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { CardForm } from '../card_payment/card_form';
-import { CardPaymentController } from '../card_payment/card_payment_controller';
-import { DeliveryPaymentFlow } from '../card_payment/payment_flows';
-import { SavedCardEdit } from '../card_payment/saved_card_edit';
+import { CardForm } from '../family_card_payment/card_form';
+import { CardPaymentController } from '../family_card_payment/card_payment_controller';
+import { DeliveryPaymentFlow } from '../family_card_payment/payment_flows';
+import { SavedCardEdit } from '../../route/saved_card_edit';
 
 /**
  * "/card_configuration_add": pays a digital voucher's delivery with the signed

@@ -6,16 +6,16 @@ import { CreditCardDto } from '../../data/dto/credit_card_dto';
 import type { OrderVisa } from '../../data/model/order_visa';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { DependencyInjection } from '../../util/dependency_injection';
-import { Registry } from '../../util/service_registry';
-import { SavedCardEdit } from '../card_payment/saved_card_edit';
-import { orderFor } from '../card_payment/test_support/payment_harness';
-import { registerRoutes, settle } from '../digital_coupon/test_support/wallet_backend';
+import { DependencyInjection } from '../../services/dependency_injection';
+import { Registry } from '../../core/service_registry';
+import { SavedCardEdit } from '../../route/saved_card_edit';
+import { orderFor } from '../family_card_payment/test_support/payment_harness';
+import { registerRoutes, settle } from '../family_home/digital_coupon/test_support/wallet_backend';
 import { CardConfigurationAddBinding } from './card_configuration_add_binding';
 import { CardConfigurationAddPage } from './card_configuration_add_page';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { QMBody } from '../../global_widgets/body';
 import { AppColors } from '../../util/app_colors';
-import { useController } from '../../util/use_controller';
-import { CardFormBox } from '../card_payment/local_widgets/card_form_box';
-import { PayBottom } from '../card_payment/local_widgets/pay_bottom';
+import { useController } from '../../core/use_controller';
+import { CardFormBox } from '../family_card_payment/local_widgets/card_form_box';
+import { PayBottom } from '../family_card_payment/local_widgets/pay_bottom';
 import { CardConfigurationAddController } from './card_configuration_add_controller';
 
 /** "Método de pago" (paying or adding a card) or "Editar tarjeta". */

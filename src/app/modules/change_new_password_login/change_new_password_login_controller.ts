@@ -3,12 +3,12 @@ import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { UserRepository } from '../../data/repository/user_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { ErrorUtil } from '../../util/error_util';
+import { BackendAction } from '../../services/backend_action';
+import { ErrorUtil } from '../../services/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
-import { Controller, Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { Controller, Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
 
 const PASSWORD = 0;
 const CONFIRMATION = 1;

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import {
   installAccountBackend,
   registerRoutes,

@@ -7,13 +7,13 @@ import { RedLine } from '../../global_widgets/red_line';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { ChangeNewPasswordLoginController } from './change_new_password_login_controller';
 import { CancelDialog } from './local_widgets/cancel_dialog';
 import { ChangeNewPasswordButton } from './local_widgets/change_new_password_button';
 import { ChangeNewPasswordDialog } from './local_widgets/change_new_password_dialog';
 import { ChangeNewPasswordField } from './local_widgets/change_new_password_field';
-import { PasswordIconPicture } from './local_widgets/change_new_password_pictures';
+import { PasswordIconPicture } from '../../global_widgets/change_new_password_pictures';
 import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 
 export const PASSWORD_RULE_TEXT =

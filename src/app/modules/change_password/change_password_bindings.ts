@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { ChangePasswordController } from './change_password_controller';
 
 export class ChangePasswordBindings implements Binding {

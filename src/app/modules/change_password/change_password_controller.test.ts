@@ -1,10 +1,10 @@
 import { UserDto } from '../../data/dto/user_dto';
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
 import {
   type AccountBackend,
   installAccountBackend,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { QMBody } from '../../global_widgets/body';
 import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
 import { AppColors } from '../../util/app_colors';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { useSystemBack } from '../../route/use_system_back';
 import { ChangePasswordController } from './change_password_controller';
 import { ChangePasswordFormBox } from './local_widgets/change_password_form_box';

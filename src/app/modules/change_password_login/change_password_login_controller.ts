@@ -1,7 +1,7 @@
 import type { GeneralViewModel } from '../../data/viewmodel/general_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { ResetStepController } from '../forgot_password/reset_step_controller';
+import { ResetStepController } from '../family_password_reset/reset_step_controller';
 
 /** The backend decides the code's length; the screen only asks for this many characters. */
 export const MIN_RESET_CODE_LENGTH = 5;

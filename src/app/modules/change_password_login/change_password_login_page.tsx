@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ResetStepPage } from '../forgot_password/local_widgets/reset_step_page';
-import { useController } from '../../util/use_controller';
+import { ResetStepPage } from '../family_password_reset/local_widgets/reset_step_page';
+import { useController } from '../../core/use_controller';
 import { ChangePasswordLoginController } from './change_password_login_controller';
 import { ChangePasswordField } from './local_widgets/change_password_field';
 import { PasswordIconPicture } from './local_widgets/change_password_login_pictures';

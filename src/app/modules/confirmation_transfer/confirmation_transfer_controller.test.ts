@@ -4,11 +4,11 @@ import { Vale } from '../../data/viewmodel/coupon_list_view_model';
 import { analytics } from '../../platform/analytics';
 import { viewShare } from '../../platform/view_share';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
-import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
+import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 import {
   installWalletBackend,
   ok,
@@ -16,7 +16,7 @@ import {
   screenNames,
   settle,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { CouponAdministrationStatusBinding } from '../coupon_administration_status/coupon_administration_status_binding';
 import { CouponAdministrationStatusController } from '../coupon_administration_status/coupon_administration_status_controller';
 import { ConfirmationTransferBindings } from './confirmation_transfer_bindings';

@@ -8,9 +8,9 @@ import { viewShare } from '../../platform/view_share';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
-import { Controller, Registry } from '../../util/service_registry';
+import { Controller, Registry } from '../../core/service_registry';
 import { CouponAdministrationStatusController } from '../coupon_administration_status/coupon_administration_status_controller';
-import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
+import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 import { debugPrint } from '../../util/logger_util';
 
 export const RECEIPT_FILE = 'image.png';

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { InvitationDto } from '../../data/dto/invitation_dto';
 import { Nav } from '../../route/nav';
 import { AppColors } from '../../util/app_colors';
-import { Registry } from '../../util/service_registry';
-import { registerRoutes, settle } from '../digital_coupon/test_support/wallet_backend';
+import { Registry } from '../../core/service_registry';
+import { registerRoutes, settle } from '../family_home/digital_coupon/test_support/wallet_backend';
 import { ConfirmationTransferBindings } from './confirmation_transfer_bindings';
 import { ConfirmationTransferPage } from './confirmation_transfer_page';
 

@@ -9,7 +9,7 @@ import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { ConfirmationTransferController } from './confirmation_transfer_controller';
 
 export function ConfirmationTransferPage() {

@@ -6,10 +6,10 @@ import { OverlayHost } from '../../global_widgets/overlay_host';
 import { analytics } from '../../platform/analytics';
 import { mailComposer } from '../../platform/mail';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
 import { Settings } from '../../util/settings';
-import { UserUtil } from '../../util/user_util';
+import { UserUtil } from '../../data/user_util';
 import {
   type AccountBackend,
   installAccountBackend,

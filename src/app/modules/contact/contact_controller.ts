@@ -9,11 +9,11 @@ import { mailComposer } from '../../platform/mail';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import { Logger } from '../../util/logger_util';
-import { Controller, Registry } from '../../util/service_registry';
+import { Controller, Registry } from '../../core/service_registry';
 import { Settings } from '../../util/settings';
-import { launchWhatsAppChat } from '../../util/whatsapp_contact';
+import { launchWhatsAppChat } from '../../services/whatsapp_contact';
 
 /** The app's own last category: it opens the contact dialog instead of unfolding. */
 export const CONTACT_CATEGORY = 'Contáctanos';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loader } from '../../global_widgets/loader';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { ContactController } from './contact_controller';
 import { FaqCategoryList } from './local_widgets/faq_category_list';
 import { HelpHeader } from './local_widgets/help_header';

@@ -8,12 +8,12 @@ import { DialogWebAdministrationAlert } from '../../dialog/dialog_web_administra
 import { AdministrationImages } from '../../global_widgets/administration_pictures';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Controller, Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
-import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
+import { BackendAction } from '../../services/backend_action';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Controller, Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
+import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 
 export const WATCHED_MANAGER = 'WATCHED_MANAGER';
 

@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { JsonObject } from '../../data/json_reader';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
-import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
+import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 import {
   installWalletBackend,
   ok,
@@ -17,7 +17,7 @@ import {
   registerRoutes,
   settle,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { CouponAdministrationBinding } from './coupon_administration_binding';
 import { WATCHED_MANAGER } from './coupon_administration_controller';
 import { CouponAdministrationPage } from './coupon_administration_page';

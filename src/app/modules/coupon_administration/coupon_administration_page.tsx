@@ -6,7 +6,7 @@ import { ItemCouponCard } from '../../global_widgets/item_coupon_card';
 import { Loader } from '../../global_widgets/loader';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { CouponAdministrationController } from './coupon_administration_controller';
 
 /** The circle tint behind a product's picture. */

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { CouponAdministrationAssignedController } from './coupon_administration_assigned_controller';
 
 export class CouponAdministrationAssignedBinding implements Binding {

@@ -3,7 +3,7 @@ import type { InvitationDto } from '../../data/dto/invitation_dto';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { debugPrint } from '../../util/logger_util';
-import { AssignmentFormController, Slot } from '../coupon_transfer/assignment_form_controller';
+import { AssignmentFormController, Slot } from '../family_assignment/assignment_form_controller';
 
 /** The assign form of the administration: names in two slots, channels chosen next. */
 export class CouponAdministrationAssignedController extends AssignmentFormController {

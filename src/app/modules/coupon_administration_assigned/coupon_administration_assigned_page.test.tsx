@@ -6,16 +6,16 @@ import { InvitationDto } from '../../data/dto/invitation_dto';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
 import { VoucherAssignmentStatus } from '../../util/enums';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
 import {
   ok,
   refused,
   screenNames,
   settle,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
 import { CouponAdministrationAssignedBinding } from './coupon_administration_assigned_binding';
 import { CouponAdministrationAssignedController } from './coupon_administration_assigned_controller';
 import { CouponAdministrationAssignedPage } from './coupon_administration_assigned_page';

@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { AppColors } from '../../util/app_colors';
 import { VoucherAssignmentStatus } from '../../util/enums';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { CouponAdministrationAssignedController } from './coupon_administration_assigned_controller';
 import { AssignedFormBox, EnterCodeForm } from './local_widgets/assigned_form';
 

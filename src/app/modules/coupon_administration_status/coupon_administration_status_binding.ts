@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { CouponAdministrationStatusController } from './coupon_administration_status_controller';
 
 export class CouponAdministrationStatusBinding implements Binding {

@@ -6,10 +6,10 @@ import { Vale } from '../../data/viewmodel/coupon_list_view_model';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { analytics } from '../../platform/analytics';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
 import {
   installWalletBackend,
   ok,
@@ -18,7 +18,7 @@ import {
   screenNames,
   settle,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { CouponAdministrationStatusBinding } from './coupon_administration_status_binding';
 import {
   badgeText,

@@ -7,7 +7,7 @@ import { ItemCouponCard } from '../../global_widgets/item_coupon_card';
 import { Loader } from '../../global_widgets/loader';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { productTint } from '../coupon_administration/coupon_administration_page';
 import {
   CouponAdministrationStatusController,

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { CouponAdministrationUnassignedController } from './coupon_administration_unassigned_controller';
 
 export class CouponAdministrationUnassignedBinding implements Binding {

@@ -5,10 +5,10 @@ import { GroupCouponItemDto } from '../../data/dto/group_coupon_item_dto';
 import { DialogUnassigned } from '../../dialog/dialog_unassigned';
 import { analytics } from '../../platform/analytics';
 import { Nav } from '../../route/nav';
-import { ErrorUtil, type PopUpErrorOptions } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
-import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
+import { ErrorUtil, type PopUpErrorOptions } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
+import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 import {
   installWalletBackend,
   refused,
@@ -17,7 +17,7 @@ import {
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { CouponAdministrationUnassignedBinding } from './coupon_administration_unassigned_binding';
 import { CouponAdministrationUnassignedController } from './coupon_administration_unassigned_controller';
 import { CouponAdministrationUnassignedPage } from './coupon_administration_unassigned_page';

@@ -4,12 +4,12 @@ import { DialogUnassigned } from '../../dialog/dialog_unassigned';
 import { analytics } from '../../platform/analytics';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
+import { BackendAction } from '../../services/backend_action';
 import { errorText } from '../../util/error_text';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import { FieldGroup } from '../../util/field_group';
-import { Controller, Registry } from '../../util/service_registry';
-import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
+import { Controller, Registry } from '../../core/service_registry';
+import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 import { debugPrint } from '../../util/logger_util';
 
 export const ALREADY_RECIBED = 'ALREADY_RECIBED';

@@ -5,7 +5,7 @@ import { QMBody } from '../../global_widgets/body';
 import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { CouponAdministrationUnassignedController } from './coupon_administration_unassigned_controller';
 import { UnassignedFormBox } from './local_widgets/unassigned_form_box';
 

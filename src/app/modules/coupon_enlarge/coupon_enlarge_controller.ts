@@ -5,9 +5,9 @@ import type { ConfirmationEnlargeResponse } from '../../data/rest/confirmation_e
 import type { CouponEnlargeOptionResponse } from '../../data/rest/coupon_enlarge_option_response';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
-import { startDigitalEnlargeEvent } from '../coupon_enlarge_delivery/digital_enlarge_event';
-import { DeliveryEnlargeController } from './delivery_enlarge_controller';
+import { Registry } from '../../core/service_registry';
+import { startDigitalEnlargeEvent } from '../family_enlargement/digital_enlarge_event';
+import { DeliveryEnlargeController } from '../family_enlargement/delivery_enlarge_controller';
 
 /** "/coupon_enlarge": more kilos for a digital voucher on its way to a home delivery. */
 export class CouponEnlargeController extends DeliveryEnlargeController<CouponModel> {

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { CouponEnlargeDeliveryController } from './coupon_enlarge_delivery_controller';
 
 export class CouponEnlargeDeliveryBinding implements Binding {

@@ -6,13 +6,13 @@ import type { ConfirmationEnlargeResponse } from '../../data/rest/confirmation_e
 import type { DeliveryDetail } from '../../data/viewmodel/delivery_detail_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
+import { BackendAction } from '../../services/backend_action';
 import { errorText } from '../../util/error_text';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import { debugPrint } from '../../util/logger_util';
-import { Registry } from '../../util/service_registry';
-import { startDigitalEnlargeEvent } from './digital_enlarge_event';
-import { EnlargeDeliveryChoiceController } from './enlarge_delivery_choice_controller';
+import { Registry } from '../../core/service_registry';
+import { startDigitalEnlargeEvent } from '../family_enlargement/digital_enlarge_event';
+import { EnlargeDeliveryChoiceController } from '../family_enlargement/enlarge_delivery_choice_controller';
 
 /** "/coupon_enlarge_delivery": a digital voucher; the backend says which answers it allows. */
 export class CouponEnlargeDeliveryController extends EnlargeDeliveryChoiceController<CouponModel> {

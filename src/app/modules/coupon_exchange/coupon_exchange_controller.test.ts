@@ -1,11 +1,11 @@
 import { CouponModel } from '../../data/model/coupon_model';
 import { clipboard } from '../../platform/clipboard';
 import { Nav, UNNAMED_ROUTE } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import { Snackbar } from '../../util/snackbar';
-import { UserUtil } from '../../util/user_util';
+import { UserUtil } from '../../data/user_util';
 import {
   installWalletBackend,
   ok,
@@ -15,7 +15,7 @@ import {
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { CouponExchangeBinding } from './coupon_exchange_binding';
 import { CouponExchangeController, intToTimeLeft, TUTORIAL_KEY } from './coupon_exchange_controller';
 

@@ -10,10 +10,10 @@ import { clipboard } from '../../platform/clipboard';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Controller, Registry } from '../../util/service_registry';
-import { RedemptionPointsPage } from '../redemption_points/redemption_points_page';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Controller, Registry } from '../../core/service_registry';
+import { RedemptionPointsPage } from '../family_home/redemption_points/redemption_points_page';
 import { showCopiedSnackBar } from './local_widgets/copied_snack_bar';
 import { debugPrint } from '../../util/logger_util';
 

@@ -6,11 +6,11 @@ import { CouponModel } from '../../data/model/coupon_model';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { SnackbarHost } from '../../global_widgets/snackbar_host';
 import { Nav } from '../../route/nav';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
-import { ErrorUtil } from '../../util/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
+import { ErrorUtil } from '../../services/error_util';
 import { Snackbar } from '../../util/snackbar';
-import { UserUtil } from '../../util/user_util';
+import { UserUtil } from '../../data/user_util';
 import {
   installWalletBackend,
   ok,
@@ -18,7 +18,7 @@ import {
   registerRoutes,
   settle,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { CouponExchangeBinding } from './coupon_exchange_binding';
 import { TUTORIAL_KEY } from './coupon_exchange_controller';
 import { CouponExchangePage } from './coupon_exchange_page';

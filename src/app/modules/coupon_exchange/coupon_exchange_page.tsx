@@ -6,7 +6,7 @@ import { RedLine } from '../../global_widgets/red_line';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { CouponExchangeController } from './coupon_exchange_controller';
 import { BottomButtons } from './local_widgets/bottom_buttons';
 import { CouponExchangeFormBox } from './local_widgets/coupon_exchange_form_box';

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { CouponResumeMethodController } from './coupon_method_resume_controller';
 
 export class CouponResumenMethodBinding implements Binding {

@@ -2,20 +2,20 @@ import { GroupCouponItemDto } from '../../data/dto/group_coupon_item_dto';
 import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { CouponAnalytics } from '../../data/viewmodel/assign_coupon_view_model';
-import { CancelGlobalDialog } from '../../global_widgets/cancel_global_dialog';
-import { CouponSuccessDialog } from '../../global_widgets/coupon_success_dialog';
+import { CancelGlobalDialog } from '../../dialog/cancel_global_dialog';
+import { CouponSuccessDialog } from '../../dialog/coupon_success_dialog';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
+import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 import {
   ok,
   refused,
   screenNames,
   settle,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
 import { CouponResumenMethodBinding } from './coupon_method_resume_binding';
 import { CouponResumeMethodController } from './coupon_method_resume_controller';
 

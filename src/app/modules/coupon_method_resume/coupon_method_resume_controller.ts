@@ -5,14 +5,14 @@ import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { CouponAnalytics } from '../../data/viewmodel/assign_coupon_view_model';
-import { CancelGlobalDialog } from '../../global_widgets/cancel_global_dialog';
-import { CouponSuccessDialog } from '../../global_widgets/coupon_success_dialog';
+import { CancelGlobalDialog } from '../../dialog/cancel_global_dialog';
+import { CouponSuccessDialog } from '../../dialog/coupon_success_dialog';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { ErrorUtil } from '../../util/error_util';
-import { Controller, Registry } from '../../util/service_registry';
-import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
+import { BackendAction } from '../../services/backend_action';
+import { ErrorUtil } from '../../services/error_util';
+import { Controller, Registry } from '../../core/service_registry';
+import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 import { debugPrint } from '../../util/logger_util';
 
 /** "Confirmar transferencia": who gets which voucher, then the assignment itself. */

@@ -6,8 +6,8 @@ import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { useFrameSize } from '../../global_widgets/app_frame';
 import { Nav } from '../../route/nav';
-import { settle } from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
+import { settle } from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
 import { CouponResumenMethodBinding } from './coupon_method_resume_binding';
 import { CouponResumeMethodPage } from './coupon_method_resume_page';
 

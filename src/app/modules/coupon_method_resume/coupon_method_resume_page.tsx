@@ -8,7 +8,7 @@ import { TransferImages, TransferPicture } from '../../global_widgets/transfer_p
 import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { CouponResumeMethodController } from './coupon_method_resume_controller';
 
 /** the card's share of the frame's height */

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { CouponMethodsController } from './coupon_methods_controller';
 
 export class CouponMethodsBinding implements Binding {

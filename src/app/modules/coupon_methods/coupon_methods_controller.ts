@@ -7,9 +7,9 @@ import { CouponAdministrationRepository } from '../../data/repository/coupon_adm
 import type { CouponMethod } from '../../data/viewmodel/coupon_methods_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { ErrorUtil } from '../../util/error_util';
-import { Controller, Registry } from '../../util/service_registry';
+import { BackendAction } from '../../services/backend_action';
+import { ErrorUtil } from '../../services/error_util';
+import { Controller, Registry } from '../../core/service_registry';
 import { debugPrint } from '../../util/logger_util';
 
 /** The ids of the selected channels in list order, joined by "," without spaces. */

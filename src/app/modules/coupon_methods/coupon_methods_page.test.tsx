@@ -5,15 +5,15 @@ import { GroupCouponItemDto } from '../../data/dto/group_coupon_item_dto';
 import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponMethod } from '../../data/viewmodel/coupon_methods_view_model';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import {
   ok,
   refused,
   screenNames,
   settle,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
 import { CouponMethodsBinding } from './coupon_methods_binding';
 import { joinSelectedIds } from './coupon_methods_controller';
 import { CouponMethodsPage } from './coupon_methods_page';

@@ -9,8 +9,8 @@ import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
 import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
-import { NetworkPicture } from '../tutorial/local_widgets/network_picture';
+import { useController } from '../../core/use_controller';
+import { NetworkPicture } from '../../global_widgets/network_picture';
 import { CouponMethodsController } from './coupon_methods_controller';
 
 function CheckBox({ checked }: { checked: boolean }) {

@@ -7,18 +7,18 @@ import { CouponAdministrationRepository } from '../../data/repository/coupon_adm
 import { UserRepository } from '../../data/repository/user_repository';
 import { Nav } from '../../route/nav';
 import { VoucherAssignmentStatus } from '../../util/enums';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
 import {
   ok,
   refused,
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
 import { CouponTransferBinding } from './coupon_transfer_binding';
-import { Slot } from './assignment_form_controller';
+import { Slot } from '../family_assignment/assignment_form_controller';
 import { CouponTransferController, splitFullName } from './coupon_transfer_controller';
 import { TransferFormBox } from './local_widgets/transfer_form_box';
 

@@ -5,7 +5,7 @@ import { CouponModel } from '../../data/model/coupon_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { debugPrint } from '../../util/logger_util';
-import { AssignmentFormController, Slot } from './assignment_form_controller';
+import { AssignmentFormController, Slot } from '../family_assignment/assignment_form_controller';
 
 /** The notification channels a transfer always sends. */
 export const TRANSFER_CHANNELS = '2';

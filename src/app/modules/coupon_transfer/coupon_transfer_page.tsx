@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QMBody } from '../../global_widgets/body';
 import { VoucherAssignmentStatus } from '../../util/enums';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { CouponTransferController } from './coupon_transfer_controller';
 import { EnterCodeForm } from './local_widgets/enter_code_form';
 import { TransferFormBox } from './local_widgets/transfer_form_box';

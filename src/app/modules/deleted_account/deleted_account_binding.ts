@@ -1,7 +1,7 @@
 import { UserRepository } from '../../data/repository/user_repository';
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
-import { DeletedAccountController } from './deleted_account_controller';
+import { Registry } from '../../core/service_registry';
+import { DeletedAccountController } from '../family_account_deletion/deleted_account_controller';
 
 export class DeletedAccountBinding implements Binding {
   dependencies(): void {

@@ -5,10 +5,10 @@ import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
-import { DeletedAccountIcon } from '../profile/local_widgets/deleted_account_icon';
-import { DeletedAccountController } from './deleted_account_controller';
-import { DeletedAccountBottom } from './local_widgets/deleted_account_bottom';
+import { useController } from '../../core/use_controller';
+import { DeletedAccountIcon } from '../family_account_deletion/local_widgets/deleted_account_icon';
+import { DeletedAccountController } from '../family_account_deletion/deleted_account_controller';
+import { DeletedAccountBottom } from '../family_account_deletion/local_widgets/deleted_account_bottom';
 
 export const DELETION_BACKGROUND = '#F2F4F5';
 export const DELETION_RED = '#F2304B';

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { DeletedAccountCodeController } from './deleted_account_code_controller';
 
 export class DeletedAccountCodeBinding implements Binding {

@@ -3,10 +3,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { UserRepository } from '../../data/repository/user_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { ErrorUtil } from '../../util/error_util';
+import { BackendAction } from '../../services/backend_action';
+import { ErrorUtil } from '../../services/error_util';
 import { FocusNode } from '../../util/field_group';
-import { Controller, Registry } from '../../util/service_registry';
+import { Controller, Registry } from '../../core/service_registry';
 
 export const CODE_LENGTH = 4;
 /** How long "Código reenviado" stands in place of the resend button. */

@@ -3,9 +3,9 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
 import {
   type AccountBackend,
   installAccountBackend,

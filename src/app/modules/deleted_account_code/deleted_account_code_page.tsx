@@ -6,7 +6,7 @@ import { LogoSendEmail } from '../../global_widgets/logo_send_email';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { DELETION_BACKGROUND } from '../deleted_account/deleted_account_page';
 import { DeletedAccountCodeController } from './deleted_account_code_controller';
 import { DeletedAccountCodeBottom } from './local_widgets/deleted_account_code_bottom';

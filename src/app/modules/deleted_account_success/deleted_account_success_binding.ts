@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { DeletedAccountSuccessController } from './deleted_account_success_controller';
 
 export class DeletedAccountSuccessBinding implements Binding {

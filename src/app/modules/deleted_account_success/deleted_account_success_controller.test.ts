@@ -1,6 +1,6 @@
 import { Nav } from '../../route/nav';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import { registerRoutes, screenNames, settle } from '../profile/test_support/account_backend';
 import { DeletedAccountSuccessBinding } from './deleted_account_success_binding';
 import { DeletedAccountSuccessController } from './deleted_account_success_controller';

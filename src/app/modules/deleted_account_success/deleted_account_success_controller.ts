@@ -1,7 +1,7 @@
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Prefs } from '../../util/prefs';
-import { Controller } from '../../util/service_registry';
+import { Prefs } from '../../core/prefs';
+import { Controller } from '../../core/service_registry';
 
 /** The account is gone: nothing of it stays on the phone. */
 export class DeletedAccountSuccessController extends Controller {

@@ -5,10 +5,10 @@ import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
-import { CheckCirclePicture } from '../change_new_password_login/local_widgets/change_new_password_pictures';
+import { useController } from '../../core/use_controller';
+import { CheckCirclePicture } from '../../global_widgets/change_new_password_pictures';
 import { DELETION_BACKGROUND } from '../deleted_account/deleted_account_page';
-import { DELETION_BUTTON_LABEL } from '../deleted_account/local_widgets/deleted_account_bottom';
+import { DELETION_BUTTON_LABEL } from '../family_account_deletion/local_widgets/deleted_account_bottom';
 import { useSystemBack } from '../../route/use_system_back';
 import { DeletedAccountSuccessController } from './deleted_account_success_controller';
 

@@ -10,9 +10,9 @@ import { devQuery } from '../../route/dev_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
 import { FieldGroup } from '../../util/field_group';
-import { Controller, Registry } from '../../util/service_registry';
-import { showCouponDeliveryDate } from '../coupon_delivery_date/coupon_delivery_date_page';
-import { DeliveryReceiver, type ReceiverHost } from '../delivery_receiver/delivery_receiver';
+import { Controller, Registry } from '../../core/service_registry';
+import { showCouponDeliveryDate } from '../family_delivery/coupon_delivery_date/coupon_delivery_date_page';
+import { DeliveryReceiver, type ReceiverHost } from '../family_delivery/delivery_receiver/delivery_receiver';
 
 /** The address the development screens register, in San Isidro. */
 export const DEMO_ADDRESS: AddressFields = {

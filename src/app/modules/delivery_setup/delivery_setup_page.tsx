@@ -6,8 +6,8 @@ import { QMBody } from '../../global_widgets/body';
 import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
-import { ShippingDataUser } from '../delivery_receiver/shipping_data_user';
+import { useController } from '../../core/use_controller';
+import { ShippingDataUser } from '../family_delivery/delivery_receiver/shipping_data_user';
 import { DeliverySetupController } from './delivery_setup_controller';
 
 export const DeliverySetupPage = observer(function DeliverySetupPage() {

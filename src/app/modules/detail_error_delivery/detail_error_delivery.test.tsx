@@ -8,16 +8,16 @@ import * as snackBar from '../../global_widgets/plain_snack_bar';
 import { analytics } from '../../platform/analytics';
 import { Nav } from '../../route/nav';
 import { ErrorFollow } from '../../util/enums';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
-import { MainController } from '../main/main_controller';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
+import { MainController } from '../family_home/main_controller';
 import { registerRoutes, screenNames, settle } from '../profile/test_support/account_backend';
 import { ErrorDeliveryBinding } from '../error_delivery/error_delivery_binding';
 import { ErrorDeliveryPage } from '../error_delivery/error_delivery_page';
 import { DetailErrorBinding } from './detail_error_delivery_binding';
 import { DetailErrorController, LOCATE_US_TAB_INDEX } from './detail_error_delivery_controller';
 import { DetailErrorPage } from './detail_error_delivery_page';
-import { CHECK_EMAIL, LOCATE_HINT, REASON_INTRO } from './failed_delivery_texts';
+import { CHECK_EMAIL, LOCATE_HINT, REASON_INTRO } from '../family_delivery/failed_delivery_texts';
 
 // a build with the support chat's number set
 jest.mock('../../util/settings', () => {

@@ -2,14 +2,14 @@ import { ContactBox } from '../../data/model/contact_box';
 import { CartFollow } from '../../data/rest/follow_delivery_status_response';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { sendAnalyticsEvent } from '../../util/analytics_event';
+import { sendAnalyticsEvent } from '../../core/analytics_event';
 import { ErrorFollow } from '../../util/enums';
 import { debugPrint } from '../../util/logger_util';
-import { Controller, Registry } from '../../util/service_registry';
+import { Controller, Registry } from '../../core/service_registry';
 import { Settings } from '../../util/settings';
-import { UserUtil } from '../../util/user_util';
-import { launchWhatsAppChat, whatsappLinks } from '../../util/whatsapp_contact';
-import { MainController } from '../main/main_controller';
+import { UserUtil } from '../../data/user_util';
+import { launchWhatsAppChat, whatsappLinks } from '../../services/whatsapp_contact';
+import { MainController } from '../family_home/main_controller';
 
 /** The main screen's "Ubícanos" tab, the exchange points. */
 export const LOCATE_US_TAB_INDEX = 1;

@@ -10,7 +10,7 @@ import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
 import { ErrorFollow } from '../../util/enums';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { DetailErrorController } from './detail_error_delivery_controller';
 import {
   BACK_TITLE,
@@ -23,7 +23,7 @@ import {
   LOCATE_US,
   REASON_INTRO,
   SORRY_TITLE,
-} from './failed_delivery_texts';
+} from '../family_delivery/failed_delivery_texts';
 
 /** The red title of a view, with the two line breaks that part it from the text. */
 export function titleDetail(view: ErrorFollow): string {

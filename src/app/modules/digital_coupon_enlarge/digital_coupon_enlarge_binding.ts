@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { DigitalCouponEnlargeController } from './digital_coupon_enlarge_controller';
 
 export class DigitalCouponEnlargeBinding implements Binding {

@@ -5,13 +5,13 @@ import type { ConfirmationEnlargeResponse } from '../../data/rest/confirmation_e
 import type { CouponEnlargeOptionResponse } from '../../data/rest/coupon_enlarge_option_response';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { sendAnalyticsEvent } from '../../util/analytics_event';
-import { Registry } from '../../util/service_registry';
-import { recordChosenOption } from '../coupon_enlarge/delivery_enlarge_controller';
-import { EnlargeController, type EnlargeFlowTraits } from '../coupon_enlarge/enlarge_controller';
-import { startDigitalEnlargeEvent } from '../coupon_enlarge_delivery/digital_enlarge_event';
+import { sendAnalyticsEvent } from '../../core/analytics_event';
+import { Registry } from '../../core/service_registry';
+import { recordChosenOption } from '../family_enlargement/delivery_enlarge_controller';
+import { EnlargeController, type EnlargeFlowTraits } from '../family_enlargement/enlarge_controller';
+import { startDigitalEnlargeEvent } from '../family_enlargement/digital_enlarge_event';
 import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
-import { showSnackBar } from '../coupon_enlarge_delivery/local_widgets/enlarge_snack_bar';
+import { showSnackBar } from '../family_enlargement/local_widgets/enlarge_snack_bar';
 
 /** "/digital_coupon_enlarge": a digital voucher made heavier on its own, paid before any delivery. */
 export class DigitalCouponEnlargeController extends EnlargeController<CouponModel> {

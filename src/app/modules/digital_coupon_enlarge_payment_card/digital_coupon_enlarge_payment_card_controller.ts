@@ -2,8 +2,8 @@ import { CouponModel } from '../../data/model/coupon_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Logger } from '../../util/logger_util';
-import { CardPaymentController } from '../card_payment/card_payment_controller';
-import { EnlargementPaymentFlow } from '../card_payment/payment_flows';
+import { CardPaymentController } from '../family_card_payment/card_payment_controller';
+import { EnlargementPaymentFlow } from '../family_card_payment/payment_flows';
 
 const logger = new Logger();
 

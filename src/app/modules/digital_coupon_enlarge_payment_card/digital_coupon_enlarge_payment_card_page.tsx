@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { CardPaymentFrame } from '../card_payment/local_widgets/card_payment_frame';
+import { useController } from '../../core/use_controller';
+import { CardPaymentFrame } from '../family_card_payment/local_widgets/card_payment_frame';
 import { DigitalCouponEnlargePaymentCardController } from './digital_coupon_enlarge_payment_card_controller';
 
 export function DigitalCouponEnlargePaymentCardPage() {

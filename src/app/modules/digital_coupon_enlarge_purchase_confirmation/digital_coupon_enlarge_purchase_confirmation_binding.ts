@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { DigitalCouponEnlargePurchaseConfirmationController } from './digital_coupon_enlarge_purchase_confirmation_controller';
 
 export class DigitalCouponEnlargePurchaseConfirmationBinding implements Binding {

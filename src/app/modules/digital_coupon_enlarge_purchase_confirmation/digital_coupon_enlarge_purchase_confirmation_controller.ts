@@ -1,9 +1,9 @@
 import { PayCartResponse } from '../../data/rest/pay_cart_response';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Controller } from '../../util/service_registry';
-import { homeList } from '../card_payment/home_list';
-import { sendSuccessEvent } from '../card_payment/payment_analytics';
+import { Controller } from '../../core/service_registry';
+import { homeList } from '../family_card_payment/home_list';
+import { sendSuccessEvent } from '../family_card_payment/payment_analytics';
 
 /** "/digital_coupon_enlarge_purchase_confirmation": the enlargement paid through Synapsis. */
 export class DigitalCouponEnlargePurchaseConfirmationController extends Controller {

@@ -4,12 +4,12 @@ import { CouponModel } from '../../data/model/coupon_model';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
+import { BackendAction } from '../../services/backend_action';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
 import { NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
-import { leaveWithSnackBar } from '../coupon_enlarge_delivery/local_widgets/enlarge_snack_bar';
-import { SummaryTermsController } from '../resume_delivery/summary_terms_controller';
+import { leaveWithSnackBar } from '../family_enlargement/local_widgets/enlarge_snack_bar';
+import { SummaryTermsController } from '../family_delivery/summary_terms_controller';
 
 /**
  * "/digital_coupon_enlarge_resume": the priced enlargement, the DNI the receipt

@@ -5,9 +5,9 @@ import { ShoppingChooseDto, ListElement } from '../../data/dto/shopping_choose_d
 import { CouponModel } from '../../data/model/coupon_model';
 import { VISA_JSON } from '../../data/test_support/payment_fixtures';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import {
   ok,
   refused,
@@ -15,8 +15,8 @@ import {
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
 import { DigitalCouponEnlargeResumeBinding } from './digital_coupon_enlarge_resume_binding';
 import { DigitalCouponEnlargeResumeController } from './digital_coupon_enlarge_resume_controller';
 import { DigitalCouponEnlargeResumePage } from './digital_coupon_enlarge_resume_page';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { ResumeDeliveryField } from '../resume_delivery/local_widgets/resume_delivery_field';
-import { SummaryFrame } from '../resume_delivery/local_widgets/summary_frame';
+import { useController } from '../../core/use_controller';
+import { ResumeDeliveryField } from '../family_delivery/local_widgets/resume_delivery_field';
+import { SummaryFrame } from '../family_delivery/local_widgets/summary_frame';
 import { DigitalCouponEnlargeResumeController } from './digital_coupon_enlarge_resume_controller';
 import { ResumeDeliveryList } from './local_widgets/resume_delivery_list';
 

@@ -3,7 +3,7 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
 import { debugPrint } from '../../util/logger_util';
-import { Controller } from '../../util/service_registry';
+import { Controller } from '../../core/service_registry';
 import { Settings } from '../../util/settings';
 
 /** The older failed-delivery screen: the reason, and the delivery web page for support. */

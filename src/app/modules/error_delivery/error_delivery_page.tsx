@@ -9,7 +9,7 @@ import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import {
   BACK_TITLE,
   BACK_TO_COUPONS,
@@ -17,7 +17,7 @@ import {
   CONTACT_SUPPORT,
   REASON_INTRO,
   SORRY_TITLE,
-} from '../detail_error_delivery/failed_delivery_texts';
+} from '../family_delivery/failed_delivery_texts';
 import { ErrorDeliveryController } from './error_delivery_controller';
 
 /** The older failed-delivery screen: one card with the reason and two ways out. */

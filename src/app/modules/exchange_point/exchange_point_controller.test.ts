@@ -3,10 +3,10 @@ import { analytics } from '../../platform/analytics';
 import { location } from '../../platform/location';
 import { Nav } from '../../route/nav';
 import { ExchangePoints } from '../../util/enums';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
 import { Snackbar } from '../../util/snackbar';
-import { UserUtil } from '../../util/user_util';
+import { UserUtil } from '../../data/user_util';
 import {
   installWalletBackend,
   ok,
@@ -15,8 +15,8 @@ import {
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
-import { listReply, NEW_LIST, pointJson } from '../redemption_points/test_support/points_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { listReply, NEW_LIST, pointJson } from '../family_home/redemption_points/test_support/points_backend';
 import { ExchangePointBinding } from './exchange_point_binding';
 import { ExchangePointController } from './exchange_point_controller';
 
@@ -25,7 +25,7 @@ jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
 }));
 jest.mock('../../platform/location', () =>
-  jest.requireActual('../redemption_points/test_support/location_mock'),
+  jest.requireActual('../family_home/redemption_points/test_support/location_mock'),
 );
 
 let backend: WalletBackend;

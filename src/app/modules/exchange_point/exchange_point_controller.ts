@@ -14,14 +14,14 @@ import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import type { CameraPosition, MapMarker, MapViewController, MarkerImage } from '../../platform/map_view';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
+import { BackendAction } from '../../services/backend_action';
 import { errorText } from '../../util/error_text';
-import { getAssetImageMarker } from '../../util/custom_image_marker';
+import { getAssetImageMarker } from '../../global_widgets/custom_image_marker';
 import { ExchangePoints } from '../../util/enums';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { debugPrint, Logger } from '../../util/logger_util';
-import { Controller, Registry } from '../../util/service_registry';
+import { Controller, Registry } from '../../core/service_registry';
 import {
   cameraAt,
   DEFAULT_TARGET,
@@ -29,7 +29,7 @@ import {
   pointMarkers,
   sendExchangeEvent,
   startCamera,
-} from '../redemption_points/exchange_points_support';
+} from '../family_home/redemption_points/exchange_points_support';
 
 export const EXCHANGE_POINT_ZOOM = 12;
 

@@ -6,8 +6,8 @@ import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { Loader } from '../../global_widgets/loader';
 import { AppMapView } from '../../platform/map_view';
 import { AppColors } from '../../util/app_colors';
-import { useController } from '../../util/use_controller';
-import { SearchField } from '../redemption_points/local_widgets/field';
+import { useController } from '../../core/use_controller';
+import { SearchField } from '../family_home/redemption_points/local_widgets/field';
 import { ExchangePointController } from './exchange_point_controller';
 import { Dropdown } from './local_widgets/dropdown';
 

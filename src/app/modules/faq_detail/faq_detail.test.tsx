@@ -6,9 +6,9 @@ import { DialogLoader } from '../../dialog/dialog_loader';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { muteHtmlTimingNotes } from '../../global_widgets/test_support/html_view';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
 import { ContactBinding } from '../contact/contact_binding';
 import {
   type AccountBackend,

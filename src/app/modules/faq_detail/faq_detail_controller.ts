@@ -6,8 +6,8 @@ import { DialogContact } from '../../dialog/dialog_contact';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppHelpers, CONTENT_LINK_SCHEMES } from '../../util/app_helpers';
-import { BackendAction } from '../../util/backend_action';
-import { Controller, Registry } from '../../util/service_registry';
+import { BackendAction } from '../../services/backend_action';
+import { Controller, Registry } from '../../core/service_registry';
 import { ContactController } from '../contact/contact_controller';
 import { debugPrint } from '../../util/logger_util';
 

@@ -9,7 +9,7 @@ import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { HelpHeader } from '../contact/local_widgets/help_header';
 import { FaqDetailController } from './faq_detail_controller';
 

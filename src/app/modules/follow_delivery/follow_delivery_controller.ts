@@ -11,14 +11,14 @@ import {
 import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { sendAnalyticsEvent } from '../../util/analytics_event';
-import { BackendAction } from '../../util/backend_action';
+import { sendAnalyticsEvent } from '../../core/analytics_event';
+import { BackendAction } from '../../services/backend_action';
 import { errorText } from '../../util/error_text';
 import { ErrorFollow } from '../../util/enums';
 import { debugPrint } from '../../util/logger_util';
 import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
-import { Controller, Registry } from '../../util/service_registry';
-import { startDigitalEnlargeEvent } from '../coupon_enlarge_delivery/digital_enlarge_event';
+import { Controller, Registry } from '../../core/service_registry';
+import { startDigitalEnlargeEvent } from '../family_enlargement/digital_enlarge_event';
 import { followAnalyticsParameters } from '../physical_coupon_follow_delivery/physical_coupon_follow_delivery_controller';
 
 const SNACK_SECONDS = 2;

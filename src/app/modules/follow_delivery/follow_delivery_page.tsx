@@ -10,7 +10,7 @@ import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { FollowDeliveryController } from './follow_delivery_controller';
 
 export const FOLLOW_TITLE = 'Sigue tu pedido';

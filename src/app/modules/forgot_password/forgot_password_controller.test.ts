@@ -1,7 +1,7 @@
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
 import {
   type AccountBackend,
   installAccountBackend,

@@ -2,7 +2,7 @@ import type { GeneralViewModel } from '../../data/viewmodel/general_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { FormValidate } from '../../util/form_validate';
-import { ResetStepController } from './reset_step_controller';
+import { ResetStepController } from '../family_password_reset/reset_step_controller';
 
 /** First step of the reset by code: the address the code is mailed to. */
 export class ForgotPasswordController extends ResetStepController {

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { ForgotPasswordController } from './forgot_password_controller';
 import { ForgotField } from './local_widgets/forgot_field';
 import { EmailIconPicture } from './local_widgets/forgot_pictures';
-import { ResetStepPage } from './local_widgets/reset_step_page';
+import { ResetStepPage } from '../family_password_reset/local_widgets/reset_step_page';
 
 /** First step of the reset by code. */
 export function ForgotPasswordPage() {

@@ -7,9 +7,9 @@ import { DialogPhysicalCouponMain } from '../../dialog/dialog_physical_coupon_ma
 import { DialogTermsConditions } from '../../dialog/dialog_terms_conditions';
 import { DialogTwoButtons } from '../../dialog/dialog_two_buttons';
 import { AppImages } from '../../util/app_images';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import { FieldGroup, FormKey, TextController } from '../../util/field_group';
-import { Controller } from '../../util/service_registry';
+import { Controller } from '../../core/service_registry';
 
 /** State of the component gallery (development builds only). */
 export class GalleryController extends Controller {

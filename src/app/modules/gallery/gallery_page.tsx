@@ -24,7 +24,7 @@ import { LogoTurkeyEnlarge } from '../../global_widgets/logo_turkey_enlarge';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { GalleryController } from './gallery_controller';
 
 function Section({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {

@@ -1,7 +1,7 @@
 import { GreetingDto } from '../../data/dto/greeting_dto';
 import { DialogGreetingCreate } from '../../dialog/dialog_greeting_create';
 import { FieldGroup } from '../../util/field_group';
-import { GreetingList, GreetingsController } from './greeting_list';
+import { GreetingList, GreetingsController } from '../family_assignment/greeting_list';
 
 /** Below this many greetings a new one may be created. */
 export const MAX_GREETINGS = 3;

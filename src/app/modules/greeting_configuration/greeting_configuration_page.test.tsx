@@ -3,9 +3,9 @@ import React from 'react';
 
 import { DialogGreetingCreate } from '../../dialog/dialog_greeting_create';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
 import {
   installWalletBackend,
   ok,
@@ -14,7 +14,7 @@ import {
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { GreetingConfigurationBinding } from './greeting_configuration_binding';
 import { BODY, GreetingConfigurationController, SUBJECT } from './greeting_configuration_controller';
 import { GreetingConfigurationPage } from './greeting_configuration_page';

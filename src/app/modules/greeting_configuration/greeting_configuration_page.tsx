@@ -8,7 +8,7 @@ import { Loader } from '../../global_widgets/loader';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { GreetingConfigurationController } from './greeting_configuration_controller';
 import { ItemGreeting } from './local_widgets/item_greeting';
 

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { LegacyDeliverySetupController } from './legacy_delivery_setup_controller';
 
 export class LegacyDeliverySetupBinding implements Binding {

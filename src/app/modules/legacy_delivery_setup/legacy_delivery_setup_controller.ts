@@ -11,7 +11,7 @@ import { devQuery } from '../../route/dev_routes';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
-import { Controller, Registry } from '../../util/service_registry';
+import { Controller, Registry } from '../../core/service_registry';
 import { DEMO_ADDRESS, DEMO_DISTRICT_NAME } from '../delivery_setup/delivery_setup_controller';
 
 /**

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { LocationDeliveryConfirmationController } from './location_delivery_confirmation_controller';
 
 export class LocationDeliveryConfirmationBinding implements Binding {

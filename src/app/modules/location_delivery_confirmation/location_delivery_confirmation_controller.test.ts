@@ -4,7 +4,7 @@ import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { location } from '../../platform/location';
 import { Nav } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { Snackbar } from '../../util/snackbar';
 import {
   installWalletBackend,
@@ -13,7 +13,7 @@ import {
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { fakeMap } from './test_support/fake_map';
 import { LocationDeliveryConfirmationBinding } from './location_delivery_confirmation_binding';
 import {
@@ -27,7 +27,7 @@ import {
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 jest.mock('../../platform/location', () =>
-  jest.requireActual('../redemption_points/test_support/location_mock'),
+  jest.requireActual('../family_home/redemption_points/test_support/location_mock'),
 );
 
 const MAPS = 'http://127.0.0.1:3100/maps/maps/api/';

@@ -2,7 +2,7 @@ import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { DeliveryMapController } from './delivery_map_controller';
+import { DeliveryMapController } from '../family_delivery/delivery_map_controller';
 
 export {
   DEFAULT_DELIVERY_POINT,
@@ -12,7 +12,7 @@ export {
   NO_PIN_TEXT,
   POSITION_WAIT_MS,
   SEARCH_HOLD_MS,
-} from './delivery_map_controller';
+} from '../family_delivery/delivery_map_controller';
 
 /**
  * The delivery point of a digital or printed voucher. "Siguiente" writes the

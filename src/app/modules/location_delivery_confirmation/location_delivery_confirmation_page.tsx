@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { QMBody } from '../../global_widgets/body';
 import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
-import { useController } from '../../util/use_controller';
-import { DeliveryMapBody } from './local_widgets/delivery_map_body';
+import { useController } from '../../core/use_controller';
+import { DeliveryMapBody } from '../family_delivery/local_widgets/delivery_map_body';
 import { LocationDeliveryConfirmationController } from './location_delivery_confirmation_controller';
 
-export { LOCATION_HINT } from './local_widgets/delivery_map_body';
+export { LOCATION_HINT } from '../family_delivery/local_widgets/delivery_map_body';
 
 /** "Elige tu ubicación": the delivery pin on the map and its address. */
 export const LocationDeliveryConfirmationPage = observer(function LocationDeliveryConfirmationPage() {

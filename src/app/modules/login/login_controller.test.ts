@@ -2,10 +2,10 @@ import React from 'react';
 
 import { analytics } from '../../platform/analytics';
 import { Nav, UNNAMED_ROUTE } from '../../route/nav';
-import { pushRedemptionPointsPage } from '../redemption_points/redemption_points_entry';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { pushRedemptionPointsPage } from '../family_home/redemption_points/redemption_points_entry';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
 import { plainPref, plainValues, secureValues } from './test_support/memory_stores';
@@ -26,7 +26,9 @@ jest.mock('../../platform/secure_store', () => ({
 }));
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: async () => 'wifi' }));
 // the page's code is fetched on demand, which Jest's module loader does not do
-jest.mock('../redemption_points/redemption_points_entry', () => ({ pushRedemptionPointsPage: jest.fn() }));
+jest.mock('../family_home/redemption_points/redemption_points_entry', () => ({
+  pushRedemptionPointsPage: jest.fn(),
+}));
 jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
 }));
@@ -38,7 +40,7 @@ jest.mock('../../platform/device_info', () => ({
     deviceId: async () => null,
   },
 }));
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

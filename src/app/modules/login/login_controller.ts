@@ -6,15 +6,15 @@ import type { LoginButtonsViewModel } from '../../data/viewmodel/login_buttons_v
 import { deviceInfo } from '../../platform/device_info';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { ErrorUtil } from '../../util/error_util';
+import { BackendAction } from '../../services/backend_action';
+import { ErrorUtil } from '../../services/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
-import { Prefs } from '../../util/prefs';
-import { pushRedemptionPointsPage } from '../redemption_points/redemption_points_entry';
-import { RecipesQmPage } from '../main/local_widgets/recipes_qm_page';
-import { TermsServicesDialog } from './local_widgets/terms_services_dialog';
-import { SignInTermsController } from './sign_in_terms_controller';
+import { Prefs } from '../../core/prefs';
+import { pushRedemptionPointsPage } from '../family_home/redemption_points/redemption_points_entry';
+import { RecipesQmPage } from '../family_home/recipes_qm/recipes_qm_tab';
+import { TermsServicesDialog } from '../family_sign_in/local_widgets/terms_services_dialog';
+import { SignInTermsController } from '../family_sign_in/sign_in_terms_controller';
 
 /** The screen's own minimum; the 12-character policy applies only when a password is chosen. */
 export const MIN_PASSWORD_LENGTH = 4;

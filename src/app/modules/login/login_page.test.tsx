@@ -5,8 +5,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
 import { AppColors } from '../../util/app_colors';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import { LoginBinding } from './login_binding';
 import { LoginPage } from './login_page';
 import { installSignInBackend, ok, settle, type SignInBackend } from './test_support/sign_in_backend';
@@ -21,11 +21,11 @@ jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: async () =>
 jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
 }));
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 // pictures of the quick actions come from the backend; their space is enough here
-jest.mock('./local_widgets/remote_svg', () => ({ RemoteSvg: () => null }));
+jest.mock('../../global_widgets/remote_svg', () => ({ RemoteSvg: () => null }));
 
 const button = (id: number) => ({
   id,

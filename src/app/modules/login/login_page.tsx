@@ -8,10 +8,10 @@ import { RedLine } from '../../global_widgets/red_line';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { LoginBottomBox } from './local_widgets/login_bottom_box';
 import { LoginFormBox } from './local_widgets/login_form_box';
-import { AssistClientPicture } from './local_widgets/login_pictures';
+import { AssistClientPicture } from '../family_sign_in/local_widgets/login_pictures';
 import { LoginController } from './login_controller';
 import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
 

@@ -3,11 +3,11 @@ import React from 'react';
 
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { ErrorUtil } from '../../util/error_util';
+import { BackendAction } from '../../services/backend_action';
+import { ErrorUtil } from '../../services/error_util';
 import { FieldGroup } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
-import { SignInTermsController } from '../login/sign_in_terms_controller';
+import { SignInTermsController } from '../family_sign_in/sign_in_terms_controller';
 import { TermsServicesLoginCodeDialog } from './local_widgets/terms_services_login_code_dialog';
 
 /** The e-mailed code has exactly this many characters (letters count too). */

@@ -4,9 +4,9 @@ import React from 'react';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { analytics } from '../../platform/analytics';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import { plainPref, secureValues } from '../login/test_support/memory_stores';
 import {
   installSignInBackend,
@@ -30,7 +30,7 @@ jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: async () =>
 jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
 }));
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

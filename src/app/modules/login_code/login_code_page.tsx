@@ -7,7 +7,7 @@ import { RedLine } from '../../global_widgets/red_line';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { LoginCodeButton } from './local_widgets/login_code_button';
 import { LoginCodeDialog } from './local_widgets/login_code_dialog';
 import { LoginCodeField } from './local_widgets/login_code_field';

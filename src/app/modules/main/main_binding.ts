@@ -1,6 +1,6 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
-import { MainController } from './main_controller';
+import { Registry } from '../../core/service_registry';
+import { MainController } from '../family_home/main_controller';
 
 export class MainBinding implements Binding {
   dependencies(): void {

@@ -7,12 +7,12 @@ import { GeneralViewModel } from '../../data/viewmodel/general_view_model';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
 import { MainBinding } from './main_binding';
-import { MainController } from './main_controller';
+import { MainController } from '../family_home/main_controller';
 import { MainPage } from './main_page';
-import { MoreController } from '../more/more_controller';
+import { MoreController } from '../family_home/more/more_controller';
 
 jest.mock('../../platform/push', () => ({ pushMessaging: {} }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => {}) } }));

@@ -4,9 +4,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { MainScaffold } from './local_widgets/main_scaffold';
-import { MainController } from './main_controller';
+import { MainController } from '../family_home/main_controller';
 
 /** The main screen, kept clear of the status bar; the bottom bar runs to the screen's edge. */
 export const MainPage = observer(function MainPage() {

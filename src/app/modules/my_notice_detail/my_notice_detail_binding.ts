@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { MyNoticeDetailController } from './my_notice_detail_controller';
 
 export class MyNoticeDetailBinding implements Binding {

@@ -6,8 +6,8 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
 import { errorText } from '../../util/error_text';
-import { ErrorUtil } from '../../util/error_util';
-import { Controller, Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Controller, Registry } from '../../core/service_registry';
 import { debugPrint } from '../../util/logger_util';
 
 /** One notice with its two optional links; opened from the list or from a push. */

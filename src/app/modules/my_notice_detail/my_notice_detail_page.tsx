@@ -9,7 +9,7 @@ import { Loader } from '../../global_widgets/loader';
 import { useSystemBack } from '../../route/use_system_back';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { MyNoticeDetailBottom } from './local_widgets/my_notice_detail_bottom';
 import { MyNoticeDetailController } from './my_notice_detail_controller';
 

@@ -4,9 +4,9 @@ import React from 'react';
 import { muteHtmlTimingNotes } from '../../global_widgets/test_support/html_view';
 import { Nav } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
 import {
   type AccountBackend,
   installAccountBackend,

@@ -5,8 +5,8 @@ import { UserRepository } from '../../data/repository/user_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
-import { ErrorUtil } from '../../util/error_util';
-import { Controller, Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Controller, Registry } from '../../core/service_registry';
 
 /** "Mis Avisos": the user's notices, read ones veiled; closing a detail reloads them. */
 export class MyNoticesController extends Controller {

@@ -5,7 +5,7 @@ import { QMBody } from '../../global_widgets/body';
 import { LoadFailed } from '../../global_widgets/load_failed';
 import { Loader } from '../../global_widgets/loader';
 import { useSystemBack } from '../../route/use_system_back';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { MyNoticesList } from './local_widgets/my_notices_list';
 import { MyNoticesController } from './my_notices_controller';
 

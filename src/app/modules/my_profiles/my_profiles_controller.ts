@@ -5,8 +5,8 @@ import type { ProfileAlias } from '../../data/model/profile_alias';
 import { DialogTwoButtons } from '../../dialog/dialog_two_buttons';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { Controller } from '../../util/service_registry';
+import { BackendAction } from '../../services/backend_action';
+import { Controller } from '../../core/service_registry';
 
 export const DELETE_PROFILE_QUESTION = '¿Eliminar este perfil?';
 

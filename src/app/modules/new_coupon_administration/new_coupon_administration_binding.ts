@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { NewCouponAdministrationController } from './new_coupon_administration_controller';
 
 export class NewCouponAdministrationBinding implements Binding {

@@ -2,7 +2,7 @@ import { CouponModel } from '../../data/model/coupon_model';
 import { HomeCoupon } from '../../data/model/home_coupon';
 import { AppRoutes, type RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Controller } from '../../util/service_registry';
+import { Controller } from '../../core/service_registry';
 import { debugPrint } from '../../util/logger_util';
 
 /** The option tiles of an available voucher, by position. */

@@ -6,14 +6,14 @@ import type { JsonObject } from '../../data/json_reader';
 import { CouponModel } from '../../data/model/coupon_model';
 import { HomeCoupon } from '../../data/model/home_coupon';
 import { Nav } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
-import { DigitalCouponController } from '../digital_coupon/digital_coupon_controller';
+import { Registry } from '../../core/service_registry';
+import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 import {
   couponJson,
   registerRoutes,
   screenNames,
   variant,
-} from '../digital_coupon/test_support/wallet_backend';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { NewCouponAdministrationBinding } from './new_coupon_administration_binding';
 import { NewCouponAdministrationPage } from './new_coupon_administration_page';
 

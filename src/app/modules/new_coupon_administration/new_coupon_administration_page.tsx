@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QMBody } from '../../global_widgets/body';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { NewCouponAdministrationData } from './local_widgets/new_coupon_administration_data';
 import { NewCouponAdministrationOptions } from './local_widgets/new_coupon_administration_options';
 import { NewCouponAdministrationController } from './new_coupon_administration_controller';

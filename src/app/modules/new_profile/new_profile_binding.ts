@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { NewProfileController } from './new_profile_controller';
 
 export class NewProfileBinding implements Binding {

@@ -5,10 +5,10 @@ import { FieldModel } from '../../data/model/field_model';
 import { ProfileChoice } from '../../data/model/profile_choice';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
+import { BackendAction } from '../../services/backend_action';
 import { FormKey, TextController } from '../../util/field_group';
 import { FormValidate } from '../../util/form_validate';
-import { Controller } from '../../util/service_registry';
+import { Controller } from '../../core/service_registry';
 
 /** How long the loader stays after a save before the form closes. */
 export const CLOSE_AFTER_SAVE_MS = 2000;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { QMBody } from '../../global_widgets/body';
 import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
 import { AppColors } from '../../util/app_colors';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { NewProfileBodyPage } from './local_widgets/new_profile_body_page';
 import { NewProfileController } from './new_profile_controller';
 

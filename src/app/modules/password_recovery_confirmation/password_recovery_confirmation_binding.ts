@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { PasswordRecoveryConfirmationController } from './password_recovery_confirmation_controller';
 
 export class PasswordRecoveryConfirmationBinding implements Binding {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { RecoveryFrame } from '../recover_password/recover_password_page';
 import { PasswordRecoveryConfirmationFormBox } from './local_widgets/password_recovery_confirmation_form_box';
 import { PasswordRecoveryConfirmationController } from './password_recovery_confirmation_controller';

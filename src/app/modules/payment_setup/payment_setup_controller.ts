@@ -7,7 +7,7 @@ import { AppRoutes } from '../../route/app_routes';
 import { devQuery } from '../../route/dev_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
-import { Controller, Registry } from '../../util/service_registry';
+import { Controller, Registry } from '../../core/service_registry';
 
 /**
  * Development builds only: opens the enlargement's card screen on a fresh

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { PaymentSetupController } from './payment_setup_controller';
 
 export const PaymentSetupPage = observer(function PaymentSetupPage() {

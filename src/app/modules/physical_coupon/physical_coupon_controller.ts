@@ -1,7 +1,7 @@
-import { Scan } from '../../data/mixins/scan';
+import { Scan } from '../../services/mixins/scan';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { AppRoutes } from '../../route/app_routes';
-import { Controller } from '../../util/service_registry';
+import { Controller } from '../../core/service_registry';
 
 /** "/physical_coupon": the signed-out entry to the printed-voucher scan; its flows end on the sign-in screen. */
 export class PhysicalCouponController extends Scan(Controller) {

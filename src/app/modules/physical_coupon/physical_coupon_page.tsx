@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QMBody } from '../../global_widgets/body';
 import { AppColors } from '../../util/app_colors';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { PhysicalCouponFormBox } from './local_widgets/physical_coupon_form_box';
 import { PhysicalCouponController } from './physical_coupon_controller';
 

@@ -1,6 +1,6 @@
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { PhysicalCouponDetailController } from './physical_coupon_detail_controller';
 
 export class PhysicalCouponDetailBinding implements Binding {

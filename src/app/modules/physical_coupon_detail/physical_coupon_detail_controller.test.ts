@@ -6,15 +6,15 @@ import { PayCartResponse } from '../../data/rest/pay_cart_response';
 import { type FakeTransport, installFakeTransport } from '../../data/test_support/fake_transport';
 import { AppRoutes, type RouteName } from '../../route/app_routes';
 import { Nav, type RouteDef } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
-import { homeList } from '../card_payment/home_list';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
+import { homeList } from '../family_card_payment/home_list';
 import { PhysicalCouponDetailBinding } from './physical_coupon_detail_binding';
 import { PhysicalCouponDetailController } from './physical_coupon_detail_controller';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
-jest.mock('../card_payment/home_list', () => ({ homeList: jest.fn() }));
+jest.mock('../family_card_payment/home_list', () => ({ homeList: jest.fn() }));
 
 const page = () => React.createElement(React.Fragment);
 const routes: RouteDef[] = [

@@ -10,16 +10,16 @@ import {
   showScanSnackBar,
   showValidationDialog,
   type ScanStep,
-} from '../../data/mixins/scan';
+} from '../../services/mixins/scan';
 import type { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { PayCartResponse } from '../../data/rest/pay_cart_response';
 import { AppRoutes, type RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { ErrorUtil } from '../../util/error_util';
+import { BackendAction } from '../../services/backend_action';
+import { ErrorUtil } from '../../services/error_util';
 import { debugPrint } from '../../util/logger_util';
-import { Controller } from '../../util/service_registry';
-import { homeList } from '../card_payment/home_list';
+import { Controller } from '../../core/service_registry';
+import { homeList } from '../family_card_payment/home_list';
 
 /** The route the scan started from, when a scan has set one. */
 function scanRoute(): RouteName | undefined {

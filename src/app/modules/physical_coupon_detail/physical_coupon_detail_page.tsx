@@ -9,7 +9,7 @@ import { ItemFollowDeliveryButton } from '../../global_widgets/item_follow_deliv
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { PhysicalCouponDetailController } from './physical_coupon_detail_controller';
 
 const text = (value: string | null | undefined) => value ?? '';

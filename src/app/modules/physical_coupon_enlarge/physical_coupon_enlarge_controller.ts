@@ -5,8 +5,8 @@ import type { ConfirmationEnlargeResponse } from '../../data/rest/confirmation_e
 import type { CouponEnlargeOptionResponse } from '../../data/rest/coupon_enlarge_option_response';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
-import { DeliveryEnlargeController } from '../coupon_enlarge/delivery_enlarge_controller';
+import { Registry } from '../../core/service_registry';
+import { DeliveryEnlargeController } from '../family_enlargement/delivery_enlarge_controller';
 import { physicalEvent } from '../physical_coupon_enlarge_delivery/physical_coupon_enlarge_delivery_controller';
 
 /** "/physical_coupon_enlarge": more kilos for a scanned printed voucher before its delivery. */

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { EnlargeScreen } from '../coupon_enlarge/local_widgets/enlarge_screen';
+import { useController } from '../../core/use_controller';
+import { EnlargeScreen } from '../family_enlargement/local_widgets/enlarge_screen';
 import { PhysicalCouponEnlargeController } from './physical_coupon_enlarge_controller';
 
 export function PhysicalCouponEnlargePage() {

@@ -4,8 +4,8 @@ import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_
 import type { ConfirmationEnlargeResponse } from '../../data/rest/confirmation_enlarge_response';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
-import { EnlargeDeliveryChoiceController } from '../coupon_enlarge_delivery/enlarge_delivery_choice_controller';
+import { Registry } from '../../core/service_registry';
+import { EnlargeDeliveryChoiceController } from '../family_enlargement/enlarge_delivery_choice_controller';
 
 /** The scan's funnel record, or a fresh physical one when the screen was reached without a scan. */
 export function physicalEvent(): DeliveryEvent {

@@ -2,11 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { QMBody } from '../../global_widgets/body';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import {
   choiceBodyStyle,
   EnlargeDeliveryFormBox,
-} from '../coupon_enlarge_delivery/local_widgets/enlarge_delivery_form_box';
+} from '../family_enlargement/local_widgets/enlarge_delivery_form_box';
 import { PhysicalCouponEnlargeDeliveryController } from './physical_coupon_enlarge_delivery_controller';
 
 /** "Delivery" for a scanned printed voucher: both answers are always allowed. */

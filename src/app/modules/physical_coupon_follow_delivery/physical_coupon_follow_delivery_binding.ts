@@ -1,6 +1,6 @@
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { PhysicalCouponFollowDeliveryController } from './physical_coupon_follow_delivery_controller';
 
 export class PhysicalCouponFollowDeliveryBinding implements Binding {

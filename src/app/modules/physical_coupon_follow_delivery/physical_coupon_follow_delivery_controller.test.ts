@@ -9,9 +9,9 @@ import { analytics } from '../../platform/analytics';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav, type RouteDef } from '../../route/nav';
 import { ErrorFollow } from '../../util/enums';
-import { HttpClient } from '../../util/http_client';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
+import { HttpClient } from '../../core/http_client';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
 import { PhysicalCouponFollowDeliveryBinding } from './physical_coupon_follow_delivery_binding';
 import { PhysicalCouponFollowDeliveryController } from './physical_coupon_follow_delivery_controller';
 

@@ -6,16 +6,16 @@ import { SessionExpiredError } from '../../data/json_reader';
 import { DeliveryEvent } from '../../data/model/delivery_event';
 import type { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import type { CartFollow } from '../../data/rest/follow_delivery_status_response';
-import { showScanSnackBar } from '../../data/mixins/scan';
+import { showScanSnackBar } from '../../services/mixins/scan';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { sendAnalyticsEvent } from '../../util/analytics_event';
-import { BackendAction } from '../../util/backend_action';
+import { sendAnalyticsEvent } from '../../core/analytics_event';
+import { BackendAction } from '../../services/backend_action';
 import { errorText } from '../../util/error_text';
 import { ErrorFollow } from '../../util/enums';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import { debugPrint } from '../../util/logger_util';
-import { Controller } from '../../util/service_registry';
+import { Controller } from '../../core/service_registry';
 import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 
 /** The parameters of "delivery_tracking" for the current funnel record. */

@@ -9,7 +9,7 @@ import { Loader } from '../../global_widgets/loader';
 import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { PhysicalCouponFollowDeliveryController } from './physical_coupon_follow_delivery_controller';
 
 export const PhysicalCouponFollowDeliveryPage = observer(function PhysicalCouponFollowDeliveryPage() {

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { PhysicalCouponLocationController } from './physical_coupon_location_controller';
 
 export class PhysicalCouponLocationBinding implements Binding {

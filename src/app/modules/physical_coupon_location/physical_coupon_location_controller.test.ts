@@ -3,17 +3,21 @@ import { PredictionDto } from '../../data/dto/prediction_dto';
 import { location } from '../../platform/location';
 import type { LatLng } from '../../platform/map_view';
 import { Nav } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { Snackbar } from '../../util/snackbar';
-import { screenNames, settle, type WalletBackend } from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
+import {
+  screenNames,
+  settle,
+  type WalletBackend,
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
 import { fakeMap } from '../location_delivery_confirmation/test_support/fake_map';
 import { PhysicalCouponLocationBinding } from './physical_coupon_location_binding';
 import { PhysicalCouponLocationController } from './physical_coupon_location_controller';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 jest.mock('../../platform/location', () =>
-  jest.requireActual('../redemption_points/test_support/location_mock'),
+  jest.requireActual('../family_home/redemption_points/test_support/location_mock'),
 );
 
 const MAPS = 'http://127.0.0.1:3100/maps/maps/api/';

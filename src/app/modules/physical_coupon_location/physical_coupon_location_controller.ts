@@ -2,7 +2,7 @@ import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { showSearch } from '../../global_widgets/address_search';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { DeliveryMapController } from '../location_delivery_confirmation/delivery_map_controller';
+import { DeliveryMapController } from '../family_delivery/delivery_map_controller';
 import { PhysicalAddressSearch } from './local_widgets/address_search';
 
 /** Room kept free at the bottom of the map for the address field and "Siguiente" over it. */

@@ -5,8 +5,8 @@ import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { location } from '../../platform/location';
 import { AppMapView, type MapViewProps } from '../../platform/map_view';
 import { Nav } from '../../route/nav';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
-import { settle } from '../digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
+import { settle } from '../family_home/digital_coupon/test_support/wallet_backend';
 import { LocationDeliveryConfirmationBinding } from '../location_delivery_confirmation/location_delivery_confirmation_binding';
 import { LocationDeliveryConfirmationPage } from '../location_delivery_confirmation/location_delivery_confirmation_page';
 import { PhysicalCouponLocationBinding } from './physical_coupon_location_binding';
@@ -14,7 +14,7 @@ import { PhysicalCouponLocationPage } from './physical_coupon_location_page';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 jest.mock('../../platform/location', () =>
-  jest.requireActual('../redemption_points/test_support/location_mock'),
+  jest.requireActual('../family_home/redemption_points/test_support/location_mock'),
 );
 // the map itself is the platform's; the pages only choose its settings
 jest.mock('../../platform/map_view', () => ({

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppBarItem } from '../../global_widgets/item_app_bar';
 import { ItemPrimaryButton } from '../../global_widgets/item_primary_button';
 import { AppColors } from '../../util/app_colors';
-import { useController } from '../../util/use_controller';
-import { DeliveryMapBody } from '../location_delivery_confirmation/local_widgets/delivery_map_body';
+import { useController } from '../../core/use_controller';
+import { DeliveryMapBody } from '../family_delivery/local_widgets/delivery_map_body';
 import { MAP_BOTTOM_INSET, PhysicalCouponLocationController } from './physical_coupon_location_controller';
 
 /** "Elige tu ubicación" of the older printed-voucher delivery: the map under the app bar, its controls over it. */

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { PhysicalCouponPaymentCardController } from './physical_coupon_payment_card_controller';
 
 export class PhysicalCouponPaymentCardBinding implements Binding {

@@ -2,8 +2,8 @@ import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Logger } from '../../util/logger_util';
-import { CardPaymentController } from '../card_payment/card_payment_controller';
-import { PhysicalPaymentFlow } from '../card_payment/payment_flows';
+import { CardPaymentController } from '../family_card_payment/card_payment_controller';
+import { PhysicalPaymentFlow } from '../family_card_payment/payment_flows';
 
 const logger = new Logger();
 

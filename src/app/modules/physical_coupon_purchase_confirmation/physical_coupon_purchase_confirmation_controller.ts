@@ -1,10 +1,10 @@
 import { PayCartResponse } from '../../data/rest/pay_cart_response';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Controller } from '../../util/service_registry';
-import { homeList } from '../card_payment/home_list';
-import { sendSuccessEvent } from '../card_payment/payment_analytics';
-import { scanStartRoute } from '../card_payment/payment_flows';
+import { Controller } from '../../core/service_registry';
+import { homeList } from '../family_card_payment/home_list';
+import { sendSuccessEvent } from '../family_card_payment/payment_analytics';
+import { scanStartRoute } from '../family_card_payment/payment_flows';
 
 /** "/physical_coupon_purchase_confirmation": the printed voucher's delivery paid through Synapsis. */
 export class PhysicalCouponPurchaseConfirmationController extends Controller {

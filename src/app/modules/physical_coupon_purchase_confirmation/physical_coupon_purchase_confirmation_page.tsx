@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { ConfirmationCardFrame } from '../card_payment/local_widgets/confirmation_card_frame';
-import { PurchaseReceipt } from '../card_payment/local_widgets/purchase_receipt';
+import { useController } from '../../core/use_controller';
+import { ConfirmationCardFrame } from '../family_card_payment/local_widgets/confirmation_card_frame';
+import { PurchaseReceipt } from '../family_card_payment/local_widgets/purchase_receipt';
 import { PhysicalCouponPurchaseConfirmationController } from './physical_coupon_purchase_confirmation_controller';
 
 export function PhysicalCouponPurchaseConfirmationPage() {

@@ -3,10 +3,10 @@ import { legacyPhysicalShoppingChooseBody } from '../../data/provider/delivery_b
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
-import { sendReceiver } from '../reception_delivery/reception_request';
-import { InfoField, ReceptionInfoController } from '../reception_delivery_info/reception_info_controller';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
+import { sendReceiver } from '../family_delivery/reception_request';
+import { InfoField, ReceptionInfoController } from '../family_delivery/reception_info_controller';
 
 /** "/physical_coupon_reception_info": the person who receives a printed voucher's delivery. */
 export class PhysicalCouponReceptionInfoController extends ReceptionInfoController {

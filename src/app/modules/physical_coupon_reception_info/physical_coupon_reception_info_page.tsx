@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { ReceptionInfoView } from '../reception_delivery_info/local_widgets/reception_info_view';
+import { useController } from '../../core/use_controller';
+import { ReceptionInfoView } from '../family_delivery/local_widgets/reception_info_view';
 import { PhysicalCouponReceptionInfoController } from './physical_coupon_reception_info_controller';
 
 export function PhysicalCouponReceptionInfoPage() {

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { PhysicalCouponReceptionTypeController } from './physical_coupon_reception_type_controller';
 
 export class PhysicalCouponReceptionTypeBinding implements Binding {

@@ -1,7 +1,7 @@
 import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { ReceptionChoiceController } from '../reception_delivery/reception_choice_controller';
+import { ReceptionChoiceController } from '../family_delivery/reception_choice_controller';
 
 /** "/physical_coupon_reception_type": who receives a printed voucher's delivery. */
 export class PhysicalCouponReceptionTypeController extends ReceptionChoiceController {

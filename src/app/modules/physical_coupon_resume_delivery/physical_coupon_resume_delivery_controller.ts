@@ -5,9 +5,9 @@ import type { DataShoppingChoose } from '../../data/model/data_shopping_choose';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { DeliverySummaryController } from '../resume_delivery/delivery_summary_controller';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
+import { DeliverySummaryController } from '../family_delivery/delivery_summary_controller';
 
 /** "/physical_coupon_resume_delivery": the summary of a scanned voucher's delivery order. */
 export class PhysicalCouponResumeDeliveryController extends DeliverySummaryController {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { ResumeDeliveryField } from '../resume_delivery/local_widgets/resume_delivery_field';
+import { useController } from '../../core/use_controller';
+import { ResumeDeliveryField } from '../family_delivery/local_widgets/resume_delivery_field';
 import {
   ResumeDeliveryList,
   ResumeDeliveryMessage,
-} from '../resume_delivery/local_widgets/resume_delivery_list';
-import { SummaryFrame } from '../resume_delivery/local_widgets/summary_frame';
+} from '../family_delivery/local_widgets/resume_delivery_list';
+import { SummaryFrame } from '../family_delivery/local_widgets/summary_frame';
 import { PhysicalCouponResumeDeliveryController } from './physical_coupon_resume_delivery_controller';
 
 /** "Resumen de compra" of a scanned voucher's delivery. */

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { PhysicalCouponShippingAddressController } from './physical_coupon_shipping_address_controller';
 
 export class PhysicalCouponShippingAddressBinding implements Binding {

@@ -2,8 +2,8 @@ import { DistrictDto } from '../../data/dto/district_dto';
 import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { DeliveryEvent } from '../../data/model/delivery_event';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
 import {
   ok,
   refused,
@@ -11,9 +11,9 @@ import {
   settle,
   TRANSPORT_FAILURE,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
-import { Field, LOADING_TEXT } from '../shipping_address/address_form_controller';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
+import { Field, LOADING_TEXT } from '../family_delivery/address_form_controller';
 import { PhysicalCouponShippingAddressBinding } from './physical_coupon_shipping_address_binding';
 import { PhysicalCouponShippingAddressController } from './physical_coupon_shipping_address_controller';
 

@@ -5,14 +5,14 @@ import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
+import { BackendAction } from '../../services/backend_action';
 import { debugPrint } from '../../util/logger_util';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import {
   ADDRESS_FIELD_COUNT,
   AddressFormController,
   Field,
-} from '../shipping_address/address_form_controller';
+} from '../family_delivery/address_form_controller';
 
 /**
  * The older address form of a printed voucher: the address fields of the

@@ -3,8 +3,13 @@ import React from 'react';
 
 import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { Nav } from '../../route/nav';
-import { ok, screenNames, settle, type WalletBackend } from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
+import {
+  ok,
+  screenNames,
+  settle,
+  type WalletBackend,
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
 import { PhysicalCouponShippingAddressBinding } from './physical_coupon_shipping_address_binding';
 import { PhysicalCouponShippingAddressPage } from './physical_coupon_shipping_address_page';
 

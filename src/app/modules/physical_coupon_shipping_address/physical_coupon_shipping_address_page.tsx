@@ -7,8 +7,8 @@ import { Loader } from '../../global_widgets/loader';
 import { useSystemBack } from '../../route/use_system_back';
 import { AppColors } from '../../util/app_colors';
 import { DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';
-import { useController } from '../../util/use_controller';
-import { AddressFields } from '../shipping_address/local_widgets/address_fields';
+import { useController } from '../../core/use_controller';
+import { AddressFields } from '../family_delivery/local_widgets/address_fields';
 import { ShippingAddressBottom } from './local_widgets/shipping_address_bottom';
 import { PhysicalCouponShippingAddressController } from './physical_coupon_shipping_address_controller';
 

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { PhysicalCouponShippingAddressConfirmationController } from './physical_coupon_shipping_address_confirmation_controller';
 
 export class PhysicalCouponShippingAddressConfirmationBinding implements Binding {

@@ -2,11 +2,11 @@ import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
 import { DataShoppingChoose } from '../../data/model/data_shopping_choose';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { showPhysicalCouponDeliveryDate } from '../physical_coupon_delivery_date/physical_coupon_delivery_date_page';
+import { showPhysicalCouponDeliveryDate } from '../family_delivery/physical_coupon_delivery_date/physical_coupon_delivery_date_page';
 import {
   AddressConfirmController,
   type ConfirmedAddress,
-} from '../shipping_address_confirm/address_confirm_controller';
+} from '../family_delivery/address_confirm_controller';
 
 /** "/physical_coupon_shipping_address_confirmation": a printed voucher's registered address. */
 export class PhysicalCouponShippingAddressConfirmationController extends AddressConfirmController {

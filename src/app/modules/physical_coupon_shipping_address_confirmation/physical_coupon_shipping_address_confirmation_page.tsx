@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { AddressConfirmView } from '../shipping_address_confirm/local_widgets/address_confirm_view';
+import { useController } from '../../core/use_controller';
+import { AddressConfirmView } from '../family_delivery/local_widgets/address_confirm_view';
 import { PhysicalCouponShippingAddressConfirmationController } from './physical_coupon_shipping_address_confirmation_controller';
 
 export function PhysicalCouponShippingAddressConfirmationPage() {

@@ -1,11 +1,11 @@
 import { UserDto } from '../../data/dto/user_dto';
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
-import { UserUtil } from '../../util/user_util';
-import { deliveryDatesReload } from './delivery_dates_reload';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
+import { UserUtil } from '../../data/user_util';
+import { deliveryDatesReload } from '../family_delivery/delivery_dates_reload';
 import { ProfileBinding } from './profile_binding';
 import { EMAIL, FIRST_NAME, LAST_NAME, PHONE, ProfileController } from './profile_controller';
 import {

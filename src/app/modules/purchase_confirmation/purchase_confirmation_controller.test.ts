@@ -4,10 +4,14 @@ import { PayCartResponse } from '../../data/rest/pay_cart_response';
 import { analytics } from '../../platform/analytics';
 import { AppRoutes, type RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { DigitalCouponEnlargePurchaseConfirmationBinding } from '../digital_coupon_enlarge_purchase_confirmation/digital_coupon_enlarge_purchase_confirmation_binding';
 import { DigitalCouponEnlargePurchaseConfirmationController } from '../digital_coupon_enlarge_purchase_confirmation/digital_coupon_enlarge_purchase_confirmation_controller';
-import { registerRoutes, screenNames, settle } from '../digital_coupon/test_support/wallet_backend';
+import {
+  registerRoutes,
+  screenNames,
+  settle,
+} from '../family_home/digital_coupon/test_support/wallet_backend';
 import { PhysicalCouponPurchaseConfirmationBinding } from '../physical_coupon_purchase_confirmation/physical_coupon_purchase_confirmation_binding';
 import { PhysicalCouponPurchaseConfirmationController } from '../physical_coupon_purchase_confirmation/physical_coupon_purchase_confirmation_controller';
 import { PurchaseConfirmationBinding } from './purchase_confirmation_binding';

@@ -2,9 +2,9 @@ import { PayCart } from '../../data/model/pay_cart';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Logger } from '../../util/logger_util';
-import { Controller } from '../../util/service_registry';
-import { homeList } from '../card_payment/home_list';
-import { sendSuccessEvent } from '../card_payment/payment_analytics';
+import { Controller } from '../../core/service_registry';
+import { homeList } from '../family_card_payment/home_list';
+import { sendSuccessEvent } from '../family_card_payment/payment_analytics';
 
 const logger = new Logger();
 

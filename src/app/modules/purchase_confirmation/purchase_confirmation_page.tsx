@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { QMBody } from '../../global_widgets/body';
-import { useController } from '../../util/use_controller';
-import { PurchaseReceipt } from '../card_payment/local_widgets/purchase_receipt';
+import { useController } from '../../core/use_controller';
+import { PurchaseReceipt } from '../family_card_payment/local_widgets/purchase_receipt';
 import { useSystemBack } from '../../route/use_system_back';
 import { PurchaseConfirmationController } from './purchase_confirmation_controller';
 

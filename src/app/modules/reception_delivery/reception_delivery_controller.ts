@@ -2,11 +2,11 @@ import { legacyDigitalShoppingChooseBody } from '../../data/provider/delivery_bo
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { Registry } from '../../util/service_registry';
+import { BackendAction } from '../../services/backend_action';
+import { Registry } from '../../core/service_registry';
 import { ShippingAddressConfirmController } from '../shipping_address_confirm/shipping_address_confirm_controller';
-import { ReceptionChoiceController } from './reception_choice_controller';
-import { sendReceiver } from './reception_request';
+import { ReceptionChoiceController } from '../family_delivery/reception_choice_controller';
+import { sendReceiver } from '../family_delivery/reception_request';
 
 /** "/reception_delivery": who receives a digital voucher's delivery. */
 export class ReceptionDeliveryController extends ReceptionChoiceController {

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { ReceptionDeliveryInfoController } from './reception_delivery_info_controller';
 
 export class ReceptionDeliveryInfoBinding implements Binding {

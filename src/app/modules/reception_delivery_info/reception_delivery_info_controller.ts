@@ -2,9 +2,9 @@ import { legacyDigitalShoppingChooseBody } from '../../data/provider/delivery_bo
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
-import { sendReceiver } from '../reception_delivery/reception_request';
-import { ReceptionInfoController } from './reception_info_controller';
+import { Registry } from '../../core/service_registry';
+import { sendReceiver } from '../family_delivery/reception_request';
+import { ReceptionInfoController } from '../family_delivery/reception_info_controller';
 
 /** "/reception_delivery_info": the person who receives a digital voucher's delivery. */
 export class ReceptionDeliveryInfoController extends ReceptionInfoController {

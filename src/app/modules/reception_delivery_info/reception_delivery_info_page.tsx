@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { ReceptionInfoView } from './local_widgets/reception_info_view';
+import { useController } from '../../core/use_controller';
+import { ReceptionInfoView } from '../family_delivery/local_widgets/reception_info_view';
 import { ReceptionDeliveryInfoController } from './reception_delivery_info_controller';
 
 export function ReceptionDeliveryInfoPage() {

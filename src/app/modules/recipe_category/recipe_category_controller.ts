@@ -4,7 +4,7 @@ import { RecipeDto } from '../../data/dto/recipe_dto';
 import type { RecipeCategoryDto } from '../../data/dto/recipe_category_dto';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Controller } from '../../util/service_registry';
+import { Controller } from '../../core/service_registry';
 
 /** "/recipe_category": one category and its recipes, as the route hands them over. */
 export class RecipeCategoryController extends Controller {

@@ -7,8 +7,8 @@ import { Loader } from '../../global_widgets/loader';
 import { useFrameSize } from '../../global_widgets/app_frame';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
-import { RecipeGrid } from '../recipes_qm/local_widgets/recipe_grid';
+import { useController } from '../../core/use_controller';
+import { RecipeGrid } from '../family_home/recipes_qm/local_widgets/recipe_grid';
 import { RecipeCategoryController } from './recipe_category_controller';
 
 export const CATEGORY_EMPTY_TEXT = 'Esta categoría aún no tiene recetas.';

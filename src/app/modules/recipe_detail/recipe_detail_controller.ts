@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import type { RecipeDto } from '../../data/dto/recipe_dto';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { RecipeDetailState } from '../recipe_qm_detail/recipe_detail_state';
+import { RecipeDetailState } from '../family_recipes/recipe_detail_state';
 
 /** "/recipe_detail": the older detail screen; it loads the handed-over recipe by its id. */
 export class RecipeDetailController extends RecipeDetailState {

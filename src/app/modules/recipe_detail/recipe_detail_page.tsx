@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { RecipeDetailView } from '../recipe_qm_detail/local_widgets/recipe_detail_view';
+import { useController } from '../../core/use_controller';
+import { RecipeDetailView } from '../family_recipes/local_widgets/recipe_detail_view';
 import { RecipeDetailController } from './recipe_detail_controller';
 
 /** The older recipe detail, shown like the current one. */

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { RecipeDetailWebController } from './recipe_detail_web_controller';
 
 export class RecipeDetailWebBinding implements Binding {

@@ -6,7 +6,7 @@ import type { WebViewChannel, WebViewController } from '../../platform/web_view'
 import { decideUrlWithin } from '../../platform/web_view/url_policy';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { Controller } from '../../util/service_registry';
+import { Controller } from '../../core/service_registry';
 import { Settings } from '../../util/settings';
 import { Snackbar } from '../../util/snackbar';
 import { showToasterSnackBar } from './local_widgets/toaster_snack_bar';

@@ -8,7 +8,7 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { RecipeDetailWebController } from './recipe_detail_web_controller';
 
 export const RECIPE_WEB_EMPTY_TEXT = 'No pudimos mostrar esta receta.';

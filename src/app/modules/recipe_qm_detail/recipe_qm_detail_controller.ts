@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { RecipeDetailState } from './recipe_detail_state';
+import { RecipeDetailState } from '../family_recipes/recipe_detail_state';
 
 /** "/recipe_qm_detail": the recipe whose id the route was opened with. */
 export class RecipeQmDetailController extends RecipeDetailState {

@@ -7,12 +7,16 @@ import { RecipeQmDetailViewModel } from '../../data/viewmodel/recipe_qm_detail_v
 import { openHtmlLink } from '../../global_widgets/item_html';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import RecipeDetailRoute from '../recipe_detail/recipe_detail_route';
-import { RECIPE_EMPTY_TEXT } from './local_widgets/recipe_detail_view';
+import { RECIPE_EMPTY_TEXT } from '../family_recipes/local_widgets/recipe_detail_view';
 import RecipeQmDetailRoute from './recipe_qm_detail_route';
 
-import { reply, settle, installRecipeRepository } from '../recipes_qm/test_support/recipe_backend';
+import {
+  reply,
+  settle,
+  installRecipeRepository,
+} from '../family_home/recipes_qm/test_support/recipe_backend';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 

@@ -1,8 +1,8 @@
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { analytics } from '../../platform/analytics';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
 import {
   type AccountBackend,
   installAccountBackend,

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { LogoQMHorizontal } from '../../global_widgets/logo_qm_horizontal';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { RecoverPasswordFormBox } from './local_widgets/recover_password_form_box';
 import { RecoverPasswordController } from './recover_password_controller';
 import { dismissKeyboardOnRelease, DRAG_DISMISSES_KEYBOARD } from '../../util/keyboard_dismiss';

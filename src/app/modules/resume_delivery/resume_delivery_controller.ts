@@ -4,9 +4,9 @@ import { DataShoppingChoose } from '../../data/model/data_shopping_choose';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Registry } from '../../util/service_registry';
-import { DeliverySummaryController } from './delivery_summary_controller';
+import { ErrorUtil } from '../../services/error_util';
+import { Registry } from '../../core/service_registry';
+import { DeliverySummaryController } from '../family_delivery/delivery_summary_controller';
 
 /** "/resume_delivery": the summary of a digital voucher's delivery order. */
 export class ResumeDeliveryController extends DeliverySummaryController {

@@ -2,10 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { QMBody } from '../../global_widgets/body';
-import { useController } from '../../util/use_controller';
-import { ResumeDeliveryBottom } from './local_widgets/resume_delivery_bottom';
-import { ResumeDeliveryField } from './local_widgets/resume_delivery_field';
-import { ResumeDeliveryList, ResumeDeliveryMessage } from './local_widgets/resume_delivery_list';
+import { useController } from '../../core/use_controller';
+import { ResumeDeliveryBottom } from '../family_delivery/local_widgets/resume_delivery_bottom';
+import { ResumeDeliveryField } from '../family_delivery/local_widgets/resume_delivery_field';
+import {
+  ResumeDeliveryList,
+  ResumeDeliveryMessage,
+} from '../family_delivery/local_widgets/resume_delivery_list';
 import { ResumeDeliveryController } from './resume_delivery_controller';
 
 /** "Resumen de compra" of a digital voucher's delivery. */

@@ -5,9 +5,9 @@ import { CouponModel } from '../../data/model/coupon_model';
 import { DataShoppingChoose } from '../../data/model/data_shopping_choose';
 import { DeliveryEvent } from '../../data/model/delivery_event';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import { Snackbar } from '../../util/snackbar';
 import {
   installWalletBackend,
@@ -17,10 +17,10 @@ import {
   screenNames,
   settle,
   type WalletBackend,
-} from '../digital_coupon/test_support/wallet_backend';
-import { UserUtil } from '../../util/user_util';
-import { CouponDeliveryDateController } from '../coupon_delivery_date/coupon_delivery_date_controller';
-import { PhysicalCouponDeliveryDateController } from '../physical_coupon_delivery_date/physical_coupon_delivery_date_controller';
+} from '../family_home/digital_coupon/test_support/wallet_backend';
+import { UserUtil } from '../../data/user_util';
+import { CouponDeliveryDateController } from '../family_delivery/coupon_delivery_date/coupon_delivery_date_controller';
+import { PhysicalCouponDeliveryDateController } from '../family_delivery/physical_coupon_delivery_date/physical_coupon_delivery_date_controller';
 import { ShippingAddressBinding } from './shipping_address_binding';
 import { Field, LOADING_TEXT, ShippingAddressController } from './shipping_address_controller';
 

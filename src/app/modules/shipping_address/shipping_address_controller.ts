@@ -13,18 +13,18 @@ import type { District } from '../../data/viewmodel/departments_view_model';
 import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
+import { BackendAction } from '../../services/backend_action';
 import { errorText } from '../../util/error_text';
 import { AppImages } from '../../util/app_images';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import { debugPrint } from '../../util/logger_util';
-import { Registry } from '../../util/service_registry';
-import { showCouponDeliveryDate } from '../coupon_delivery_date/coupon_delivery_date_page';
-import { DeliveryReceiver, type ReceiverHost } from '../delivery_receiver/delivery_receiver';
-import { showPhysicalCouponDeliveryDate } from '../physical_coupon_delivery_date/physical_coupon_delivery_date_page';
-import { AddressFormController, Field } from './address_form_controller';
+import { Registry } from '../../core/service_registry';
+import { showCouponDeliveryDate } from '../family_delivery/coupon_delivery_date/coupon_delivery_date_page';
+import { DeliveryReceiver, type ReceiverHost } from '../family_delivery/delivery_receiver/delivery_receiver';
+import { showPhysicalCouponDeliveryDate } from '../family_delivery/physical_coupon_delivery_date/physical_coupon_delivery_date_page';
+import { AddressFormController, Field } from '../family_delivery/address_form_controller';
 
-export { Field, LOADING_TEXT } from './address_form_controller';
+export { Field, LOADING_TEXT } from '../family_delivery/address_form_controller';
 
 /** The form's fields: the address section's six, then 6 to 10 of the receiver section. */
 export const FIELD_COUNT = 11;

@@ -3,12 +3,12 @@ import React from 'react';
 
 import { CouponModel } from '../../data/model/coupon_model';
 import { Nav } from '../../route/nav';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import { Snackbar } from '../../util/snackbar';
-import { ok, settle, type WalletBackend } from '../digital_coupon/test_support/wallet_backend';
-import { endWalletTest, startWalletTest } from '../digital_coupon/test_support/wallet_test';
-import { CouponDeliveryDateController } from '../coupon_delivery_date/coupon_delivery_date_controller';
+import { ok, settle, type WalletBackend } from '../family_home/digital_coupon/test_support/wallet_backend';
+import { endWalletTest, startWalletTest } from '../family_home/digital_coupon/test_support/wallet_test';
+import { CouponDeliveryDateController } from '../family_delivery/coupon_delivery_date/coupon_delivery_date_controller';
 import { ShippingAddressBinding } from './shipping_address_binding';
 import { ShippingAddressController } from './shipping_address_controller';
 import { ShippingAddressPage } from './shipping_address_page';

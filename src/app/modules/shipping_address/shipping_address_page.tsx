@@ -9,9 +9,9 @@ import { useSystemBack } from '../../route/use_system_back';
 import { Nav } from '../../route/nav';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
-import { ShippingDataUser } from '../delivery_receiver/shipping_data_user';
-import { AddressFields } from './local_widgets/address_fields';
+import { useController } from '../../core/use_controller';
+import { ShippingDataUser } from '../family_delivery/delivery_receiver/shipping_data_user';
+import { AddressFields } from '../family_delivery/local_widgets/address_fields';
 import { ShippingSection } from './local_widgets/shipping_section';
 import { Section, ShippingAddressController } from './shipping_address_controller';
 

@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { ShippingAddressConfirmController } from './shipping_address_confirm_controller';
 
 export class ShippingAddressConfirmBinding implements Binding {

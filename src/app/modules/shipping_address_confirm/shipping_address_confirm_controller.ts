@@ -2,8 +2,11 @@ import { DataShoppingChoose } from '../../data/model/data_shopping_choose';
 import { UserAddress } from '../../data/model/user_address';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { showCouponDeliveryDate } from '../coupon_delivery_date/coupon_delivery_date_page';
-import { AddressConfirmController, type ConfirmedAddress } from './address_confirm_controller';
+import { showCouponDeliveryDate } from '../family_delivery/coupon_delivery_date/coupon_delivery_date_page';
+import {
+  AddressConfirmController,
+  type ConfirmedAddress,
+} from '../family_delivery/address_confirm_controller';
 
 /** "/shipping_address_confirm": a digital voucher's registered address. */
 export class ShippingAddressConfirmController extends AddressConfirmController {

@@ -9,9 +9,9 @@ import { OverlayHost } from '../../global_widgets/overlay_host';
 import { deviceInfo } from '../../platform/device_info';
 import { Nav, type OverlayEntry, type RouteDef } from '../../route/nav';
 import { AppHelpers } from '../../util/app_helpers';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import { SplashBinding } from './splash_binding';
 import { SplashController } from './splash_controller';
 import { SplashPage } from './splash_page';
@@ -20,7 +20,7 @@ jest.mock('../../platform/push', () => ({ pushMessaging: {} }));
 jest.mock('../../platform/device_info', () => ({
   deviceInfo: { appVersion: jest.fn(() => '1.4.0'), deviceId: jest.fn(async () => 'BUILD.42') },
 }));
-jest.mock('../../util/prefs', () => ({
+jest.mock('../../core/prefs', () => ({
   Prefs: { init: jest.fn(async () => ({})), getString: jest.fn(() => '') },
 }));
 

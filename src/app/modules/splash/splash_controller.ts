@@ -13,13 +13,13 @@ import { AppHelpers } from '../../util/app_helpers';
 import { AppImages } from '../../util/app_images';
 import { AppTheme } from '../../util/app_theme';
 import { errorText } from '../../util/error_text';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
 import { Settings } from '../../util/settings';
-import { Controller, Registry } from '../../util/service_registry';
+import { Controller, Registry } from '../../core/service_registry';
 import { AppRoutes, START_ROUTES } from '../../route/app_routes';
 import { debugPrint } from '../../util/logger_util';
-import { UserUtil } from '../../util/user_util';
+import { UserUtil } from '../../data/user_util';
 
 /** How long the brand stays on screen once the version check has passed. */
 export const SPLASH_WAIT_MS = Settings.splashWaitMs;

@@ -6,7 +6,7 @@ import { LogoQM2 } from '../../global_widgets/logo_qm_2';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { SplashController } from './splash_controller';
 
 const BACKGROUND = require('../../../../assets/images/bg-splash.png');

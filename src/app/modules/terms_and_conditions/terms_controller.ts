@@ -5,8 +5,8 @@ import type { WebViewController } from '../../platform/web_view';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
-import { ErrorUtil } from '../../util/error_util';
-import { Controller, Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Controller, Registry } from '../../core/service_registry';
 import { debugPrint } from '../../util/logger_util';
 
 /** A value that arrives once; later completions are ignored. */

@@ -3,9 +3,9 @@ import React from 'react';
 
 import type { AppWebViewProps } from '../../platform/web_view';
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import {
   installSignInBackend,
   ok,
@@ -26,7 +26,7 @@ jest.mock('../../platform/secure_store', () => ({
   secureStore: jest.requireActual('../login/test_support/memory_stores').secureStore,
 }));
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: async () => 'wifi' }));
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 // the view itself is the platform's; here it only has to report what it was given

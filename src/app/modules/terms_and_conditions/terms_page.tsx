@@ -7,7 +7,7 @@ import { Loader } from '../../global_widgets/loader';
 import { AppWebView } from '../../platform/web_view';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { TermsController } from './terms_controller';
 
 /** The legal text the backend points at, in a web view. */

@@ -4,8 +4,8 @@ import { UserRepository } from '../../data/repository/user_repository';
 import type { OnBoarding, OnBoardingViewModel } from '../../data/viewmodel/on_boarding_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
-import { Controller, Registry } from '../../util/service_registry';
+import { BackendAction } from '../../services/backend_action';
+import { Controller, Registry } from '../../core/service_registry';
 import { PageController } from './page_controller';
 
 /** The onboarding slides shown before the first sign-in. */

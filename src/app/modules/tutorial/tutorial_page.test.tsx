@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Nav } from '../../route/nav';
-import { ErrorUtil } from '../../util/error_util';
-import { Prefs } from '../../util/prefs';
-import { Registry } from '../../util/service_registry';
+import { ErrorUtil } from '../../services/error_util';
+import { Prefs } from '../../core/prefs';
+import { Registry } from '../../core/service_registry';
 import {
   installSignInBackend,
   ok,
@@ -24,11 +24,11 @@ jest.mock('../../platform/secure_store', () => ({
   secureStore: jest.requireActual('../login/test_support/memory_stores').secureStore,
 }));
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: async () => 'wifi' }));
-jest.mock('../../util/push_notification_service', () => ({
+jest.mock('../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 // slide pictures are downloaded by the picture itself; not here
-jest.mock('./local_widgets/network_picture', () => ({ NetworkPicture: () => null }));
+jest.mock('../../global_widgets/network_picture', () => ({ NetworkPicture: () => null }));
 
 const slide = (id: number) => ({
   id,

@@ -18,7 +18,7 @@ import { Loader } from '../../global_widgets/loader';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
-import { useController } from '../../util/use_controller';
+import { useController } from '../../core/use_controller';
 import { DotsTutorial } from './local_widgets/dots_tutorial';
 import { PageTutorial } from './local_widgets/page_tutorial';
 import { TutorialController } from './tutorial_controller';

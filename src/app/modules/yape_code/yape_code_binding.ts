@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { YapeCodeController } from './yape_code_controller';
 
 export class YapeCodeBinding implements Binding {

@@ -1,6 +1,6 @@
 import { DialogLoader } from '../../dialog/dialog_loader';
 import { Nav } from '../../route/nav';
-import { Prefs } from '../../util/prefs';
+import { Prefs } from '../../core/prefs';
 import {
   bodyOf,
   enter,
@@ -10,7 +10,7 @@ import {
   setUpYape,
   tearDownYape,
   type YapeHarness,
-} from '../yape_email/yape_test_support';
+} from '../family_yape/yape_test_support';
 import { YapeCodeAlertDialog } from './local_widgets/yape_code_alert_dialog';
 import { validateVales } from './local_widgets/yape_code_bottom';
 import { YAPE_CODE_ALERT_DIALOG, YapeCodeController } from './yape_code_controller';

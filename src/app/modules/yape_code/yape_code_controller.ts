@@ -7,13 +7,13 @@ import type { YapeCodesViewModel, YapeVale } from '../../data/viewmodel/yape_cod
 import type { YapePlace } from '../../data/viewmodel/yape_places_view_model';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { BackendAction } from '../../util/backend_action';
+import { BackendAction } from '../../services/backend_action';
 import { errorText } from '../../util/error_text';
-import { ErrorUtil } from '../../util/error_util';
+import { ErrorUtil } from '../../services/error_util';
 import { FieldGroup, type FocusNode, type TextController } from '../../util/field_group';
-import { Prefs } from '../../util/prefs';
-import { Controller, Registry } from '../../util/service_registry';
-import { textArgument } from '../yape_email/yape_form_controller';
+import { Prefs } from '../../core/prefs';
+import { Controller, Registry } from '../../core/service_registry';
+import { textArgument } from '../family_yape/yape_form_controller';
 
 /** Codes shorter than this are refused on the phone. */
 export const YAPE_CODE_LENGTH = 8;

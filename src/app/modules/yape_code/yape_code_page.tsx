@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { YapeFrame } from '../yape_email/local_widgets/yape_common';
+import { useController } from '../../core/use_controller';
+import { YapeFrame } from '../family_yape/local_widgets/yape_common';
 import { YapeCodeBody } from './local_widgets/yape_code_body';
 import { YapeCodeBottom } from './local_widgets/yape_code_bottom';
 import { YapeCodeController } from './yape_code_controller';

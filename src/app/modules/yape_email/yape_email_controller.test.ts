@@ -8,7 +8,7 @@ import {
   setUpYape,
   tearDownYape,
   type YapeHarness,
-} from './yape_test_support';
+} from '../family_yape/yape_test_support';
 import { YapeEmailController } from './yape_email_controller';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));

@@ -2,7 +2,7 @@ import { actionBound, makeObservable, observable } from 'mobx';
 
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { YapeFormController } from './yape_form_controller';
+import { YapeFormController } from '../family_yape/yape_form_controller';
 
 const EMAIL = 0;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { YapeFrame } from './local_widgets/yape_common';
+import { useController } from '../../core/use_controller';
+import { YapeFrame } from '../family_yape/local_widgets/yape_common';
 import { YapeEmailBody } from './local_widgets/yape_email_body';
 import { YapeEmailBottom } from './local_widgets/yape_email_bottom';
 import { YapeEmailController } from './yape_email_controller';

@@ -2,7 +2,7 @@ import { actionBound, makeObservable, observable } from 'mobx';
 
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { textArgument, YapeFormController } from '../yape_email/yape_form_controller';
+import { textArgument, YapeFormController } from '../family_yape/yape_form_controller';
 
 const PASSWORD = 0;
 

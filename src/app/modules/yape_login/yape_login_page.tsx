@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useController } from '../../util/use_controller';
-import { YapeFrame } from '../yape_email/local_widgets/yape_common';
+import { useController } from '../../core/use_controller';
+import { YapeFrame } from '../family_yape/local_widgets/yape_common';
 import { YapeLoginBody } from './local_widgets/yape_login_body';
 import { YapeLoginBottom } from './local_widgets/yape_login_bottom';
 import { YapeLoginController } from './yape_login_controller';

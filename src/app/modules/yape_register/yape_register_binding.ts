@@ -1,5 +1,5 @@
 import type { Binding } from '../../route/nav';
-import { Registry } from '../../util/service_registry';
+import { Registry } from '../../core/service_registry';
 import { YapeRegisterController } from './yape_register_controller';
 
 export class YapeRegisterBinding implements Binding {

@@ -7,7 +7,7 @@ import {
   setUpYape,
   tearDownYape,
   type YapeHarness,
-} from '../yape_email/yape_test_support';
+} from '../family_yape/yape_test_support';
 import { YapeRegisterController, YapeRegisterField as F } from './yape_register_controller';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 
 import { AppRoutes } from '../../route/app_routes';
-import { textArgument, YapeFormController } from '../yape_email/yape_form_controller';
+import { textArgument, YapeFormController } from '../family_yape/yape_form_controller';
 
 /** Positions of the sign-up fields. */
 export const YapeRegisterField = {

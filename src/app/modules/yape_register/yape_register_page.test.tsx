@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react-nativ
 import React from 'react';
 
 import { Nav } from '../../route/nav';
-import { setUpYape, tearDownYape } from '../yape_email/yape_test_support';
+import { setUpYape, tearDownYape } from '../family_yape/yape_test_support';
 import { YapeRegisterPage } from './yape_register_page';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));

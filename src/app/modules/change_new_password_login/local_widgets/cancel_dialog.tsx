@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogCloseButton } from '../../../dialog/dialog_close_button';
+import { DialogCloseButton } from '../../../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from '../../../dialog/dialog_route';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { ChangeNewPasswordButton } from './change_new_password_button';
-import { TriangleAlertPicture } from './change_new_password_pictures';
+import { TriangleAlertPicture } from '../../../global_widgets/change_new_password_pictures';
 
 function CancelDialogView({ onClose, onCancelChange }: { onClose: () => void; onCancelChange: () => void }) {
   return (

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogCloseButton } from '../../../dialog/dialog_close_button';
+import { DialogCloseButton } from '../../../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from '../../../dialog/dialog_route';
 import { RedLine } from '../../../global_widgets/red_line';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { dialogStyles } from './cancel_dialog';
 import { ChangeNewPasswordButton } from './change_new_password_button';
-import { CheckCirclePicture } from './change_new_password_pictures';
+import { CheckCirclePicture } from '../../../global_widgets/change_new_password_pictures';
 
 function ChangeNewPasswordDialogView({ onDone }: { onDone: () => void }) {
   return (

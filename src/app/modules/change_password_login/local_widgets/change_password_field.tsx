@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ResetStepField } from '../../forgot_password/local_widgets/reset_step_field';
+import { ResetStepField } from '../../family_password_reset/local_widgets/reset_step_field';
 import type { ChangePasswordLoginController } from '../change_password_login_controller';
 
 /** The mailed code; plain keyboard and no filter, since the backend decides what a code holds. */

@@ -23,7 +23,7 @@ import {
   type AssignmentFormController,
   EMAIL_MAX_LENGTH,
   Slot,
-} from '../../coupon_transfer/assignment_form_controller';
+} from '../../family_assignment/assignment_form_controller';
 import { MAX_NAME_LENGTH } from '../../../util/form_validate';
 import type { CouponAdministrationAssignedController } from '../coupon_administration_assigned_controller';
 

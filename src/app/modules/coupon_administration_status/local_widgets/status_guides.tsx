@@ -5,7 +5,7 @@ import { openDialog, type DialogHandle } from '../../../dialog/dialog_route';
 import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { Prefs } from '../../../util/prefs';
+import { Prefs } from '../../../core/prefs';
 
 export interface StateGuide {
   title: string;

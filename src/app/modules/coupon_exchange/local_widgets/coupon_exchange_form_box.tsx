@@ -7,9 +7,9 @@ import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { Loader } from '../../../global_widgets/loader';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { WalletImages, WalletPicture } from '../../digital_coupon/local_widgets/wallet_pictures';
+import { WalletImages, WalletPicture } from '../../../global_widgets/wallet_pictures';
 import type { CouponExchangeController } from '../coupon_exchange_controller';
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '../../../global_widgets/network_image';
 
 const QR_SIZE = 220;
 export const QR_FAILED = 'No pudimos traer tu código QR.';

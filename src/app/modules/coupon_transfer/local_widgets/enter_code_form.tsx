@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../../../global_widgets/app_frame';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { Slot } from '../assignment_form_controller';
+import { Slot } from '../../family_assignment/assignment_form_controller';
 import type { CouponTransferController } from '../coupon_transfer_controller';
 import { ContinueButton, RequiredLabel, TransferField, transferStyles } from './transfer_widgets';
 

@@ -7,7 +7,7 @@ import { AppColors } from '../../../util/app_colors';
 import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';
 import { MAX_NAME_LENGTH } from '../../../util/form_validate';
-import { EMAIL_MAX_LENGTH, Slot } from '../assignment_form_controller';
+import { EMAIL_MAX_LENGTH, Slot } from '../../family_assignment/assignment_form_controller';
 import type { CouponTransferController } from '../coupon_transfer_controller';
 import { Chips, ContinueButton, RequiredLabel, TransferField, transferStyles } from './transfer_widgets';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { DELETION_BUTTON_LABEL } from '../../deleted_account/local_widgets/deleted_account_bottom';
+import { DELETION_BUTTON_LABEL } from '../../family_account_deletion/local_widgets/deleted_account_bottom';
 import type { DeletedAccountCodeController } from '../deleted_account_code_controller';
 
 export const DeletedAccountCodeBottom = observer(function DeletedAccountCodeBottom({

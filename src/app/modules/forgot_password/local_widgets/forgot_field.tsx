@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { ForgotPasswordController } from '../forgot_password_controller';
-import { ResetStepField } from './reset_step_field';
+import { ResetStepField } from '../../family_password_reset/local_widgets/reset_step_field';
 
 /** The e-mail the reset code is sent to. */
 export function ForgotField({ controller }: { controller: ForgotPasswordController }) {

@@ -1,5 +1,5 @@
 import type { CameraPosition, LatLng, MapViewController } from '../../../platform/map_view';
-import type { DeliveryMapController } from '../delivery_map_controller';
+import type { DeliveryMapController } from '../../family_delivery/delivery_map_controller';
 
 /** A map for the delivery map tests that reports its camera moves the way the map views do. */
 export function fakeMap(controller: DeliveryMapController) {

@@ -7,7 +7,7 @@ import type { Main } from '../../../data/viewmodel/login_buttons_view_model';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import type { LoginController } from '../login_controller';
-import { RemoteSvg } from './remote_svg';
+import { RemoteSvg } from '../../../global_widgets/remote_svg';
 
 /** Free space on each side of the button row, as a share of the screen width. */
 export function rowSideSpace(count: number): number {

@@ -8,9 +8,9 @@ import type { KeyboardKind } from '../../../global_widgets/text_input_kinds';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import type { LoginController } from '../login_controller';
-import { CheckBox } from './check_box';
-import { LoginButton } from './login_button';
-import { LockPassLoginIcon, UserLoginIcon } from './login_pictures';
+import { CheckBox } from '../../../global_widgets/check_box';
+import { LoginButton } from '../../family_sign_in/local_widgets/login_button';
+import { LockPassLoginIcon, UserLoginIcon } from '../../family_sign_in/local_widgets/login_pictures';
 
 const ICON_EMPTY = '#939393';
 const TOGGLE = '#8391A1';

@@ -5,8 +5,8 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { installFakeTransport } from '../../../data/test_support/fake_transport';
 import { AppHelpers } from '../../../util/app_helpers';
-import { HttpClient } from '../../../util/http_client';
-import { Registry } from '../../../util/service_registry';
+import { HttpClient } from '../../../core/http_client';
+import { Registry } from '../../../core/service_registry';
 
 export interface SentCall {
   method: string;

@@ -3,7 +3,7 @@ import React from 'react';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { DISABLED_FILL, DISABLED_TEXT, LOGIN_BLUE } from '../../login/local_widgets/login_button';
+import { DISABLED_FILL, DISABLED_TEXT, LOGIN_BLUE } from '../../family_sign_in/local_widgets/login_button';
 
 const LABEL = textStyle(16, AppColors.white, '600');
 

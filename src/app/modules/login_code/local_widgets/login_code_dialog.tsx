@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogCloseButton } from '../../../dialog/dialog_close_button';
+import { DialogCloseButton } from '../../../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from '../../../dialog/dialog_route';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';

@@ -4,7 +4,7 @@ import {
   TermsDialogCard,
   type TermsButtonProps,
   type TermsDialogState,
-} from '../../login/local_widgets/terms_services_dialog';
+} from '../../family_sign_in/local_widgets/terms_services_dialog';
 import { LoginCodeButton } from './login_code_button';
 
 function ContinueButton(props: TermsButtonProps) {

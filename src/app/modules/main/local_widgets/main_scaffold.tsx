@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBarItem } from '../../../global_widgets/item_app_bar';
 import { AppColors } from '../../../util/app_colors';
-import type { MainController } from '../main_controller';
-import { BottomNavigatorBar } from './bottom_navigator_bar';
-import { DigitalCouponPage } from '../../digital_coupon/digital_coupon_page';
-import { MorePage } from '../../more/more_page';
-import { RecipesQmPage } from './recipes_qm_page';
-import { RedemptionPointsPage } from '../../redemption_points/redemption_points_page';
+import type { MainController } from '../../family_home/main_controller';
+import { BottomNavigatorBar } from '../../family_home/local_widgets/bottom_navigator_bar';
+import { DigitalCouponPage } from '../../family_home/digital_coupon/digital_coupon_page';
+import { MorePage } from '../../family_home/more/more_page';
+import { RecipesQmPage } from '../../family_home/recipes_qm/recipes_qm_tab';
+import { RedemptionPointsPage } from '../../family_home/redemption_points/redemption_points_page';
 
 // In the order of the tabs.
 const TAB_PAGES: readonly React.ComponentType[] = [

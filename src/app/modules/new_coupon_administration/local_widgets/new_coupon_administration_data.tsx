@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeCoupon } from '../../../data/model/home_coupon';
 import { textStyle } from '../../../util/app_theme';
-import { variantColor, variantTextColor } from '../../digital_coupon/local_widgets/coupon_colors';
-import { WalletImages, WalletPicture } from '../../digital_coupon/local_widgets/wallet_pictures';
+import { variantColor, variantTextColor } from '../../family_home/digital_coupon/local_widgets/coupon_colors';
+import { WalletImages, WalletPicture } from '../../../global_widgets/wallet_pictures';
 
 /** The voucher's own card, in the colour of the variant chosen on the home card. */
 export function NewCouponAdministrationData({ homeCoupon }: { homeCoupon: HomeCoupon }) {

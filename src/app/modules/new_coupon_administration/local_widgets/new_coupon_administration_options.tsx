@@ -6,11 +6,11 @@ import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { StateCoupon } from '../../../util/enums';
-import { variantColor, variantTextColor } from '../../digital_coupon/local_widgets/coupon_colors';
-import { redeemedTitle } from '../../digital_coupon/local_widgets/coupon_footer';
-import { DeassignButton } from '../../digital_coupon/local_widgets/deassign_button';
-import { PIG_ONLY_NOTE } from '../../digital_coupon/local_widgets/new_item_coupon';
-import { WalletImages, WalletPicture } from '../../digital_coupon/local_widgets/wallet_pictures';
+import { variantColor, variantTextColor } from '../../family_home/digital_coupon/local_widgets/coupon_colors';
+import { redeemedTitle } from '../../family_home/digital_coupon/local_widgets/coupon_footer';
+import { DeassignButton } from '../../family_home/digital_coupon/local_widgets/deassign_button';
+import { PIG_ONLY_NOTE } from '../../family_home/digital_coupon/local_widgets/new_item_coupon';
+import { WalletImages, WalletPicture } from '../../../global_widgets/wallet_pictures';
 import type { NewCouponAdministrationController } from '../new_coupon_administration_controller';
 import { dateLabel, placeLabel } from './administration_labels';
 

@@ -12,12 +12,12 @@ import {
 import { uuid } from '../../../platform/uuid';
 import { Nav } from '../../../route/nav';
 import { AppHelpers } from '../../../util/app_helpers';
-import { Registry } from '../../../util/service_registry';
+import { Registry } from '../../../core/service_registry';
 import { PhysicalAddressSearch, PREDICTION_WITHOUT_TEXT } from './address_search';
 
 jest.mock('../../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 jest.mock('../../../platform/uuid', () => ({ uuid: { randomUuid: jest.fn() } }));
-jest.mock('../../../util/push_notification_service', () => ({
+jest.mock('../../../services/push_notification_service', () => ({
   PushNotificationService: { instance: { pushToken: null } },
 }));
 

@@ -1,7 +1,7 @@
 import type { PredictionDto } from '../../../data/dto/prediction_dto';
 import { PhysicalCouponRepository } from '../../../data/repository/physical_coupon_repository';
 import { PlaceSearch } from '../../../global_widgets/address_search';
-import { Registry } from '../../../util/service_registry';
+import { Registry } from '../../../core/service_registry';
 
 /** What a search row shows for a prediction that came without a description. */
 export const PREDICTION_WITHOUT_TEXT = 'Dirección sin descripción';

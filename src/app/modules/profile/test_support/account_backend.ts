@@ -7,8 +7,8 @@ import React from 'react';
 import { installFakeTransport } from '../../../data/test_support/fake_transport';
 import { Nav, type Binding, type RouteDef } from '../../../route/nav';
 import { AppHelpers } from '../../../util/app_helpers';
-import { HttpClient } from '../../../util/http_client';
-import { Registry } from '../../../util/service_registry';
+import { HttpClient } from '../../../core/http_client';
+import { Registry } from '../../../core/service_registry';
 
 export interface SentCall {
   method: string;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LogoQM2 } from '../../../global_widgets/logo_qm_2';
 import type { TutorialController } from '../tutorial_controller';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from '../../../global_widgets/network_picture';
 
 /** One page of the pager. Every page shows the current slide's picture, as the slides share one. */
 export const PageTutorial = observer(function PageTutorial({

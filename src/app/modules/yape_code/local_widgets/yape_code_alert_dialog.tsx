@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogCloseButton } from '../../../dialog/dialog_close_button';
+import { DialogCloseButton } from '../../../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from '../../../dialog/dialog_route';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { YapeImages, YapePicture } from '../../yape_email/local_widgets/yape_pictures';
+import { YapeImages, YapePicture } from '../../family_yape/local_widgets/yape_pictures';
 import { YAPE_CODE_ALERT_DIALOG, type YapeCodeController } from '../yape_code_controller';
 
 interface Props {

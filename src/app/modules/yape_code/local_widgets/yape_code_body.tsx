@@ -9,8 +9,8 @@ import { LogoEmailYape } from '../../../global_widgets/logo_email_yape';
 import { AppColors } from '../../../util/app_colors';
 import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';
-import { YapeCard, YapeText } from '../../yape_email/local_widgets/yape_common';
-import { YapeImages, YapePicture } from '../../yape_email/local_widgets/yape_pictures';
+import { YapeCard, YapeText } from '../../family_yape/local_widgets/yape_common';
+import { YapeImages, YapePicture } from '../../family_yape/local_widgets/yape_pictures';
 import type { YapeCodeController } from '../yape_code_controller';
 import { YapeCodeList } from './yape_code_list';
 

@@ -4,8 +4,8 @@ import React from 'react';
 import { YapePlace } from '../../../data/viewmodel/yape_places_view_model';
 import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { Nav } from '../../../route/nav';
-import { ErrorUtil } from '../../../util/error_util';
-import { BackendAction } from '../../../util/backend_action';
+import { ErrorUtil } from '../../../services/error_util';
+import { BackendAction } from '../../../services/backend_action';
 import { isConfirmEnabled, validateVales, YAPE_PLACE_DIALOG } from './yape_code_bottom';
 
 const LIMA = new YapePlace(1, 'Lima');

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { YapePlace } from '../../../data/viewmodel/yape_places_view_model';
-import { DialogCloseButton } from '../../../dialog/dialog_close_button';
+import { DialogCloseButton } from '../../../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from '../../../dialog/dialog_route';
 import { ItemNewTextField } from '../../../global_widgets/item_new_text_form_field';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
@@ -13,8 +13,8 @@ import { useInsets } from '../../../global_widgets/use_insets';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
 import { TextController } from '../../../util/field_group';
-import { YapeNextButton } from '../../yape_email/local_widgets/yape_common';
-import { YapeImages, YapePicture } from '../../yape_email/local_widgets/yape_pictures';
+import { YapeNextButton } from '../../family_yape/local_widgets/yape_common';
+import { YapeImages, YapePicture } from '../../family_yape/local_widgets/yape_pictures';
 import type { YapeCodeController } from '../yape_code_controller';
 
 export const YAPE_PLACE_DIALOG = 'yape-place-dialog';

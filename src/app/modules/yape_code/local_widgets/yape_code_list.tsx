@@ -6,9 +6,9 @@ import { SvgUri } from 'react-native-svg';
 import type { YapeVale } from '../../../data/viewmodel/yape_codes_view_model';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { BinIcon } from '../../yape_email/local_widgets/yape_pictures';
+import { BinIcon } from '../../family_yape/local_widgets/yape_pictures';
 import type { YapeCodeController } from '../yape_code_controller';
-import { HexColor } from './hex_color';
+import { HexColor } from '../../../util/hex_color';
 import { YapeCodeAlertDialog } from './yape_code_alert_dialog';
 
 /** The vouchers added so far, in the backend's order; scrolls with the page. */

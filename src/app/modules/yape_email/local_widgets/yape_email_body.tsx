@@ -7,7 +7,13 @@ import { LogoEmailYape } from '../../../global_widgets/logo_email_yape';
 import { AppColors } from '../../../util/app_colors';
 import { AppImages } from '../../../util/app_images';
 import type { YapeEmailController } from '../yape_email_controller';
-import { YapeCard, YapeErrorLine, YapeTermsRow, YapeText, YapeTitleField } from './yape_common';
+import {
+  YapeCard,
+  YapeErrorLine,
+  YapeTermsRow,
+  YapeText,
+  YapeTitleField,
+} from '../../family_yape/local_widgets/yape_common';
 
 type Props = { controller: YapeEmailController };
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import type { YapeEmailController } from '../yape_email_controller';
-import { YapeNextButton } from './yape_common';
+import { YapeNextButton } from '../../family_yape/local_widgets/yape_common';
 
 export const YapeEmailBottom = observer(function YapeEmailBottom({
   controller,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyle } from '../../../util/app_theme';
-import { YapeImages, YapePicture } from '../../yape_email/local_widgets/yape_pictures';
+import { YapeImages, YapePicture } from '../../family_yape/local_widgets/yape_pictures';
 
 const BANNER = '#99FCA3';
 const DARK_GREEN = '#13581F';

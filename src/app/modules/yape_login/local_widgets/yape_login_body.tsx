@@ -13,7 +13,7 @@ import {
   YapeTermsRow,
   YapeText,
   YapeTitleField,
-} from '../../yape_email/local_widgets/yape_common';
+} from '../../family_yape/local_widgets/yape_common';
 import type { YapeLoginController } from '../yape_login_controller';
 import { YapeLoginAccount } from './yape_login_account';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { YapeNextButton } from '../../yape_email/local_widgets/yape_common';
+import { YapeNextButton } from '../../family_yape/local_widgets/yape_common';
 import type { YapeLoginController } from '../yape_login_controller';
 
 export const YapeLoginBottom = observer(function YapeLoginBottom({

@@ -16,7 +16,7 @@ import {
   YapeTermsRow,
   YapeText,
   YapeTitleField,
-} from '../../yape_email/local_widgets/yape_common';
+} from '../../family_yape/local_widgets/yape_common';
 import { DNI_LENGTH, type YapeRegisterController, YapeRegisterField as F } from '../yape_register_controller';
 
 type Props = { controller: YapeRegisterController };
