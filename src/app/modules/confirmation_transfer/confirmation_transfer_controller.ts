@@ -9,6 +9,7 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
 import { Controller, Registry } from '../../core/service_registry';
+// eslint-disable-next-line import/no-restricted-paths -- "Finalizar" reloads the status screen through its registered controller, or registers one
 import { CouponAdministrationStatusController } from '../coupon_administration_status/coupon_administration_status_controller';
 import { DigitalCouponController } from '../family_home/digital_coupon/digital_coupon_controller';
 import { debugPrint } from '../../util/logger_util';

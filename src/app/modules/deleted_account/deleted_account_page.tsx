@@ -10,8 +10,7 @@ import { DeletedAccountIcon } from '../family_account_deletion/local_widgets/del
 import { DeletedAccountController } from '../family_account_deletion/deleted_account_controller';
 import { DeletedAccountBottom } from '../family_account_deletion/local_widgets/deleted_account_bottom';
 
-export const DELETION_BACKGROUND = '#F2F4F5';
-export const DELETION_RED = '#F2304B';
+import { DELETION_BACKGROUND, DELETION_RED } from '../family_account_deletion/deletion_colors';
 
 /** The warning before an account is deleted. */
 export function DeletedAccountPage() {

@@ -7,7 +7,7 @@ import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
 import { useController } from '../../core/use_controller';
-import { DELETION_BACKGROUND } from '../deleted_account/deleted_account_page';
+import { DELETION_BACKGROUND } from '../family_account_deletion/deletion_colors';
 import { DeletedAccountCodeController } from './deleted_account_code_controller';
 import { DeletedAccountCodeBottom } from './local_widgets/deleted_account_code_bottom';
 import { DeletedAccountCodeEnter } from './local_widgets/deleted_account_code_enter';

@@ -8,6 +8,7 @@ import { Nav } from '../../route/nav';
 import { AppHelpers, CONTENT_LINK_SCHEMES } from '../../util/app_helpers';
 import { BackendAction } from '../../services/backend_action';
 import { Controller, Registry } from '../../core/service_registry';
+// eslint-disable-next-line import/no-restricted-paths -- the help screen's live controller opens the contact dialog
 import { ContactController } from '../contact/contact_controller';
 import { debugPrint } from '../../util/logger_util';
 

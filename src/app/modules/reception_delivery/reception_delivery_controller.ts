@@ -4,6 +4,7 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { BackendAction } from '../../services/backend_action';
 import { Registry } from '../../core/service_registry';
+// eslint-disable-next-line import/no-restricted-paths -- confirms through the live address-confirmation controller below it on the stack
 import { ShippingAddressConfirmController } from '../shipping_address_confirm/shipping_address_confirm_controller';
 import { ReceptionChoiceController } from '../family_delivery/reception_choice_controller';
 import { sendReceiver } from '../family_delivery/reception_request';

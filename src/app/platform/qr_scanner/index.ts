@@ -2,4 +2,3 @@
 // or the .web twins (a typed code: the browser build has no scanner).
 export type { QrScanOptions } from './types';
 export { CANCELLED_SCAN } from './types';
-export { scanQrCode } from '../../dialog/scan_qr_code';

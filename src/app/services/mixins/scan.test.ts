@@ -4,7 +4,7 @@ import { DialogPhysicalCouponValidation } from '../../dialog/dialog_physical_cou
 import * as snackBar from '../../global_widgets/plain_snack_bar';
 import { PhysicalCouponController } from '../../modules/physical_coupon/physical_coupon_controller';
 import { MainController } from '../../modules/family_home/main_controller';
-import { scanQrCode } from '../../platform/qr_scanner';
+import { scanQrCode } from '../../dialog/scan_qr_code';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../error_util';
@@ -17,10 +17,7 @@ import { DeliveryEvent } from '../../data/model/delivery_event';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { type FakeTransport, installFakeTransport } from '../../data/test_support/fake_transport';
 
-jest.mock('../../platform/qr_scanner', () => ({
-  CANCELLED_SCAN: '-1',
-  scanQrCode: jest.fn(),
-}));
+jest.mock('../../dialog/scan_qr_code', () => ({ scanQrCode: jest.fn() }));
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => {}) } }));
 jest.mock('../../platform/app_tracking', () => ({

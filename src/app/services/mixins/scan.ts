@@ -2,7 +2,8 @@ import { DialogPhysicalCouponValidation } from '../../dialog/dialog_physical_cou
 import type { DialogHandle } from '../../dialog/dialog_route';
 import { showPlainSnackBar } from '../../global_widgets/plain_snack_bar';
 import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
-import { CANCELLED_SCAN, type QrScanOptions, scanQrCode } from '../../platform/qr_scanner';
+import { scanQrCode } from '../../dialog/scan_qr_code';
+import { CANCELLED_SCAN, type QrScanOptions } from '../../platform/qr_scanner';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { AppColors } from '../../util/app_colors';

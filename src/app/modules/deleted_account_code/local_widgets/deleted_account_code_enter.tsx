@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyle } from '../../../util/app_theme';
-import { DELETION_RED } from '../../deleted_account/deleted_account_page';
+import { DELETION_RED } from '../../family_account_deletion/deletion_colors';
 import { CODE_LENGTH, type DeletedAccountCodeController } from '../deleted_account_code_controller';
 import { DeletedAccountCodeField } from './deleted_account_code_field';
 

@@ -4,7 +4,7 @@ import { Keyboard, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { DELETION_RED } from '../../deleted_account/deleted_account_page';
+import { DELETION_RED } from '../../family_account_deletion/deletion_colors';
 import { type DeletedAccountCodeController, focusAfterChange } from '../deleted_account_code_controller';
 
 export interface DeletedAccountCodeFieldProps {
