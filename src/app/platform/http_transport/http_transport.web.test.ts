@@ -7,9 +7,11 @@ let createAxios: Transport['createAxios'];
 const mockReal = { request: jest.fn(), get: jest.fn(), post: jest.fn() };
 const mockCreate = jest.fn((): Partial<AxiosInstance> => mockReal);
 let mockFetchFails = false;
+let mockFetches = 0;
 
 // stands in for axios's web chunk; a throw is a chunk that could not be fetched
 jest.mock('axios', () => {
+  mockFetches += 1;
   if (mockFetchFails) throw new Error('chunk not fetched');
   return { create: mockCreate };
 });
@@ -17,6 +19,7 @@ jest.mock('axios', () => {
 beforeEach(() => {
   jest.clearAllMocks();
   mockFetchFails = false;
+  mockFetches = 0;
   // a fresh copy each time: the fetched axios is kept for the life of the page
   jest.resetModules();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh copy
@@ -51,4 +54,12 @@ it('fails the call when axios cannot be fetched, and fetches it again for the ne
   mockReal.get.mockResolvedValue({ status: 200, data: 'ok' });
   await expect(client.get('/y')).resolves.toEqual({ status: 200, data: 'ok' });
   expect(mockCreate).toHaveBeenCalledTimes(1);
+});
+
+it('fetches axios when the client is made, so the first call does not wait for the chunk', async () => {
+  createAxios();
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(mockFetches).toBe(1);
+  expect(mockCreate).not.toHaveBeenCalled();
 });

@@ -14,10 +14,13 @@ function loadAxios(): Promise<Axios> {
 }
 
 /**
- * An instance whose calls wait for axios's own chunk, then go through one real
+ * An instance whose calls wait for axios's own chunk (fetched from creation on), then go through one real
  * instance made with `config`. Only the calls the app makes are forwarded.
  */
 export function createAxios(config?: CreateAxiosDefaults): AxiosInstance {
+  // fetched now, so that the chunk is in by the time the first call is sent;
+  // a failure here is left to that call, which fetches again
+  void loadAxios().catch(() => undefined);
   let instance: AxiosInstance | undefined;
   const real = async (): Promise<AxiosInstance> => (instance ??= (await loadAxios()).create(config));
   const onDemand: Pick<AxiosInstance, 'request' | 'get' | 'post'> = {
