@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
   backendRequests,
@@ -108,6 +108,20 @@ test('"Ubícanos": the points, a filter, a point\'s info and the list', async ({
 });
 
 /** Whether the marker stands inside the map's frame, not just on the page. */
+/** The "Ubícanos" tab of a signed-in user, its first points drawn, then filtered by a voucher type. */
+async function openPointsFilteredBy(page: Page, request: APIRequestContext, type: string): Promise<Locator> {
+  await rememberSession(page, await signInOnBackend(request));
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-location').click();
+  const tab = page.getByTestId('redemption-points-page');
+  await expect(marker(page, 1)).toBeAttached();
+  await tab.getByTestId('redemption-points-filter').click();
+  await page.getByTestId('filter-map').getByTestId(`filter-map-type-${type}`).click();
+  await page.getByTestId('filter-map-apply').click();
+  return tab;
+}
+
 async function inView(page: Page, id: number): Promise<boolean> {
   const map = (await page.getByTestId('redemption-points-map').boundingBox())!;
   const pin = await marker(page, id).boundingBox();
@@ -138,15 +152,7 @@ test('leaving "Ubícanos" and coming back loads its points again, with its filte
   page,
   request,
 }) => {
-  await rememberSession(page, await signInOnBackend(request));
-  await openApp(page);
-  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-location').click();
-  const tab = page.getByTestId('redemption-points-page');
-  await expect(marker(page, 1)).toBeAttached();
-  await tab.getByTestId('redemption-points-filter').click();
-  await page.getByTestId('filter-map').getByTestId('filter-map-type-fisico').click();
-  await page.getByTestId('filter-map-apply').click();
+  const tab = await openPointsFilteredBy(page, request, 'fisico');
   await expect(tab.getByTestId('redemption-points-chip-type')).toBeVisible();
 
   await page.getByTestId('tab-recipe').click();
@@ -162,15 +168,7 @@ test('leaving "Ubícanos" and coming back loads its points again, with its filte
 });
 
 test('"Borrar filtros" keeps the old map until the answer', async ({ page, request }) => {
-  await rememberSession(page, await signInOnBackend(request));
-  await openApp(page);
-  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-location').click();
-  const tab = page.getByTestId('redemption-points-page');
-  await expect(marker(page, 1)).toBeAttached();
-  await tab.getByTestId('redemption-points-filter').click();
-  await page.getByTestId('filter-map').getByTestId('filter-map-type-digital').click();
-  await page.getByTestId('filter-map-apply').click();
+  const tab = await openPointsFilteredBy(page, request, 'digital');
   await expect(marker(page, 5)).toHaveCount(0);
 
   await injectFault(request, { path: 'map/list', kind: 'slow', ms: 1500, times: 1 });

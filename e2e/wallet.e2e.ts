@@ -32,6 +32,13 @@ async function scrollToCard(page: Page, id: number): Promise<Locator> {
   return target;
 }
 
+/** The wallet with the redeem tutorial already seen, so no guide covers the cards. */
+async function openWalletWithoutTutorial(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tutorial-remember', JSON.stringify('Tutorial')));
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+}
+
 async function applyFilters(page: Page, weight: string, state: string): Promise<void> {
   await page.getByTestId('coupon-filter-button').click();
   const sheet = page.getByTestId('filters-new-coupon-list');
@@ -216,9 +223,7 @@ test('the card\'s own "Canjear presencialmente" checks the status first and relo
   page,
   request,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('tutorial-remember', JSON.stringify('Tutorial')));
-  await openApp(page);
-  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await openWalletWithoutTutorial(page);
   await page.getByTestId('coupon-exchange-101').click();
   await expect(page.getByTestId('coupon-exchange-code')).toHaveText('QMD-2025-0101');
   await expect(page.getByTestId('dialog-tutorial-redeem-voucher')).toHaveCount(0);
@@ -238,9 +243,7 @@ test('"Canjear presencialmente" tapped three times 200 ms apart checks once and 
   page,
   request,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('tutorial-remember', JSON.stringify('Tutorial')));
-  await openApp(page);
-  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await openWalletWithoutTutorial(page);
   const button = page.getByTestId('coupon-exchange-101');
   await button.click();
   // the card stays in the page under the screen it opens; these taps reach it there
@@ -263,9 +266,7 @@ test('a QR code that could not be fetched says so and comes with "Volver a inten
   page,
   request,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('tutorial-remember', JSON.stringify('Tutorial')));
-  await openApp(page);
-  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await openWalletWithoutTutorial(page);
   await injectFault(request, { path: 'vales/detail_code/101', kind: 'http500', times: 1 });
   await page.getByTestId('coupon-admin-101').click();
   await page.getByTestId('administration-exchange').click();
