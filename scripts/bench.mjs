@@ -273,7 +273,8 @@ function paintedAt(page, testID) {
 /**
  * From navigation start to the sign-in screen drawn, on a build whose splash does
  * not wait, against the backend stand-in: the onboarding comes first, and its
- * "Saltar" is tapped as soon as it is there (no user reaction time counted).
+ * "Saltar" is tapped as soon as it is there. Neither a user's reaction time nor the
+ * driver's own time from the call to the tap reaching the page is counted.
  */
 async function medianSignInMs(browser) {
   const webDir = path.join(OUT, 'app-signin-web');
@@ -298,13 +299,21 @@ async function medianSignInMs(browser) {
       await page.goto(url, { waitUntil: 'commit' });
       const onboarding = await paintedAt(page, 'tutorial-skip');
       if (onboarding == null) fail('the onboarding never showed on the sign-in bench build');
-      const clickedAt = await page.evaluate(() => performance.now());
+      // The tap is timed where it reaches the page, and the sign-in screen watched from before it:
+      // the test driver's checks before a click and its round trips after are not the app's time.
+      await page.evaluate(() =>
+        document.addEventListener('pointerdown', (e) => (window.benchTappedAt ??= e.timeStamp), {
+          capture: true,
+        }),
+      );
+      const signInPainted = paintedAt(page, 'login-page');
       await page.getByTestId('tutorial-skip').click();
-      const signIn = await paintedAt(page, 'login-page');
+      const signIn = await signInPainted;
+      const tappedAt = await page.evaluate(() => window.benchTappedAt ?? null);
       await context.close();
       if (signIn == null) fail('the sign-in screen never showed on the sign-in bench build');
-      // the click's own round trip from the test driver is not the app's time
-      if (i >= 0) times.push(onboarding + (signIn - clickedAt));
+      if (tappedAt == null) fail('the tap on "Saltar" never reached the page');
+      if (i >= 0) times.push(onboarding + (signIn - tappedAt));
     }
   } finally {
     server.close();

@@ -8,35 +8,34 @@ import { readReply } from '../json_reader';
 import type { OrderVisa } from '../model/order_visa';
 import type { PaymentGateway } from '../model/payment_gateway';
 import type { Suggestion } from '../model/sugesstion';
-import { ConfirmationDeliveryDateResponse } from '../rest/confirmation_delivery_date_response';
-import { ConfirmationEnlargeResponse } from '../rest/confirmation_enlarge_response';
-import { CouponEnlargeOptionResponse } from '../rest/coupon_enlarge_option_response';
-import { CouponStatusResponse } from '../rest/coupon_status_response';
-import { DeliveryDateListResponse } from '../rest/delivery_date_list_response';
-import { FollowDeliveryStatusResponse } from '../rest/follow_delivery_status_response';
-import { PayCartResponse } from '../rest/pay_cart_response';
-import { ProvinceListResponse } from '../rest/province_list_response';
+import type { ConfirmationDeliveryDateResponse } from '../rest/confirmation_delivery_date_response';
+import type { ConfirmationEnlargeResponse } from '../rest/confirmation_enlarge_response';
+import type { CouponEnlargeOptionResponse } from '../rest/coupon_enlarge_option_response';
+import type { CouponStatusResponse } from '../rest/coupon_status_response';
+import type { DeliveryDateListResponse } from '../rest/delivery_date_list_response';
+import type { FollowDeliveryStatusResponse } from '../rest/follow_delivery_status_response';
+import type { PayCartResponse } from '../rest/pay_cart_response';
+import type { ProvinceListResponse } from '../rest/province_list_response';
 import type { SbxPaySynapsisRequest } from '../rest/sbx_pay_synapsis_request';
 import type { SbxPaySynapsisResponse } from '../rest/sbx_pay_synapsis_response';
-import { VisaDataResponse } from '../rest/visa_data_response';
-import { AssignCouponViewModel } from '../viewmodel/assign_coupon_view_model';
-import { CouponDetailViewModel } from '../viewmodel/coupon_detail_view_model';
-import { CouponListViewModel } from '../viewmodel/coupon_list_view_model';
-import { CouponMethodsViewModel } from '../viewmodel/coupon_methods_view_model';
-import { DeliveryDetailViewModel } from '../viewmodel/delivery_detail_view_model';
-import { DepartmentsViewModel } from '../viewmodel/departments_view_model';
-import { GeneralViewModel } from '../viewmodel/general_view_model';
+import type { VisaDataResponse } from '../rest/visa_data_response';
+import type { AssignCouponViewModel } from '../viewmodel/assign_coupon_view_model';
+import type { CouponDetailViewModel } from '../viewmodel/coupon_detail_view_model';
+import type { CouponListViewModel } from '../viewmodel/coupon_list_view_model';
+import type { CouponMethodsViewModel } from '../viewmodel/coupon_methods_view_model';
+import type { DeliveryDetailViewModel } from '../viewmodel/delivery_detail_view_model';
+import type { DepartmentsViewModel } from '../viewmodel/departments_view_model';
+import type { GeneralViewModel } from '../viewmodel/general_view_model';
 import type { OpenPayViewModel } from '../viewmodel/open_pay_view_model';
-import { PayCartViewModel } from '../viewmodel/pay_cart_view_model';
+import type { PayCartViewModel } from '../viewmodel/pay_cart_view_model';
 import type { PayMeViewModel } from '../viewmodel/pay_me_view_model';
-import { RegisterAddressViewModel } from '../viewmodel/register_address_view_model';
-import { ShoppingChooseViewModel } from '../viewmodel/shopping_choose_view_model';
-import { VisaDataViewModel } from '../viewmodel/visa_data_view_model';
+import type { RegisterAddressViewModel } from '../viewmodel/register_address_view_model';
+import type { ShoppingChooseViewModel } from '../viewmodel/shopping_choose_view_model';
+import type { VisaDataViewModel } from '../viewmodel/visa_data_view_model';
 import { BackendCalls } from './backend_calls';
+import { prefetchReaders, readerOf, readers } from './readers';
 import type { TextBody } from './delivery_bodies';
 import { pathSegment } from './path_segment';
-import * as payments from './payment_calls';
-import * as places from './place_calls';
 
 /** What a status-file address refused before sending fails with. */
 export const STATUS_ADDRESS_REFUSED = 'INSECURE_ADDRESS';
@@ -51,35 +50,37 @@ export class CouponAdmininstrationProvider {
 
   constructor(private readonly networkUtil: NetworkUtil = Registry.find(NetworkUtil)) {
     this.calls = new BackendCalls(networkUtil);
+    // the reply records come in a chunk of their own, fetched from now on
+    prefetchReaders();
   }
 
   // Administration and assignment
 
   getListVales(): Promise<CouponListViewModel> {
-    return this.calls.get('adm/list', CouponListViewModel.fromJson);
+    return this.calls.get('adm/list', 'CouponListViewModel');
   }
 
   /** `id`: the product (`Vale`) id as decimal text. */
   getDetailVale(id: string): Promise<CouponDetailViewModel> {
-    return this.calls.get(`adm/detail/${pathSegment(id)}`, CouponDetailViewModel.fromJson);
+    return this.calls.get(`adm/detail/${pathSegment(id)}`, 'CouponDetailViewModel');
   }
 
   getCouponMethods(): Promise<CouponMethodsViewModel> {
-    return this.calls.get('adm/list_metodos', CouponMethodsViewModel.fromJson);
+    return this.calls.get('adm/list_metodos', 'CouponMethodsViewModel');
   }
 
   /** The backend e-mails the confirmation code that validateCode then tests. */
   getCode(id: string): Promise<GeneralViewModel> {
-    return this.calls.post('adm/get_code', GeneralViewModel.fromJson, { id });
+    return this.calls.post('adm/get_code', 'GeneralViewModel', { id });
   }
 
   validateCode(code: string, id: string): Promise<GeneralViewModel> {
-    return this.calls.post('adm/validate_code', GeneralViewModel.fromJson, { id, code });
+    return this.calls.post('adm/validate_code', 'GeneralViewModel', { id, code });
   }
 
   /** `metodos`: the chosen channel ids joined by ","; the invitation's own `metodos` is not sent. */
   assignVale(invitation: InvitationDto, metodos: string): Promise<AssignCouponViewModel> {
-    return this.calls.post('asignar-vale', AssignCouponViewModel.fromJson, {
+    return this.calls.post('asignar-vale', 'AssignCouponViewModel', {
       invitation_id: invitation.invitationId,
       first_name: invitation.firstName,
       last_name: invitation.lastName,
@@ -92,12 +93,12 @@ export class CouponAdmininstrationProvider {
 
   /** A voucher its recipient has already received answers "ALREADY_RECIBED". */
   unassignVale(id: number): Promise<GeneralViewModel> {
-    return this.calls.post('adm/deassign', GeneralViewModel.fromJson, { id });
+    return this.calls.post('adm/deassign', 'GeneralViewModel', { id });
   }
 
   /** `code`: the voucher number. An empty data.msg lets the voucher go on to redemption or delivery. */
   postCouponStatus(code: string): Promise<CouponStatusResponse> {
-    return this.calls.post('vales/check_status', CouponStatusResponse.fromJson, { vale_code: code });
+    return this.calls.post('vales/check_status', 'CouponStatusResponse', { vale_code: code });
   }
 
   // Enlargement and home delivery
@@ -106,7 +107,7 @@ export class CouponAdmininstrationProvider {
   getEnlargeOptions(code: string, suffix: string): Promise<CouponEnlargeOptionResponse> {
     return this.calls.get(
       `new_delivery/digital/new_options_enlarge/${pathSegment(code)}${suffix}`,
-      CouponEnlargeOptionResponse.fromJson,
+      'CouponEnlargeOptionResponse',
     );
   }
 
@@ -120,7 +121,7 @@ export class CouponAdmininstrationProvider {
     code: string,
     isAgranda: number,
   ): Promise<ConfirmationEnlargeResponse> {
-    return this.calls.post('new_delivery/digital/new_confirm_enlarge', ConfirmationEnlargeResponse.fromJson, {
+    return this.calls.post('new_delivery/digital/new_confirm_enlarge', 'ConfirmationEnlargeResponse', {
       vale_number: code,
       weigth: String(weight),
       is_agranda: String(isAgranda),
@@ -128,65 +129,65 @@ export class CouponAdmininstrationProvider {
   }
 
   getDeliveryDetail(code: string): Promise<DeliveryDetailViewModel> {
-    return this.calls.get(`delivery_vale/detail/${pathSegment(code)}`, DeliveryDetailViewModel.fromJson);
+    return this.calls.get(`delivery_vale/detail/${pathSegment(code)}`, 'DeliveryDetailViewModel');
   }
 
   getDeliveryDates(orderCode: string): Promise<DeliveryDateListResponse> {
     return this.calls.get(
       `new_delivery/digital/list_dates?code=${encodeURIComponent(orderCode)}`,
-      DeliveryDateListResponse.fromJson,
+      'DeliveryDateListResponse',
     );
   }
 
   postConfirmationDeliveryDate(orderCode: string, dateId: number): Promise<ConfirmationDeliveryDateResponse> {
-    return this.calls.post('new_delivery/digital/confirm_date', ConfirmationDeliveryDateResponse.fromJson, {
+    return this.calls.post('new_delivery/digital/confirm_date', 'ConfirmationDeliveryDateResponse', {
       code: orderCode,
       date_id: String(dateId),
     });
   }
 
   getListProvinces(): Promise<ProvinceListResponse> {
-    return this.calls.get('map/provinces_departments/0', ProvinceListResponse.fromJson, 'public');
+    return this.calls.get('map/provinces_departments/0', 'ProvinceListResponse', 'public');
   }
 
   /** `provinceId`: decimal text, "0" when none is chosen. */
   getListDistricts(provinceId: string): Promise<DepartmentsViewModel> {
     return this.calls.get(
       `map/districts_provinces/${pathSegment(provinceId)}`,
-      DepartmentsViewModel.fromJson,
+      'DepartmentsViewModel',
       'public',
     );
   }
 
   /** `body`: see digitalRegisterAddressBody. */
   registerAddress(body: TextBody): Promise<RegisterAddressViewModel> {
-    return this.calls.post('new_delivery/digital/register_address', RegisterAddressViewModel.fromJson, body);
+    return this.calls.post('new_delivery/digital/register_address', 'RegisterAddressViewModel', body);
   }
 
   /** `body`: see digitalShoppingChooseBody. */
   shopingChoose(body: TextBody): Promise<ShoppingChooseViewModel> {
-    return this.calls.post('new_delivery/digital/shopping_choose', ShoppingChooseViewModel.fromJson, body);
+    return this.calls.post('new_delivery/digital/shopping_choose', 'ShoppingChooseViewModel', body);
   }
   // Payment of a delivery or an enlargement. "cvv" is taken from the card.
 
   /** The signed order and gateway of a digital delivery. */
   postVisaData(code: string, dni: string): Promise<VisaDataViewModel> {
-    return this.calls.post('new_delivery/digital/visa_data', VisaDataViewModel.fromJson, { code, dni });
+    return this.calls.post('new_delivery/digital/visa_data', 'VisaDataViewModel', { code, dni });
   }
 
   /** The same call, read as the enlargement reads it. */
   postVisaData1(code: string, dni: string): Promise<VisaDataResponse> {
-    return this.calls.post('new_delivery/digital/visa_data', VisaDataResponse.fromJson, { code, dni });
+    return this.calls.post('new_delivery/digital/visa_data', 'VisaDataResponse', { code, dni });
   }
 
   /** "NOT_ALLOWED": the chosen delivery day is no longer available. */
   checkTime(code: string): Promise<GeneralViewModel> {
-    return this.calls.post('new_delivery/digital/check_time', GeneralViewModel.fromJson, { code });
+    return this.calls.post('new_delivery/digital/check_time', 'GeneralViewModel', { code });
   }
 
   /** `responseJson`: the direct Synapsis reply as JSON text. */
   payCart(code: string, dni: string, responseJson: string): Promise<PayCartViewModel> {
-    return this.calls.post('new_delivery/digital/pay_cart', PayCartViewModel.fromJson, {
+    return this.calls.post('new_delivery/digital/pay_cart', 'PayCartViewModel', {
       code,
       dni,
       response_json: responseJson,
@@ -194,7 +195,7 @@ export class CouponAdmininstrationProvider {
   }
 
   /** After OpenPay: its token id and device session identifier. */
-  payCartWithOp(
+  async payCartWithOp(
     code: string,
     dni: string,
     tokenCard: string,
@@ -202,15 +203,16 @@ export class CouponAdmininstrationProvider {
     merchant: string,
     card: CreditCardDto,
   ): Promise<PayCartViewModel> {
+    const { payments } = await readers();
     return this.calls.post(
       'new_delivery/digital/pay_cart',
-      PayCartViewModel.fromJson,
+      'PayCartViewModel',
       payments.gatewayBody({ code, dni }, tokenCard, {}, deviceSessionId, card, merchant),
     );
   }
 
   /** After PayMe: its token and access token; 60-second time-outs. */
-  payCartWithPm(
+  async payCartWithPm(
     code: string,
     dni: string,
     tokenCard: string,
@@ -218,12 +220,14 @@ export class CouponAdmininstrationProvider {
     merchant: string,
     card: CreditCardDto,
   ): Promise<PayCartViewModel> {
+    const { payments } = await readers();
+    const fromJson = await readerOf('PayCartViewModel');
     return payments.postTimeoutRead(
       this.networkUtil,
       'new_delivery/digital/pay_cart',
       payments.gatewayBody({ code, dni }, tokenCard, {}, deviceSessionId, card, merchant),
       UserUtil.getToken(),
-      PayCartViewModel.fromJson,
+      fromJson,
     );
   }
 
@@ -235,7 +239,7 @@ export class CouponAdmininstrationProvider {
     newWeight: number,
     responseJson: string,
   ): Promise<PayCartResponse> {
-    return this.calls.post('new_delivery/digital/pay_cart_agranda', PayCartResponse.fromJson, {
+    return this.calls.post('new_delivery/digital/pay_cart_agranda', 'PayCartResponse', {
       code,
       dni,
       n_weight: String(newWeight),
@@ -245,7 +249,7 @@ export class CouponAdmininstrationProvider {
   }
 
   /** After OpenPay, for an enlargement; `newWeight` goes as a JSON integer. */
-  payCartAgrandaOp(
+  async payCartAgrandaOp(
     code: string,
     dni: string,
     newWeight: number,
@@ -255,9 +259,10 @@ export class CouponAdmininstrationProvider {
     merchant: string,
     card: CreditCardDto,
   ): Promise<PayCartViewModel> {
+    const { payments } = await readers();
     return this.calls.post(
       'new_delivery/digital/pay_cart_agranda',
-      PayCartViewModel.fromJson,
+      'PayCartViewModel',
       payments.gatewayBody(
         { code, dni },
         tokenCard,
@@ -270,7 +275,7 @@ export class CouponAdmininstrationProvider {
   }
 
   /** After PayMe, for an enlargement; 60-second time-outs. */
-  payCartAgrandaPm(
+  async payCartAgrandaPm(
     code: string,
     dni: string,
     newWeight: number,
@@ -280,6 +285,8 @@ export class CouponAdmininstrationProvider {
     merchant: string,
     card: CreditCardDto,
   ): Promise<PayCartViewModel> {
+    const { payments } = await readers();
+    const fromJson = await readerOf('PayCartViewModel');
     return payments.postTimeoutRead(
       this.networkUtil,
       'new_delivery/digital/pay_cart_agranda',
@@ -292,39 +299,44 @@ export class CouponAdmininstrationProvider {
         merchant,
       ),
       UserUtil.getToken(),
-      PayCartViewModel.fromJson,
+      fromJson,
     );
   }
 
   // Card gateways
 
-  postPaymentGateway(card: CreditCardDto): Promise<OpenPayViewModel> {
+  async postPaymentGateway(card: CreditCardDto): Promise<OpenPayViewModel> {
+    const { payments } = await readers();
     return payments.postPaymentGateway(this.networkUtil, card);
   }
 
   /** `code`: the order code, sent as "token". */
-  postPayMeGateway(card: CreditCardDto, code: string): Promise<PayMeViewModel> {
+  async postPayMeGateway(card: CreditCardDto, code: string): Promise<PayMeViewModel> {
+    const { payments } = await readers();
     return payments.postPayMeGateway(this.networkUtil, card, code);
   }
 
   /** Fails with "INVALID_CARD" before sending when the payment address is not https. */
-  payWithSbx(card: CreditCardDto, orderVisa: OrderVisa): Promise<PaymentGateway> {
+  async payWithSbx(card: CreditCardDto, orderVisa: OrderVisa): Promise<PaymentGateway> {
+    const { payments } = await readers();
     return payments.payWithSbx(card, orderVisa);
   }
 
   /** Fails with "INVALID_CARD" before sending when `url` is not https. */
-  postSbxPaySynapsis(
+  async postSbxPaySynapsis(
     headers: HeaderMap,
     request: SbxPaySynapsisRequest,
     url: string,
   ): Promise<SbxPaySynapsisResponse> {
+    const { payments } = await readers();
     return payments.postSbxPaySynapsis(this.networkUtil, headers, request, url);
   }
 
   // Place suggestions and delivery tracking
 
   /** On a client of its own; `sessionToken` is the search page's. */
-  fetchSuggestions(sessionToken: string, input: string): Promise<Suggestion[]> {
+  async fetchSuggestions(sessionToken: string, input: string): Promise<Suggestion[]> {
+    const { places } = await readers();
     return places.fetchSuggestions(sessionToken, input);
   }
 
@@ -337,13 +349,14 @@ export class CouponAdmininstrationProvider {
     id: number | string,
     url?: string | null,
   ): Promise<FollowDeliveryStatusResponse> {
+    const fromJson = await readerOf('FollowDeliveryStatusResponse');
     if (url === undefined || url === null) {
       const reply = await this.networkUtil.get(`new_delivery/digital/follow_delivery/${pathSegment(id)}`, {
         headers: { Authorization: `Token ${UserUtil.getToken()}` },
       });
-      return readReply(reply, FollowDeliveryStatusResponse.fromJson);
+      return readReply(reply, fromJson);
     }
     requireAllowedAddress(url, STATUS_ADDRESS_REFUSED);
-    return readReply(await this.networkUtil.get('', { baseUrl: url }), FollowDeliveryStatusResponse.fromJson);
+    return readReply(await this.networkUtil.get('', { baseUrl: url }), fromJson);
   }
 }

@@ -1,17 +1,8 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
 
-type Axios = typeof import('axios');
+import { onDemand } from '../../util/on_demand';
 
-let loading: Promise<Axios> | undefined;
-
-// A failed fetch (offline) is forgotten so that the next call tries again.
-function loadAxios(): Promise<Axios> {
-  loading ??= import('axios').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const loadAxios = onDemand(() => import('axios'));
 
 /**
  * An instance whose calls wait for axios's own chunk (fetched from creation on), then go through one real
@@ -20,10 +11,10 @@ function loadAxios(): Promise<Axios> {
 export function createAxios(config?: CreateAxiosDefaults): AxiosInstance {
   // fetched now, so that the chunk is in by the time the first call is sent;
   // a failure here is left to that call, which fetches again
-  void loadAxios().catch(() => undefined);
+  loadAxios().catch(() => undefined);
   let instance: AxiosInstance | undefined;
   const real = async (): Promise<AxiosInstance> => (instance ??= (await loadAxios()).create(config));
-  const onDemand: Pick<AxiosInstance, 'request' | 'get' | 'post'> = {
+  const forwarded: Pick<AxiosInstance, 'request' | 'get' | 'post'> = {
     request: async <T, R = AxiosResponse<T>, D = unknown>(request: AxiosRequestConfig<D>) =>
       (await real()).request<T, R, D>(request),
     get: async <T, R = AxiosResponse<T>, D = unknown>(url: string, request?: AxiosRequestConfig<D>) =>
@@ -34,5 +25,5 @@ export function createAxios(config?: CreateAxiosDefaults): AxiosInstance {
       request?: AxiosRequestConfig<D>,
     ) => (await real()).post<T, R, D>(url, data, request),
   };
-  return onDemand as AxiosInstance;
+  return forwarded as AxiosInstance;
 }
