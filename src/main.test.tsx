@@ -55,3 +55,14 @@ it('registers "main" while the bundle runs, and shows the splash until set-up ha
   expect(screen.getByTestId('navigator')).toBeTruthy();
   expect(screen.queryByTestId('startup-splash')).toBeNull();
 });
+
+it('hands the error pop-up to a link that cannot be opened from start-up on, before any pop-up module is used', () => {
+  // the entry file has run (above); nothing else has shown a pop-up yet
+  const { AppHelpers } =
+    jest.requireActual<typeof import('./app/util/app_helpers')>('./app/util/app_helpers');
+  const { ErrorUtil } =
+    jest.requireActual<typeof import('./app/services/error_util')>('./app/services/error_util');
+  const popUp = jest.spyOn(ErrorUtil, 'popUpError').mockImplementation(() => {});
+  AppHelpers.onOpenFailed();
+  expect(popUp).toHaveBeenCalledWith('ERROR');
+});

@@ -31,6 +31,7 @@ export async function main(): Promise<void> {
   deviceSetup.lockPortrait().catch(() => undefined);
   deviceSetup.setLocale('es-PE');
   DependencyInjection.init();
+  ErrorUtil.reportOpenFailures();
   Nav.register([AppPages.home]);
   Nav.registerLazy(AppPages.lazy);
   // a screen whose code could not be fetched (offline on the web) says so; the next tap retries

@@ -119,6 +119,14 @@ function isNoInternet(code: string): boolean {
 
 /** The one error pop-up of the app, and the texts behind it. */
 export const ErrorUtil = {
+  /**
+   * From now on a link that cannot be opened ends in the general error pop-up. Start-up calls
+   * this: a module's own code may run only when it is first used, so it is never left to loading.
+   */
+  reportOpenFailures(): void {
+    AppHelpers.onOpenFailed = () => ErrorUtil.popUpError('ERROR');
+  },
+
   getErrorMessage(code: string): string {
     if (isNoInternet(code)) return 'Por favor revisa su conexión de internet para que puedas continuar.';
     return MESSAGES.get(code) ?? DEFAULT_ERROR_MESSAGE;
@@ -156,6 +164,3 @@ export const ErrorUtil = {
     );
   },
 };
-
-// A link that cannot be opened ends in the general error pop-up.
-AppHelpers.onOpenFailed = () => ErrorUtil.popUpError('ERROR');

@@ -14,6 +14,8 @@ describe('AppHelpers environment', () => {
 });
 
 describe('AppHelpers.openUrl', () => {
+  beforeAll(() => ErrorUtil.reportOpenFailures());
+
   let canOpen: jest.SpyInstance;
   let open: jest.SpyInstance;
   let popUp: jest.SpyInstance;

@@ -57,7 +57,7 @@ export class AppHelpers {
   static timeInactiveMinute = 0;
 
   /**
-   * What a failed `openUrl` shows. The error pop-up sets it when it loads: it lives above this
+   * What a failed `openUrl` shows. Start-up sets it to the error pop-up, which lives above this
    * floor, so it is handed down rather than imported.
    */
   static onOpenFailed: () => void = () => {};

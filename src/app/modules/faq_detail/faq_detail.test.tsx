@@ -48,6 +48,9 @@ async function openAnswer(reply: unknown): Promise<FaqDetailController> {
   return controller;
 }
 
+// as start-up does
+beforeAll(() => ErrorUtil.reportOpenFailures());
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
