@@ -12,12 +12,14 @@ export function CheckBox({
   value,
   onPress,
   label,
+  hitSlop = 8,
   testID,
 }: {
   value: boolean;
   onPress: () => void;
   /** read out by screen readers */
   label: string;
+  hitSlop?: number;
   testID?: string;
 }) {
   return (
@@ -26,7 +28,7 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={value}
-      hitSlop={8}
+      hitSlop={hitSlop}
       onPress={onPress}
       style={[
         styles.box,

@@ -3,6 +3,7 @@ import React from 'react';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
+import { DISABLED_FILL, DISABLED_TEXT } from '../../family_sign_in/local_widgets/login_button';
 
 export type ChangeNewPasswordButtonStyle = 'primary' | 'secondary';
 
@@ -13,9 +14,6 @@ export interface ChangeNewPasswordButtonProps {
   onTap: () => void;
   testID?: string;
 }
-
-const DISABLED_FILL = '#E2E2E2';
-const DISABLED_TEXT = '#8391A1';
 
 /** The two buttons of the last reset step and its dialogs: filled blue, or red outline. */
 export function ChangeNewPasswordButton({

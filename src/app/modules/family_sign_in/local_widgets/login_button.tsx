@@ -10,16 +10,20 @@ export const DISABLED_TEXT = '#8391A1';
 
 const LABEL = textStyle(16, AppColors.white, '600');
 
-/** The main button of the sign-in screen; grey and inert while disabled. */
+/** The main button of the sign-in screens; grey and inert while disabled. */
 export function LoginButton({
   text,
   enabled,
   onTap,
+  height = 52,
+  radius = 20,
   testID,
 }: {
   text: string;
   enabled: boolean;
   onTap: () => void;
+  height?: number;
+  radius?: number;
   testID?: string;
 }) {
   return (
@@ -33,8 +37,8 @@ export function LoginButton({
       disabledColor={DISABLED_FILL}
       disabledTextColor={DISABLED_TEXT}
       textStyle={LABEL}
-      height={52}
-      radius={20}
+      height={height}
+      radius={radius}
       borderWidth={2}
       testID={testID}
     />

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { EyeIcon, EyeOffIcon } from '../../../global_widgets/app_icons';
+import { CheckBox } from '../../../global_widgets/check_box';
 import { AppBarItem } from '../../../global_widgets/item_app_bar';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { useInsets } from '../../../global_widgets/use_insets';
@@ -129,34 +129,13 @@ export const YapeTermsRow = observer(function YapeTermsRow({ controller }: { con
   const value = controller.termsAccepted;
   return (
     <View style={styles.terms}>
-      <Pressable
-        testID="yape-terms-box"
-        accessibilityRole="checkbox"
-        accessibilityLabel="Acepto los términos y condiciones"
-        aria-checked={value}
-        hitSlop={10}
+      <CheckBox
+        value={value}
         onPress={() => controller.agreeTerms(!value)}
-        style={[
-          styles.box,
-          {
-            borderColor: value ? AppColors.primary : CHECK_OFF,
-            backgroundColor: value ? AppColors.primary : 'transparent',
-          },
-        ]}
-      >
-        {value ? (
-          <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path
-              d="M4 12.5 L9.5 18 L20 6.5"
-              fill="none"
-              stroke={AppColors.white}
-              strokeWidth={3.2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        ) : null}
-      </Pressable>
+        label="Acepto los términos y condiciones"
+        hitSlop={10}
+        testID="yape-terms-box"
+      />
       <Text style={styles.termsText}>
         {'He leído y acepto los '}
         <Text
@@ -220,14 +199,6 @@ const styles = StyleSheet.create({
   instruction: { ...textStyle(16, AppColors.text), textAlign: 'center', lineHeight: 22, marginTop: 16 },
   errorLine: { ...textStyle(12, AppColors.error), marginTop: 5 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 12 },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   termsText: { ...textStyle(14, AppColors.text), flexShrink: 1, lineHeight: 19 },
   termsLink: textStyle(14, AppColors.primary, '700'),
 });
