@@ -92,6 +92,11 @@ const LOCATION_TEXT =
 const TRACKING_TEXT =
   'Quelmar Vales usa estos datos para medir cómo se usa la app y mejorar sus servicios y promociones.';
 
+/** A store identifier from the settings; left empty (as in .env.example), the development one. */
+function storeIdentifier(value: string | undefined): string {
+  return value?.trim() || 'pe.quelmar.vales';
+}
+
 // Store identifiers and the Firebase files come from the build's settings so each flavour can sign its own app.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = process.env;
@@ -112,7 +117,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     slug: config.slug ?? 'quelmar-vales',
     ios: {
       ...config.ios,
-      bundleIdentifier: env.APP_IOS_BUNDLE_ID ?? 'pe.quelmar.vales',
+      bundleIdentifier: storeIdentifier(env.APP_IOS_BUNDLE_ID),
       googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST?.trim() || undefined,
       requireFullScreen: true,
       // push: the device token needs the APNs entitlement ("development" as Xcode writes it: the
@@ -132,7 +137,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       ...config.android,
-      package: env.APP_ANDROID_PACKAGE ?? 'pe.quelmar.vales',
+      package: storeIdentifier(env.APP_ANDROID_PACKAGE),
       // Android draws the maps with Google's SDK, which stops the app without its key; kept
       // under android.config, which stays out of the config bundled into the app's JavaScript
       config: {

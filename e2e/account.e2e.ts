@@ -145,6 +145,21 @@ test('a profile edit is saved and shown again after a restart', async ({ page, r
   await expect(page.getByTestId('profile-field-3')).toHaveValue('912345678');
 });
 
+test('the profile tab shows the saved name as soon as the profile screen closes', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-more').click();
+  await expect(page.getByTestId('more-user-name')).toHaveText('María Quispe');
+  await page.getByTestId('more-edit-profile').click();
+  await page.getByTestId('profile-field-0').fill('Mariela');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('profile-page')).toBeHidden();
+  await expect(page.getByTestId('more-user-name')).toHaveText('Mariela Quispe');
+});
+
 test('a temporary password is replaced before anything else, then never asked again', async ({
   page,
   request,

@@ -47,3 +47,13 @@ test('clears the query and leaves without a choice', async ({ page }) => {
   await page.getByTestId('address-search-back').click();
   await expect(page.getByTestId('gallery-address-chosen')).toHaveText('Sin elección');
 });
+
+test('a query of blanks shows what an empty one shows and asks nothing', async ({ page, request }) => {
+  await page.getByTestId('gallery-address-search').click();
+  await page.getByPlaceholder('Buscar dirección').pressSequentially('   ');
+  await page.clock.runFor(2000);
+  await expect(page.getByText('Ingresa tu dirección')).toBeVisible();
+  await expect(page.getByText('Cargando...')).toHaveCount(0);
+  const searches = (await backendRequests(request)).filter((r) => r.path === AUTOCOMPLETE);
+  expect(searches).toEqual([]);
+});

@@ -204,8 +204,8 @@ test('search an address, move the pin, fill the form, choose receiver and day, r
   );
   await expect(page.getByTestId('resume-delivery-item-0')).toContainText('S/ 25.50');
   await expect(page.getByTestId('resume-total')).toHaveText('S/ 25.50');
-  // an order without a notice has no empty pill; the terms mark is its picture
-  await expect(page.getByTestId('resume-delivery-message')).toHaveCount(0);
+  // the notice box is drawn under the lines even for an order without a notice; the terms mark is its picture
+  await expect(page.getByTestId('resume-delivery-message')).toBeVisible();
   await expect(page.getByTestId('resume-terms-info-picture')).toBeVisible();
   await expect(page.getByTestId('resume-terms-info-picture-broken')).toHaveCount(0);
 
@@ -248,12 +248,15 @@ test('with location refused the map still works by tap and drag', async ({ page,
   await page.waitForTimeout(2500);
   await expect(refusal).toHaveCount(1);
 
-  // "Siguiente" without an address stays and says what is missing
+  // "Siguiente" without an address stays and says nothing: only the refusal note is up
   await page.getByTestId('location-delivery-next').click();
-  await expect(
-    page.getByText('Elige tu ubicación de entrega en el mapa o búscala por su dirección'),
-  ).toBeVisible();
+  await expect(page.getByTestId('location-delivery-confirmation-page')).toBeVisible();
   await expect(page.getByTestId('shipping-address-page')).toHaveCount(0);
+  // a note would be drawn within a frame of the tap
+  await page.waitForTimeout(500);
+  await expect(
+    page.getByTestId('plain-snack-bar').filter({ hasNotText: 'Denegaste los permisos' }),
+  ).toHaveCount(0);
 
   const map = page.getByTestId('location-delivery-map');
   const box = await map.boundingBox();

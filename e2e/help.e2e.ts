@@ -52,6 +52,8 @@ test('help centre, notices from the tab and from a push, and the sign-out', asyn
   );
   await expectAccessible(page, 'faq-detail');
   await expect(answer.getByText('48 horas')).toBeVisible();
+  // backend HTML is set in the app's face, not the browser's default
+  await expect(answer.getByText('48 horas')).toHaveCSS('font-family', /FuturaStd/);
   await expectAccessible(page, 'help answer');
   await answer.getByText('¿Aún necesitas más ayuda?').click();
   await expect(page.getByTestId('dialog-contact')).toContainText('Si aún necesitas ayuda, escríbenos a ');
@@ -77,6 +79,10 @@ test('help centre, notices from the tab and from a push, and the sign-out', asyn
   );
   await expectAccessible(page, 'my-notice-detail');
   await expect(detail.getByText('Términos y condiciones')).toBeVisible();
+  await expect(detail.getByText('Lleva tu código QR o tu vale físico.')).toHaveCSS(
+    'font-family',
+    /FuturaStd/,
+  );
   await expectAccessible(page, 'notice detail');
   await expect(detail.getByText('Ir ahora')).toHaveCount(0);
   await page.getByTestId('my-notice-detail-bar-back').click();

@@ -9,8 +9,9 @@ import {
   signInOnBackend,
 } from './support';
 
-// Lists whose load fails say so and load again by "Volver a intentar": the
-// recipes and exchange-points tabs of the main screen and the notices.
+// Lists whose load fails: the recipes tab and the notices say so and load
+// again by "Volver a intentar"; the exchange-points tab shows its map without
+// markers after the pop-up and loads again when the tab is shown again.
 
 guardPageErrors(test);
 
@@ -40,30 +41,26 @@ test('"Recetas" after a failed load', async ({ page, request }) => {
   expect(await calls(request, 'recipe/main')).toBe(2);
 });
 
-test('"Ubícanos" after a failed load, and again on a return to the tab', async ({ page, request }) => {
+test('"Ubícanos" after a failed load: the pop-up, the map without markers, and a return loads again', async ({
+  page,
+  request,
+}) => {
   await spoilNext(request, 'map/list');
   await openApp(page);
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tab-location').click();
-  const failed = page.getByTestId('redemption-points-failed');
-  await expect(failed).toContainText('No pudimos cargar los puntos de canje.');
   await page.getByTestId('dialog-one-button-button').click();
+  await expect(page.getByTestId('redemption-points-map')).toBeVisible();
+  await expect(page.getByTestId('map-marker-1')).toHaveCount(0);
+  await expect(page.getByText('No pudimos cargar los puntos de canje.')).toHaveCount(0);
+  await expect(page.getByText('Volver a intentar')).toHaveCount(0);
+  expect(await calls(request, 'map/list')).toBe(1);
 
-  await failed.getByText('Volver a intentar').click();
-  await expect(page.getByTestId('map-marker-1')).toBeAttached();
-  await expect(failed).toHaveCount(0);
-  expect(await calls(request, 'map/list')).toBe(2);
-
-  // a second failure, then leaving the tab and coming back loads it anew
-  await spoilNext(request, 'map/list');
+  // leaving the tab and coming back builds it anew, which loads the points again
   await page.getByTestId('tab-recipe').click();
   await page.getByTestId('tab-location').click();
-  await expect(failed).toBeVisible();
-  await page.getByTestId('dialog-one-button-button').click();
-  await page.getByTestId('tab-digital-coupon').click();
-  await page.getByTestId('tab-location').click();
   await expect(page.getByTestId('map-marker-1')).toBeAttached();
-  expect(await calls(request, 'map/list')).toBe(4);
+  expect(await calls(request, 'map/list')).toBe(2);
 });
 
 test('"Mis Avisos" after a failed load', async ({ page, request }) => {

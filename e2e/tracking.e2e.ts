@@ -117,7 +117,7 @@ test('a push of a failed delivery opens its tracking; the failure screen offers 
   await failure.getByRole('button', { name: 'Contactar con soporte' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual([`https://api.whatsapp.com/send/?phone=51999888777&text=${GREETING}`]);
+    .toEqual([`https://api.whatsapp.com/send/?phone=+51999888777&text=${GREETING}`]);
 
   await failure.getByRole('button', { name: 'Regresar a Mis Vales' }).click();
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible();

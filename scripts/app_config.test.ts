@@ -223,4 +223,25 @@ describe('build settings', () => {
     expect(withSettings.code).toBe(0);
     expect(withSettings.stdout).not.toContain(MAPS_KEY);
   }, 90_000);
+
+  it('take the store identifiers when given, and the development ones when left empty', async () => {
+    const identifiers = async (android: string, ios: string) => {
+      const run = await expoCli(['config', '--type', 'public', '--json'], {
+        APP_ANDROID_PACKAGE: android,
+        APP_IOS_BUNDLE_ID: ios,
+      });
+      expect(run.code).toBe(0);
+      const config = JSON.parse(run.stdout) as {
+        android: { package: string };
+        ios: { bundleIdentifier: string };
+      };
+      return [config.android.package, config.ios.bundleIdentifier];
+    };
+    const [given, empty] = await Promise.all([
+      identifiers('pe.quelmar.store', 'pe.quelmar.store.ios'),
+      identifiers('', ' '),
+    ]);
+    expect(given).toEqual(['pe.quelmar.store', 'pe.quelmar.store.ios']);
+    expect(empty).toEqual(['pe.quelmar.vales', 'pe.quelmar.vales']);
+  }, 90_000);
 });

@@ -10,3 +10,11 @@ export function standInEnv(port) {
     EXPO_PUBLIC_MAPS_API_URL: `${base}/maps/`,
   };
 }
+
+// The demo support chat number of the failed-delivery screens, so that "Contactar con soporte"
+// answers under npm start as in the browser tests; a number in the environment wins.
+export const DEMO_SUPPORT_WHATSAPP = '+51999888777';
+
+export function demoSupportEnv(env = process.env) {
+  return { EXPO_PUBLIC_SUPPORT_WHATSAPP: env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? DEMO_SUPPORT_WHATSAPP };
+}

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { standInEnv } from './backend_env.mjs';
+import { demoSupportEnv, standInEnv } from './backend_env.mjs';
 
 const port = process.env.E2E_BACKEND_PORT ?? '3199';
 const out = process.argv[2] ?? 'dist';
@@ -17,8 +17,7 @@ const env = {
   CI: '1',
   ...standInEnv(port),
   EXPO_PUBLIC_ENABLE_GALLERY: '1',
-  // the demo support chat of the failed-delivery screens
-  EXPO_PUBLIC_SUPPORT_WHATSAPP: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '51999888777',
+  ...demoSupportEnv(),
   // short, so that a stalled reply ends within a browser test
   EXPO_PUBLIC_HTTP_TIMEOUT_MS: process.env.E2E_HTTP_TIMEOUT_MS ?? '5000',
 };

@@ -1,7 +1,10 @@
 // Checks a running `npm start`: the web server answers on its port, its bundle calls the
-// stand-in on the backend port it was given, and the stand-in there passes the version check
-// the first screen makes. Bounded; exits 1 with the reason on the first failure.
+// stand-in on the backend port it was given and carries the support chat number, and the
+// stand-in there passes the version check the first screen makes. Bounded; exits 1 with the
+// reason on the first failure.
 // Usage: node scripts/check_start.mjs <web port> <backend port> [seconds]
+import { demoSupportEnv } from './backend_env.mjs';
+
 const [webPort, backendPort, seconds = '240'] = process.argv.slice(2);
 const until = Date.now() + Number(seconds) * 1000;
 const web = `http://localhost:${webPort}`;
@@ -32,6 +35,8 @@ const bundle = await fetch(new URL(script, web), { signal: AbortSignal.timeout(l
   .then((reply) => reply.text())
   .catch((error) => fail(`the bundle ${script} did not load: ${error.message}`));
 if (!bundle.includes(api)) fail(`the bundle does not call the stand-in at ${api}`);
+const chat = demoSupportEnv().EXPO_PUBLIC_SUPPORT_WHATSAPP;
+if (chat && !bundle.includes(chat)) fail(`the bundle does not carry the support chat number ${chat}`);
 
 const reply = await poll(`${api}info/qm_version`, {
   method: 'POST',

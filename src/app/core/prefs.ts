@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+
 import { keyValueStore } from '../platform/key_value_store';
 import { secureStore } from '../platform/secure_store';
 import { debugPrint } from '../util/logger_util';
@@ -63,8 +65,9 @@ export interface OpenedPrefs {
 }
 
 // The opened storage: every value in memory, written through to the platform stores.
+// Observable, so that a view showing a stored value (the signed-in user's name) follows a write.
 class PrefsStorage implements OpenedPrefs {
-  readonly values = new Map<string, PrefValue>();
+  readonly values = observable.map<string, PrefValue>({}, { deep: false });
   /** plain keys outside the table that were written through Prefs; clear() removes them too */
   readonly otherKeys = new Set<string>();
 
@@ -76,6 +79,13 @@ class PrefsStorage implements OpenedPrefs {
   getBool(key: string): boolean {
     return this.values.get(key) === true;
   }
+}
+
+function setValue(storage: PrefsStorage, key: string, value: PrefValue | undefined): void {
+  runInAction(() => {
+    if (value === undefined) storage.values.delete(key);
+    else storage.values.set(key, value);
+  });
 }
 
 async function persist(key: string, value: PrefValue | undefined): Promise<void> {
@@ -179,7 +189,7 @@ export class Prefs {
   }
 
   private static async clearAll(storage: PrefsStorage): Promise<boolean> {
-    storage.values.clear();
+    runInAction(() => storage.values.clear());
     let ok = true;
     try {
       // only our keys: other users of the store keep theirs
@@ -218,17 +228,13 @@ export class Prefs {
     if (!isKeptHere(key)) value = undefined;
     if (!STORAGE_KEYS.includes(key)) storage.otherKeys.add(key);
     const previous = storage.values.get(key);
-    if (value === undefined) storage.values.delete(key);
-    else storage.values.set(key, value);
+    setValue(storage, key, value);
     try {
       await persist(key, value);
       return true;
     } catch {
       // keep memory and disk telling the same story
-      if (storage.values.get(key) === value) {
-        if (previous === undefined) storage.values.delete(key);
-        else storage.values.set(key, previous);
-      }
+      if (storage.values.get(key) === value) setValue(storage, key, previous);
       debugPrint(`Prefs: could not write ${key}`);
       return false;
     }

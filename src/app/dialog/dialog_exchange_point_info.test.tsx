@@ -1,5 +1,6 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { DataTypeStore, ExchangePointDto } from '../data/dto/exchange_point_dto';
 import { muteHtmlTimingNotes } from '../global_widgets/test_support/html_view';
@@ -55,6 +56,18 @@ describe('DialogExchangePointInfo', () => {
     expect(within(hours).queryByText(/<p>|<b>/)).toBeNull();
     expect(within(hours).getByText('9:00')).toHaveStyle({ fontWeight: 'bold' });
     expect(within(hours).getByText('Dom.: cerrado')).toHaveStyle({ color: AppColors.black, fontSize: 15 });
+  });
+
+  it('opens a link of the hours outside the app, over http too', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await render(
+      <DialogExchangePointInfo
+        point={point({ schedule: 'Ver <a href="http://quelmar.example/horarios">horarios de feriados</a>' })}
+        onClose={() => {}}
+      />,
+    );
+    await fireEvent.press(screen.getByText('horarios de feriados'));
+    expect(open.mock.calls).toEqual([['http://quelmar.example/horarios']]);
   });
 
   it.each([

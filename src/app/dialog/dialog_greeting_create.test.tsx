@@ -20,13 +20,16 @@ async function show(fields: FieldGroup, titleFirst = false): Promise<void> {
 }
 
 it.each([
-  ['greeting-subject', 50, 0],
-  ['greeting-body', 250, 1],
-])('%s keeps a pasted text to %i characters', async (testID, limit, index) => {
+  ['greeting-subject', 0],
+  ['greeting-body', 1],
+])('%s has no length limit: a stored 300-character text takes one more', async (testID, index) => {
   const fields = new FieldGroup(2);
+  const stored = 'x'.repeat(300);
+  fields.controllers[index].setText(stored);
   await show(fields);
-  await fireEvent.changeText(screen.getByTestId(testID), 'x'.repeat(10_000));
-  expect(fields.text(index)).toHaveLength(limit);
+  expect(screen.getByTestId(testID).props.maxLength).toBeUndefined();
+  await fireEvent.changeText(screen.getByTestId(testID), `${stored}y`);
+  expect(fields.text(index)).toBe(`${stored}y`);
 });
 
 it.each([

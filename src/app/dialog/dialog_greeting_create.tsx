@@ -8,7 +8,6 @@ import { useFrameSize } from '../global_widgets/app_frame';
 import { AppColors } from '../util/app_colors';
 import { textStyle } from '../util/app_theme';
 import type { FieldGroup } from '../util/field_group';
-import { MAX_FREE_TEXT_LENGTH, MAX_NAME_LENGTH } from '../util/form_validate';
 import { DialogCloseButton } from '../global_widgets/dialog_close_button';
 import { openDialog, type DialogHandle } from './dialog_route';
 
@@ -34,7 +33,11 @@ export interface DialogGreetingCreateProps {
   onClose: () => void;
 }
 
-/** The greeting form: subject and message, saved by one button that is always enabled. */
+/**
+ * The greeting form: subject and message, saved by one button that is always
+ * enabled. Neither field has a length limit: a cap would cut a longer stored
+ * greeting at its first edit.
+ */
 export function DialogGreetingCreateView({
   fields,
   subjectIndex,
@@ -67,7 +70,6 @@ export function DialogGreetingCreateView({
             {...fields.fieldProps(subjectIndex)}
             hintText="Asunto"
             keyboardType="text"
-            maxLength={MAX_NAME_LENGTH}
             height={50}
             onChanged={onChange}
             testID="greeting-subject"
@@ -78,7 +80,6 @@ export function DialogGreetingCreateView({
             {...fields.fieldProps(bodyIndex)}
             hintText="Cuerpo del mensaje"
             keyboardType="multiline"
-            maxLength={MAX_FREE_TEXT_LENGTH}
             maxLines={bodyLines}
             height={150}
             onChanged={onChange}
@@ -102,7 +103,8 @@ export const DialogGreetingCreate = {
   /** Over the current screen; a tap outside does not close it. The callbacks get this dialog's close. */
   show(
     props: Omit<DialogGreetingCreateProps, 'onSave' | 'onClose'> & {
-      onSave: (close: () => void) => void;
+      /** may return the save's promise; the button does not wait for it */
+      onSave: (close: () => void) => unknown;
       onClose: (close: () => void) => void;
     },
   ): DialogHandle {
@@ -110,7 +112,7 @@ export const DialogGreetingCreate = {
       (close) => (
         <DialogGreetingCreateView
           {...props}
-          onSave={() => props.onSave(close)}
+          onSave={() => void props.onSave(close)}
           onClose={() => props.onClose(close)}
         />
       ),

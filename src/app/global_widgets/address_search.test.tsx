@@ -11,7 +11,6 @@ import {
   ADDRESS_SEARCH_EMPTY,
   ADDRESS_SEARCH_HINT,
   ADDRESS_SEARCH_LOADING,
-  ADDRESS_QUERY_MAX_LENGTH,
   AddressSearch,
   showSearch,
 } from './address_search';
@@ -87,13 +86,34 @@ it('shows "Cargando..." until the list for the whole text arrives, asked once wi
   expect(screen.getByText(LINCE.description)).toBeTruthy();
 });
 
-it('takes at most 100 characters of a long paste and asks with those', async () => {
+it('keeps a long paste whole, one more keystroke included, and asks with all of it', async () => {
+  const long = 'Av. Larco '.repeat(30);
   await open();
-  await typeQuery('Av. Larco '.repeat(1000));
-  expect(screen.getByTestId('address-search-field').props.value).toHaveLength(ADDRESS_QUERY_MAX_LENGTH);
-  expect(screen.getByTestId('address-search-field').props.maxLength).toBe(ADDRESS_QUERY_MAX_LENGTH);
+  await typeQuery(long);
+  await typeQuery(`${long}1`);
+  expect(screen.getByTestId('address-search-field').props.value).toBe(`${long}1`);
+  expect(screen.getByTestId('address-search-field').props.maxLength).toBeUndefined();
   await pass(800);
-  expect(inputs()).toEqual(['Av. Larco '.repeat(10)]);
+  expect(inputs()).toEqual([`${long}1`]);
+});
+
+describe('a query of blanks', () => {
+  it.each([
+    ['typed first', ['   ']],
+    ['of tabs and a line break', ['\t \n']],
+    ['after a list has arrived', ['av', '  ']],
+  ])('%s shows what an empty one shows and sends nothing', async (_case, queries) => {
+    await open();
+    for (const query of queries) {
+      await typeQuery(query);
+      await pass(800);
+    }
+    await pass(2000);
+    expect(inputs()).toEqual(queries.filter((query) => query.trim() !== ''));
+    expect(screen.getByText(ADDRESS_SEARCH_EMPTY)).toBeTruthy();
+    expect(screen.queryByText(ADDRESS_SEARCH_LOADING)).toBeNull();
+    expect(screen.queryByText(LARCO.description)).toBeNull();
+  });
 });
 
 it('closes with the suggestion that is tapped', async () => {

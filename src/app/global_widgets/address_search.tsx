@@ -104,9 +104,6 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** No address needs more; the query is sent in a URL. */
-export const ADDRESS_QUERY_MAX_LENGTH = 100;
-
 export function AddressSearchPage<T>({ search }: { search: PlaceSearch<T> }) {
   const insets = useInsets();
   const [query, setQuery] = useState('');
@@ -117,27 +114,29 @@ export function AddressSearchPage<T>({ search }: { search: PlaceSearch<T> }) {
 
   useEffect(() => source.listen((answer) => setLatest(answer)), [source]);
 
+  // a query of blanks is no query: it shows and asks what the empty one does
+  const blank = query.trim() === '';
+
   // The suggestions view asks for every query it is drawn with, the empty one
   // included (the repositories send nothing for it).
   useEffect(() => {
-    if (!submitted) source.ask(query);
-  }, [source, query, submitted]);
+    if (!submitted) source.ask(blank ? '' : query);
+  }, [source, query, blank, submitted]);
 
-  const showingList = !submitted && query !== '' && latest !== null;
+  const showingList = !submitted && !blank && latest !== null;
   useEffect(() => {
     if (showingList && latest !== null) search.shown(latest.found ? latest.rows : []);
   }, [search, showingList, latest]);
 
   const onChange = (text: string) => {
-    // a paste can bring more than the field takes, and the query goes into a URL
-    setQuery(text.slice(0, ADDRESS_QUERY_MAX_LENGTH));
+    setQuery(text);
     setSubmitted(false);
   };
 
   let body: React.ReactNode;
   if (submitted) {
     body = <SuggestionRows list={search.kept} describe={source.describe} testID="address-search-results" />;
-  } else if (query === '') {
+  } else if (blank) {
     body = <Text style={styles.message}>{ADDRESS_SEARCH_EMPTY}</Text>;
   } else if (latest === null) {
     body = <Text style={styles.message}>{ADDRESS_SEARCH_LOADING}</Text>;
@@ -175,7 +174,6 @@ export function AddressSearchPage<T>({ search }: { search: PlaceSearch<T> }) {
             enterKeyHint="search"
             autoFocus
             autoCorrect={false}
-            maxLength={ADDRESS_QUERY_MAX_LENGTH}
             style={styles.field}
           />
           {query !== '' ? (

@@ -4,7 +4,7 @@ import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { AppHelpers } from '../util/app_helpers';
 import { AppColors } from '../util/app_colors';
-import { textStyle } from '../util/app_theme';
+import { HTML_SYSTEM_FONTS, textStyle } from '../util/app_theme';
 import { useFrameSize } from './app_frame';
 
 /** Called with a tapped link's address; resolves with whether it was opened. */
@@ -54,6 +54,7 @@ export const HtmlView = React.memo(function HtmlView({
         contentWidth={Math.max(0, width - horizontalInset)}
         baseStyle={baseStyle}
         tagsStyles={TAGS_STYLES}
+        systemFonts={HTML_SYSTEM_FONTS}
         renderersProps={renderersProps}
       />
     </View>

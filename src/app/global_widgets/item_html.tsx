@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
-import { Linking, View } from 'react-native';
+import { View } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { AppColors } from '../util/app_colors';
-import { AppTheme } from '../util/app_theme';
-import { hasOpenableScheme } from '../util/link_schemes';
+import { AppHelpers } from '../util/app_helpers';
+import { FONT_FAMILY, HTML_SYSTEM_FONTS } from '../util/app_theme';
 import { debugPrint } from '../util/logger_util';
 import { useFrameSize } from './app_frame';
 
@@ -14,28 +14,19 @@ import { useFrameSize } from './app_frame';
  * Resolves whether the opener reported success.
  */
 export async function openHtmlLink(href: string): Promise<boolean> {
-  if (!hasOpenableScheme(href)) {
-    debugPrint(`Enlace no permitido ${href}`);
-    return false;
-  }
-  try {
-    await Linking.openURL(href);
-    return true;
-  } catch {
-    debugPrint(`No se pudo abrir ${href}`);
-    return false;
-  }
+  const opened = await AppHelpers.launchUrl(href);
+  if (!opened) debugPrint(`No se pudo abrir ${href}`);
+  return opened;
 }
 
 const BASE: MixedStyleDeclaration = {
-  ...(AppTheme.fontFamily ? { fontFamily: AppTheme.fontFamily } : {}),
+  fontFamily: FONT_FAMILY,
   fontSize: 15,
   lineHeight: 22,
   color: AppColors.text,
 };
 
 // kept the same from render to render: the renderer rebuilds its whole tree when these change
-const SYSTEM_FONTS = AppTheme.fontFamily ? [AppTheme.fontFamily] : undefined;
 const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => void openHtmlLink(href) } };
 
 /** An HTML fragment from the backend; a tap on a link opens it outside the app. */
@@ -58,7 +49,7 @@ export function ItemHtml({
         source={source}
         contentWidth={Math.max(0, width - horizontalInset)}
         baseStyle={BASE}
-        systemFonts={SYSTEM_FONTS}
+        systemFonts={HTML_SYSTEM_FONTS}
         renderersProps={RENDERERS_PROPS}
       />
     </View>

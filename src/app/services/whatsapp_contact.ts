@@ -34,17 +34,9 @@ export function whatsappLinks(contact: ContactBox, os: string = Platform.OS): Wh
 /**
  * Opens the chat with `contact`: the app first, else the web chat with a note
  * that WhatsApp is missing. A browser has no app to hand the chat to, so there
- * the web chat opens in a new tab. Without a number nothing can open: the note
- * (nor without a contact) says so rather than leave the tap unanswered. Resolves false when nothing opened.
+ * the web chat opens in a new tab. Resolves false when nothing opened.
  */
-export async function launchWhatsAppChat(
-  contact: ContactBox | null,
-  os: string = Platform.OS,
-): Promise<boolean> {
-  if (!contact?.number.trim()) {
-    showPlainSnackBar(NO_WHATSAPP_TEXT, 3);
-    return false;
-  }
+export async function launchWhatsAppChat(contact: ContactBox, os: string = Platform.OS): Promise<boolean> {
   const links = whatsappLinks(contact, os);
   if (os === 'web') return AppHelpers.launchUrl(links.web);
   if (await AppHelpers.launchUrl(links.app)) return true;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { AppHelpers, CONTENT_LINK_SCHEMES } from './app_helpers';
+import { AppHelpers } from './app_helpers';
 import { ErrorUtil } from '../services/error_util';
 import { Settings } from './settings';
 
@@ -54,7 +54,7 @@ describe('AppHelpers.openUrl', () => {
   });
 });
 
-describe('links inside backend content', () => {
+describe('the schemes handed to the system', () => {
   let open: jest.SpyInstance;
 
   beforeEach(() => {
@@ -66,19 +66,23 @@ describe('links inside backend content', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
+  // the browser opens a plain http page as safely as any other; only in-app web views insist on https
   it.each<[string, boolean]>([
+    ['http://quelmar.example/promo', true],
+    ['HTTP://quelmar.example/promo', true],
     ['https://quelmar.example/promo', true],
-    ['HTTPS://quelmar.example/promo', true],
     ['mailto:ayuda@quelmar.example', true],
     ['whatsapp://send?phone=51', true],
-    ['http://quelmar.example/promo', false],
-    ['HTTP://quelmar.example/promo', false],
-    ['tel:014000', false],
+    ['tel:014000', true],
     ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['file:///data/data/pe.quelmar/prefs.xml', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['data:text/html,<script>alert(1)</script>', false],
     ['quelmar.example/promo', false],
   ])('%s opens: %p', async (url, opens) => {
     expect(await AppHelpers.launchUrl(url)).toBe(opens);
-    expect(await AppHelpers.openUrl(url, CONTENT_LINK_SCHEMES)).toBe(opens);
+    expect(await AppHelpers.openUrl(url)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 2 : 0);
   });
 });

@@ -1,10 +1,8 @@
 import { Linking } from 'react-native';
 
-import { CONTENT_LINK_SCHEMES, hasOpenableScheme } from './link_schemes';
+import { hasOpenableScheme } from './link_schemes';
 import { debugPrint } from './logger_util';
 import { Settings } from './settings';
-
-export { CONTENT_LINK_SCHEMES };
 
 export type EnvironmentName = 'DEV' | 'PREPROD' | 'PROD';
 
@@ -63,12 +61,12 @@ export class AppHelpers {
   static onOpenFailed: () => void = () => {};
 
   /**
-   * Opens `url` in the app that handles it, or shows the generic error pop-up.
-   * Resolves with whether it opened; `schemes` narrows what may be opened.
+   * Opens `url` in the app that handles it (a web page in the browser), or
+   * shows the generic error pop-up. Resolves with whether it opened.
    */
-  static async openUrl(url: string, schemes?: ReadonlySet<string>): Promise<boolean> {
+  static async openUrl(url: string): Promise<boolean> {
     try {
-      if (hasOpenableScheme(url, schemes) && (await Linking.canOpenURL(url))) {
+      if (hasOpenableScheme(url) && (await Linking.canOpenURL(url))) {
         await Linking.openURL(url);
         return true;
       }
@@ -81,8 +79,8 @@ export class AppHelpers {
   }
 
   /** Hands `url` to the system without asking first; resolves with whether it opened. Shows nothing. */
-  static async launchUrl(url: string, schemes: ReadonlySet<string> = CONTENT_LINK_SCHEMES): Promise<boolean> {
-    if (!hasOpenableScheme(url, schemes)) return false;
+  static async launchUrl(url: string): Promise<boolean> {
+    if (!hasOpenableScheme(url)) return false;
     try {
       await Linking.openURL(url);
       return true;

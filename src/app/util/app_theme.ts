@@ -12,6 +12,13 @@ export const APP_FONTS = {
   [FONT_FAMILY]: require('@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf'),
 };
 
+/**
+ * The fonts the HTML renderer may set: it drops any family not listed, so
+ * without this backend HTML would fall back to the platform's default face.
+ * A family named in the HTML itself is dropped too, and the text keeps ours.
+ */
+export const HTML_SYSTEM_FONTS: string[] = [FONT_FAMILY];
+
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
 /** A text style in the app's font. */

@@ -24,19 +24,6 @@ export const MAX_FREE_TEXT_LENGTH = 250;
 const isEmail = (pattern: RegExp, value: string): boolean =>
   value.length <= MAX_EMAIL_LENGTH && pattern.test(value);
 
-/** Why an address fails the "EMAIL" rule, in the user's words. */
-export function emailProblem(value: string): string {
-  const at = value.indexOf('@');
-  if (value.length > MAX_EMAIL_LENGTH) return `El correo no puede pasar de ${MAX_EMAIL_LENGTH} caracteres.`;
-  if (/\s/.test(value)) return 'El correo no puede tener espacios.';
-  if (at < 0) return 'Al correo le falta la @ (por ejemplo, nombre@correo.pe).';
-  if (value.indexOf('@', at + 1) >= 0) return 'El correo lleva una sola @.';
-  if (at === 0) return 'Falta el nombre antes de la @.';
-  if (at === value.length - 1) return 'Falta el dominio después de la @ (por ejemplo, correo.pe).';
-  if (/^\.|\.$|\.\.|\.@|@\.|-$|@-/.test(value)) return 'Revisa los puntos y guiones del correo.';
-  return 'El correo tiene caracteres que no se aceptan.';
-}
-
 const integerText = /^[+-]?\d+$/;
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

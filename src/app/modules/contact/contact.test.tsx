@@ -9,6 +9,7 @@ import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../services/error_util';
 import { Registry } from '../../core/service_registry';
 import { Settings } from '../../util/settings';
+import { Snackbar } from '../../util/snackbar';
 import { UserUtil } from '../../data/user_util';
 import {
   type AccountBackend,
@@ -160,5 +161,18 @@ describe('the contact dialog', () => {
       ['contáctanos', { contacto_tipo: 'whatsapp' }],
       ['contáctanos', { contacto_tipo: 'whatsapp' }],
     ]);
+  });
+
+  it('without a WhatsApp contact in the answer the tap is counted, and nothing opens or is said', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openHelp(ok({ cats: FAQS.cats }));
+    await fireEvent.press(screen.getByTestId('faq-category-2'));
+    await fireEvent.press(screen.getByTestId('dialog-contact-whatsapp'));
+    await act(() => settle());
+    expect(analytics.logEvent).toHaveBeenCalledWith('contáctanos', { contacto_tipo: 'whatsapp' });
+    expect(open).not.toHaveBeenCalled();
+    expect(Snackbar.entries).toHaveLength(0);
+    expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dialog-contact')).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ import { ErrorUtil } from '../../services/error_util';
 import { Logger } from '../../util/logger_util';
 import { Controller, Registry } from '../../core/service_registry';
 import { Settings } from '../../util/settings';
-import { launchWhatsAppChat } from '../../services/whatsapp_contact';
+import { launchWhatsAppChat, whatsappLinks } from '../../services/whatsapp_contact';
 
 /** The app's own last category: it opens the contact dialog instead of unfolding. */
 export const CONTACT_CATEGORY = 'Contáctanos';
@@ -102,8 +102,10 @@ export class ContactController extends Controller {
 
   async launchWhatsApp(): Promise<void> {
     await this.sendAnalyticsEventExchange();
-    // without a contact the helper's note answers the tap
-    if (!(await launchWhatsAppChat(this.whatsappContact))) logger.d('Could not launch whatsapp');
+    const contact = this.whatsappContact;
+    // no contact came with the questions: nothing to open, and nothing to say
+    if (!contact) return;
+    if (!(await launchWhatsAppChat(contact))) logger.d(`Could not launch ${whatsappLinks(contact).app}`);
   }
 
   private async sendAnalyticsEventExchange(): Promise<void> {

@@ -6,9 +6,9 @@ import { Loader } from '../../global_widgets/loader';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
 import { useController } from '../../core/use_controller';
+import { HelpHeader } from '../family_help/local_widgets/help_header';
 import { ContactController } from './contact_controller';
 import { FaqCategoryList } from './local_widgets/faq_category_list';
-import { HelpHeader } from './local_widgets/help_header';
 
 /** "Centro de ayuda": the question categories and the way to contact support. */
 export const ContactPage = observer(function ContactPage() {

@@ -7,12 +7,8 @@ import { Loader } from '../../global_widgets/loader';
 import { useInsets } from '../../global_widgets/use_insets';
 import { AppColors } from '../../util/app_colors';
 import { useController } from '../../core/use_controller';
+import { productTint } from '../family_coupon_administration/product_tint';
 import { CouponAdministrationController } from './coupon_administration_controller';
-
-/** The circle tint behind a product's picture. */
-export function productTint(flavour: string): string {
-  return flavour === 'pavo' ? AppColors.couponTintPavo : AppColors.couponTintOther;
-}
 
 /** One tile per product; an empty list stays an empty screen. */
 export const CouponAdministrationPage = observer(function CouponAdministrationPage() {

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { GroupCouponItemDto } from '../../data/dto/group_coupon_item_dto';
 import { InvitationDto } from '../../data/dto/invitation_dto';
+import { DialogGreetingCreate } from '../../dialog/dialog_greeting_create';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
 import { VoucherAssignmentStatus } from '../../util/enums';
@@ -102,6 +103,18 @@ describe('step 1, where it differs from the transfer form', () => {
     },
   );
 
+  it('lets a screen reader tell the chosen greeting: each chip a radio, only the chosen one checked', async () => {
+    await open(3);
+    const chips = () => [0, 1, 2].map((i) => screen.getByTestId(`greeting-chip-${i}`));
+    expect(chips().map((chip) => chip.props.accessibilityRole)).toEqual(['radio', 'radio', 'radio']);
+    for (const chip of chips()) expect(chip).not.toBeChecked();
+    await pickGreeting(1);
+    expect(chips().map((chip) => chip.props.accessibilityState?.checked)).toEqual([false, true, false]);
+    await pickGreeting(2);
+    expect(chips()[1]).not.toBeChecked();
+    expect(chips()[2]).toBeChecked();
+  });
+
   it('needs the last names besides the other fields and a greeting', async () => {
     await open();
     await fillData({ 1: '' });
@@ -155,6 +168,13 @@ describe('step 2', () => {
     await act(() => settle());
     return controller;
   }
+
+  it('names the code field, which has no hint, by its label', async () => {
+    await toCode();
+    const field = screen.getByTestId('assigned-code');
+    expect(field.props.placeholder).toBeUndefined();
+    expect(screen.getByLabelText('Ingresar código')).toBe(field);
+  });
 
   it('marks a refused code, keeps the message while typing, and leads an accepted one to the channels', async () => {
     const controller = await toCode();
@@ -213,6 +233,32 @@ describe('greetings', () => {
     // "Siguiente" keeps its state, but a press without a greeting does nothing
     await fireEvent.press(next());
     expect(controller.step).toBe(VoucherAssignmentStatus.fillData);
+  });
+
+  it('two taps on "Guardar saludo" send one save: the dialog closes at the 200, before the list is back', async () => {
+    const show = jest.spyOn(DialogGreetingCreate, 'show');
+    const controller = await open();
+    await fireEvent.press(screen.getByTestId('assigned-create-greeting'));
+    await fireEvent.changeText(screen.getByTestId('greeting-subject'), 'Año nuevo');
+    let listed: (value: unknown) => void = () => {};
+    backend.reply(GREETINGS, () => new Promise((resolve) => (listed = resolve)));
+    await fireEvent.press(screen.getByTestId('dialog-greeting-create-save'));
+    await act(() => settle());
+    expect(Nav.visibleOverlays).toHaveLength(0);
+    expect(screen.getByTestId('greeting-chips-loading')).toBeTruthy();
+    // a second tap that reached the button before it went
+    await act(async () => {
+      void show.mock.calls[0][0].onSave(() => {});
+      await settle();
+    });
+    expect(backend.calls('adm/greetings/save')).toHaveLength(1);
+    await act(async () => {
+      listed(listOf(3));
+      await settle();
+    });
+    expect(controller.list.count).toBe(3);
+    expect(screen.getByTestId('greeting-chip-2')).toBeTruthy();
+    expect(controller.fields.text(4)).toBe('');
   });
 
   it('offers no edit or delete on the first greeting, and saves a new one with subject and body', async () => {

@@ -8,8 +8,7 @@ import { Loader } from '../../global_widgets/loader';
 import { AppColors } from '../../util/app_colors';
 import { textStyle } from '../../util/app_theme';
 import { useController } from '../../core/use_controller';
-// eslint-disable-next-line import/no-restricted-paths -- productTint lives in that page until it is split out
-import { productTint } from '../coupon_administration/coupon_administration_page';
+import { productTint } from '../family_coupon_administration/product_tint';
 import {
   CouponAdministrationStatusController,
   emptyGroupText,

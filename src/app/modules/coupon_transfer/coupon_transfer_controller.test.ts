@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { InvitationDto } from '../../data/dto/invitation_dto';
 import { CouponModel } from '../../data/model/coupon_model';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { UserRepository } from '../../data/repository/user_repository';
 import { Nav } from '../../route/nav';
+import { AppColors } from '../../util/app_colors';
 import { VoucherAssignmentStatus } from '../../util/enums';
 import { ErrorUtil } from '../../services/error_util';
 import { Registry } from '../../core/service_registry';
@@ -189,24 +191,22 @@ describe('step 1', () => {
     expect(backend.calls('adm/get_code')).toHaveLength(0);
   });
 
-  it.each([
-    ['ana.lopez', 'Al correo le falta la @ (por ejemplo, nombre@correo.pe).'],
-    ['ana lopez@correo.pe', 'El correo no puede tener espacios.'],
-    ['ana@lopez@correo.pe', 'El correo lleva una sola @.'],
-    ['@correo.pe', 'Falta el nombre antes de la @.'],
-    ['ana@', 'Falta el dominio después de la @ (por ejemplo, correo.pe).'],
-    ['ana@correo..pe', 'Revisa los puntos y guiones del correo.'],
-    ['ana@córreo.pe', 'El correo tiene caracteres que no se aceptan.'],
-  ])('says why %j is refused once the field is left', async (email, message) => {
+  it('writes no reason under a refused e-mail and leaves the field as it is', async () => {
     const controller = await open();
-    type(controller, Slot.email, email);
-    const focus = controller.fields.focusNodes[Slot.email];
-    focus.setHasFocus(true);
-    expect(controller.emailProblem).toBeUndefined();
-    focus.setHasFocus(false);
-    expect(controller.emailProblem).toBe(message);
-    type(controller, Slot.email, 'ana@correo.pe');
-    expect(controller.emailProblem).toBeUndefined();
+    await render(React.createElement(TransferFormBox, { controller }));
+    const field = () => screen.getByTestId('transfer-field-2');
+    const colours = () => [
+      StyleSheet.flatten(screen.getByTestId('transfer-field-2-box').props.style).borderColor,
+      StyleSheet.flatten(field().props.style).color,
+    ];
+    const texts = () => screen.getAllByText(/./).map((node) => node.props.children);
+    const before = texts();
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), 'ana.lopez');
+    await fireEvent(field(), 'blur');
+    expect(colours()).not.toContain(AppColors.error);
+    expect(texts()).toEqual(before);
+    expect(controller.isContinue).toBe(false);
   });
 });
 

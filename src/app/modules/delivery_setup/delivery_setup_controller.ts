@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { DataShoppingChoose } from '../../data/model/data_shopping_choose';
 import { DeliveryEvent } from '../../data/model/delivery_event';
 import type { UserAddress } from '../../data/model/user_address';
-import { digitalRegisterAddressBody, type AddressFields } from '../../data/provider/delivery_bodies';
+import { digitalRegisterAddressBody } from '../../data/provider/delivery_bodies';
 import { CouponAdministrationRepository } from '../../data/repository/coupon_administration_repository';
 import { AppRoutes } from '../../route/app_routes';
 import { devQuery } from '../../route/dev_routes';
@@ -13,19 +13,7 @@ import { FieldGroup } from '../../util/field_group';
 import { Controller, Registry } from '../../core/service_registry';
 import { showCouponDeliveryDate } from '../family_delivery/coupon_delivery_date/coupon_delivery_date_page';
 import { DeliveryReceiver, type ReceiverHost } from '../family_delivery/delivery_receiver/delivery_receiver';
-
-/** The address the development screens register, in San Isidro. */
-export const DEMO_ADDRESS: AddressFields = {
-  address: 'Calle Los Pinos 245',
-  latitude: -12.0977,
-  longitude: -77.0365,
-  provinceId: '1501',
-  districtId: '150131',
-  urbanization: '',
-  floor: '',
-  reference: 'Frente al parque',
-};
-export const DEMO_DISTRICT_NAME = 'San Isidro';
+import { DEMO_ADDRESS } from '../family_delivery/demo_address';
 
 /**
  * Development builds only: a digital order with a registered address, and a

@@ -19,10 +19,17 @@ import { DetailErrorController, LOCATE_US_TAB_INDEX } from './detail_error_deliv
 import { DetailErrorPage } from './detail_error_delivery_page';
 import { CHECK_EMAIL, LOCATE_HINT, REASON_INTRO } from '../family_delivery/failed_delivery_texts';
 
-// a build with the support chat's number set
+// a build with the support chat's number and the delivery web page set
 jest.mock('../../util/settings', () => {
   const actual = jest.requireActual<typeof import('../../util/settings')>('../../util/settings');
-  return { ...actual, Settings: { ...actual.Settings, supportWhatsapp: '51999000111' } };
+  return {
+    ...actual,
+    Settings: {
+      ...actual.Settings,
+      supportWhatsapp: '51999000111',
+      deliveryWebUrl: 'http://delivery.quelmar.example/pedidos',
+    },
+  };
 });
 jest.mock('../../platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => {}), logScreenView: jest.fn(async () => {}) },
@@ -167,12 +174,13 @@ describe('the older failed-delivery screen', () => {
     expect(screenNames()).toEqual(['/main']);
   });
 
-  it('"Contactar con soporte" leaves the screen and tries the delivery web page', async () => {
+  it('"Contactar con soporte" leaves the screen and opens the delivery web page, an http one too', async () => {
     Nav.start('/main');
     void Nav.toNamed('/error_delivery', undefined);
     await render(<ErrorDeliveryPage />);
     await fireEvent.press(screen.getByRole('button', { name: 'Contactar con soporte' }));
     await act(() => settle());
     expect(screenNames()).toEqual(['/main']);
+    expect(open.mock.calls).toEqual([['http://delivery.quelmar.example/pedidos']]);
   });
 });

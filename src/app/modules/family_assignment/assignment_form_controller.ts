@@ -8,7 +8,7 @@ import { BackendAction } from '../../services/backend_action';
 import { VoucherAssignmentStatus } from '../../util/enums';
 import { ErrorUtil } from '../../services/error_util';
 import { FieldGroup } from '../../util/field_group';
-import { emailProblem, FormValidate } from '../../util/form_validate';
+import { FormValidate } from '../../util/form_validate';
 import { Registry } from '../../core/service_registry';
 import { GreetingList, GreetingsController } from './greeting_list';
 
@@ -119,13 +119,6 @@ export abstract class AssignmentFormController extends GreetingsController {
   /** Blanks alone are no name: they would send an empty one. */
   private filled(slot: number): boolean {
     return this.text(slot).trim() !== '';
-  }
-
-  /** Why the typed e-mail is refused, once the user has left the field; undefined while it passes or is empty. */
-  get emailProblem(): string | undefined {
-    const text = this.text(Slot.email);
-    if (text === '' || this.fields.focusNodes[Slot.email].hasFocus || this.emailPasses()) return undefined;
-    return emailProblem(text);
   }
 
   private recipientPasses(): boolean {
@@ -240,22 +233,15 @@ export abstract class AssignmentFormController extends GreetingsController {
       bodyLines: 7,
       titleFirst: this.rules.greetingTitleFirst,
       onChange: this.onChange,
-      onSave: async (close) => {
-        // the dialog stays open with the typed texts until the backend took them
-        const saved = greeting
-          ? await this.greetingEdit(
-              new GreetingDto({ id: greeting.id, name: subject.text, content: body.text }),
-              { loader: true },
-            )
-          : await this.greetingCreate(subject.text, body.text, { loader: true });
-        if (!saved) return;
-        // the edited texts stay in the slots
-        if (!greeting) {
-          subject.clear();
-          body.clear();
-        }
-        close();
-      },
+      onSave: (close) =>
+        this.saveFromDialog(greeting, subject.text, body.text, () => {
+          // the edited texts stay in the slots
+          if (!greeting) {
+            subject.clear();
+            body.clear();
+          }
+          close();
+        }),
       onClose: (close) => {
         subject.clear();
         body.clear();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { GreetingDto } from '../../data/dto/greeting_dto';
+import { GreetingDto } from '../../data/dto/greeting_dto';
 import { UserRepository } from '../../data/repository/user_repository';
 import type { GeneralViewModel } from '../../data/viewmodel/general_view_model';
 import { BackendAction } from '../../services/backend_action';
@@ -76,23 +76,29 @@ export class GreetingList {
   }
 
   private async change(call: () => Promise<GeneralViewModel>, options: ChangeOptions = {}): Promise<boolean> {
-    // one change at a time: a second tap on "Guardar saludo" sends nothing
-    if (this.changing.inFlight) return false;
-    this.startChange();
-    const reply = await this.changing.run(call, { loader: options.loader ?? false });
-    if (reply?.error.statusCode === 200) {
-      await this.getGreetingList();
-      return true;
-    }
-    if (reply) ErrorUtil.popUpError(reply.error.msg);
-    this.changeFailed();
-    return false;
+    // one change at a time, until the list has been read again: a second tap on
+    // "Guardar saludo" sends nothing, not even while the list is being re-read
+    const done = await this.changing.guard(async () => {
+      this.startChange();
+      const reply = await this.changing.step(call, { loader: options.loader ?? false });
+      if (reply?.error.statusCode === 200) {
+        options.onAccepted?.();
+        await this.getGreetingList();
+        return true;
+      }
+      if (reply) ErrorUtil.popUpError(reply.error.msg);
+      this.changeFailed();
+      return false;
+    });
+    return done ?? false;
   }
 }
 
 export interface ChangeOptions {
   /** the blocking loader, for a change sent from a dialog that stays open until it is answered */
   loader?: boolean;
+  /** runs once the backend took the change, before the list is read again */
+  onAccepted?: () => void;
 }
 
 /** What the screens that keep greetings share: the list, its changes, and the detail dialog. */
@@ -142,5 +148,22 @@ export abstract class GreetingsController extends Controller {
 
   greetingDelete(greeting: GreetingDto): Promise<boolean> {
     return this.list.greetingDelete(greeting);
+  }
+
+  /**
+   * "Guardar saludo" / "Editar saludo" of the create/edit dialog, under the loader.
+   * `accepted` closes the dialog as soon as the backend took the texts (they are
+   * safe then); after a refusal or a failure the dialog stays with them.
+   */
+  protected saveFromDialog(
+    greeting: GreetingDto | undefined,
+    name: string,
+    content: string,
+    accepted: () => void,
+  ): Promise<boolean> {
+    const options = { loader: true, onAccepted: accepted };
+    return greeting
+      ? this.greetingEdit(new GreetingDto({ id: greeting.id, name, content }), options)
+      : this.greetingCreate(name, content, options);
   }
 }

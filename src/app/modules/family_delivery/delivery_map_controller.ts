@@ -36,11 +36,8 @@ export const DELIVERY_MAP_ZOOM = 16;
 export const LOCATE_DELAY_MS = 2000;
 /** how long after a place lookup the map's rest keeps the place's address */
 export const SEARCH_HOLD_MS = 2000;
-/** how long the permission question and the position reading may take before the refusal note */
+/** how long a position reading may take; the permission question waits for the user */
 export const POSITION_WAIT_MS = 10_000;
-/** "Siguiente" without an address, or with an address but no point on the map */
-export const NO_ADDRESS_TEXT = 'Elige tu ubicación de entrega en el mapa o búscala por su dirección';
-export const NO_PIN_TEXT = 'Toca o mueve el mapa para marcar el punto de entrega';
 
 /**
  * The delivery point of a voucher, for the delivery maps: one pin that follows
@@ -157,10 +154,10 @@ export abstract class DeliveryMapController extends Controller {
     }
   }
 
-  // a permission question nobody answers counts as a refusal
+  // the system question stays open as long as the user needs: no bound here
   private async _checkPermissionStatus(): Promise<boolean> {
     try {
-      return await this.timers.within(checkPermissionStatus(), POSITION_WAIT_MS, 'permiso');
+      return await checkPermissionStatus();
     } catch (error) {
       debugPrint(`Error permission ${errorText(error)}`);
       return false;
@@ -243,15 +240,13 @@ export abstract class DeliveryMapController extends Controller {
     if (results.length > 0) this.fields.controllers[0].setText(results[0].formattedAddress ?? '');
   }
 
-  /** "Detectar mi ubicación": as after the first frame, but a position refused or never come is said. */
-  detectMyLocation(): Promise<void> {
-    return this.moveCurrentLocation(true);
-  }
-
-  /** After the first frame and on "Detectar mi ubicación": pin and camera to the device. */
-  async moveCurrentLocation(sayWhenMissing = false): Promise<void> {
-    const read = await this._loadCurrentLocation();
-    if (!read && sayWhenMissing) this.showRefusal();
+  /**
+   * After the first frame and on "Detectar mi ubicación": pin and camera to the
+   * device. A position that cannot be read says nothing; only a missing
+   * permission shows its note, through the check.
+   */
+  async moveCurrentLocation(): Promise<void> {
+    await this._loadCurrentLocation();
     void this._checkPermissions();
     const position = this.devicePosition;
     if (!position || this.closed) return;
@@ -264,21 +259,19 @@ export abstract class DeliveryMapController extends Controller {
     }
   }
 
-  /** True when a position came within the wait. */
-  private async _loadCurrentLocation(): Promise<boolean> {
+  /** The device position into device position and pin; a failed or late reading is only logged. */
+  private async _loadCurrentLocation(): Promise<void> {
     try {
       const read = await this.timers.within(location.getCurrentPosition(), POSITION_WAIT_MS, 'posición');
-      if (this.closed) return false;
+      if (this.closed) return;
       const point = mapPoint(read.latitude, read.longitude);
       runInAction(() => {
         this.devicePosition = point;
         this.pin = point;
       });
       this._getCurrentLocation();
-      return true;
     } catch (error) {
       debugPrint(`Error location ${errorText(error)}`);
-      return false;
     }
   }
 
@@ -309,11 +302,6 @@ export abstract class DeliveryMapController extends Controller {
     voucher.latitude = pin.latitude;
     voucher.longitude = pin.longitude;
     return true;
-  }
-
-  /** "Siguiente" that cannot go on says what is missing. */
-  protected sayMissing(what: 'address' | 'pin'): void {
-    this.showSnackBar(what === 'address' ? NO_ADDRESS_TEXT : NO_PIN_TEXT, 3);
   }
 
   onChange = (): void => {

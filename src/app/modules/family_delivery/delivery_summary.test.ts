@@ -34,6 +34,7 @@ const order = () =>
     list: [new ShoopingChoose('Delivery', 'S/ 15.00', 'S/ 20.00')],
     message: 'Tu pedido',
     code: 'QMO-9001',
+    couponCode: 'QMD-2025-0103',
   });
 
 function openDigital(): ResumeDeliveryController {
@@ -107,14 +108,20 @@ describe.each([
   });
 });
 
-it("digital: sends code and DNI and opens the card screen with the order's total, code and DNI", async () => {
+it("digital: sends code and DNI and opens the card screen with the order's total, code, DNI and voucher", async () => {
   const controller = openDigital();
   fill(controller, '45678913', true);
   await controller.goToPurchaseConfirmationTest();
   await settle();
   expect(backend.calls(DIGITAL).map((c) => c.body)).toEqual([{ code: 'QMO-9001', dni: '45678913' }]);
   expect(screenNames().at(-1)).toBe('/card_configuration_add');
-  expect(Nav.arguments).toMatchObject({ total: 'S/ 15.00', code: 'QMO-9001', dni: '45678913' });
+  // the voucher goes along, so that a payment of it left unconfirmed is known by the card screen
+  expect(Nav.arguments).toMatchObject({
+    total: 'S/ 15.00',
+    code: 'QMO-9001',
+    dni: '45678913',
+    couponCode: 'QMD-2025-0103',
+  });
 });
 
 it('digital "NOT_ALLOWED": the pop-up\'s button returns to the delivery form', async () => {

@@ -89,25 +89,31 @@ it('an empty answer shows only the note', async () => {
 describe('links in the answer', () => {
   it.each<[string, string, boolean]>([
     ['a web page', 'https://quelmar.example/puntos', true],
+    ['a plain http page', 'http://quelmar.example/puntos', true],
     ['an e-mail', 'mailto:ayuda@quelmar.example', true],
     ['a WhatsApp chat', 'whatsapp://send/?phone=51999', true],
+    ['a phone call', 'tel:999888777', true],
     ['a script', 'javascript:alert(1)', false],
-    ['a phone call', 'tel:999888777', false],
-  ])('%s: opened only when its scheme is one we open', async (_name, href, opened) => {
+    ['a file of the phone', 'file:///sdcard/vales.db', false],
+    ['an Android intent', 'intent://pay#Intent;scheme=upi;end', false],
+  ])('%s: handed to the system only when its scheme is one we open', async (_name, href, opened) => {
     const controller = await openAnswer(answer(`<p><a href="${href}">enlace</a></p>`));
     await fireEvent.press(screen.getByText('enlace'));
     await act(() => settle());
     expect(open.mock.calls).toEqual(opened ? [[href]] : []);
-    expect(jest.mocked(ErrorUtil.popUpError).mock.calls).toEqual(opened ? [] : [['ERROR']]);
     expect(await controller.onLinkTap(href)).toBe(opened);
+    // never asked first, and a refusal says nothing
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
   });
 
-  it('one the phone cannot open shows the pop-up and leaves the screen as it was', async () => {
-    canOpen.mockResolvedValue(false);
-    const controller = await openAnswer(answer('<a href="https://quelmar.example">x</a>'));
-    expect(await controller.onLinkTap('https://quelmar.example')).toBe(false);
-    expect(ErrorUtil.popUpError).toHaveBeenCalledWith('ERROR');
+  it('one the phone cannot open leaves the screen as it was', async () => {
+    open.mockRejectedValue(new Error('no app'));
+    const controller = await openAnswer(answer('<a href="http://quelmar.example">x</a>'));
+    expect(await controller.onLinkTap('http://quelmar.example')).toBe(false);
+    expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
     expect(Nav.currentRoute).toBe('/faq_detail');
+    expect(screen.getByText('x')).toBeTruthy();
   });
 });
 

@@ -5,7 +5,7 @@ import { FaqData } from '../../data/viewmodel/detail_faq_view_model';
 import { DialogContact } from '../../dialog/dialog_contact';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
-import { AppHelpers, CONTENT_LINK_SCHEMES } from '../../util/app_helpers';
+import { AppHelpers } from '../../util/app_helpers';
 import { BackendAction } from '../../services/backend_action';
 import { Controller, Registry } from '../../core/service_registry';
 // eslint-disable-next-line import/no-restricted-paths -- the help screen's live controller opens the contact dialog
@@ -56,9 +56,9 @@ export class FaqDetailController extends Controller {
     });
   }
 
-  /** A link of the answer: opened when its scheme is one we open, else the error pop-up. */
+  /** A link of the answer, handed to the system as it is; one that cannot be opened leaves the screen as it was. */
   onLinkTap(href: string): Promise<boolean> {
-    return AppHelpers.openUrl(href, CONTENT_LINK_SCHEMES);
+    return AppHelpers.launchUrl(href);
   }
 
   /** The help centre's dialog; it is open underneath whenever this screen is. */

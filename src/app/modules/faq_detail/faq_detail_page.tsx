@@ -10,8 +10,7 @@ import { AppColors } from '../../util/app_colors';
 import { AppImages } from '../../util/app_images';
 import { textStyle } from '../../util/app_theme';
 import { useController } from '../../core/use_controller';
-// eslint-disable-next-line import/no-restricted-paths -- the help header of the help screens
-import { HelpHeader } from '../contact/local_widgets/help_header';
+import { HelpHeader } from '../family_help/local_widgets/help_header';
 import { FaqDetailController } from './faq_detail_controller';
 
 export const REPLY_NOTE =

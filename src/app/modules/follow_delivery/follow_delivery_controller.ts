@@ -19,8 +19,7 @@ import { debugPrint } from '../../util/logger_util';
 import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
 import { Controller, Registry } from '../../core/service_registry';
 import { startDigitalEnlargeEvent } from '../family_enlargement/digital_enlarge_event';
-// eslint-disable-next-line import/no-restricted-paths -- followAnalyticsParameters lives in that controller until it is split out
-import { followAnalyticsParameters } from '../physical_coupon_follow_delivery/physical_coupon_follow_delivery_controller';
+import { followAnalyticsParameters } from '../family_delivery/follow_analytics';
 
 const SNACK_SECONDS = 2;
 

@@ -36,19 +36,11 @@ export class GreetingConfigurationController extends GreetingsController {
       editing: greeting !== undefined,
       bodyLines: 9,
       titleFirst: true,
-      onSave: async (close) => {
-        const subject = this.fields.text(SUBJECT);
-        const body = this.fields.text(BODY);
-        // the dialog stays open with the typed texts until the backend took them
-        const saved = greeting
-          ? await this.greetingEdit(new GreetingDto({ id: greeting.id, name: subject, content: body }), {
-              loader: true,
-            })
-          : await this.greetingCreate(subject, body, { loader: true });
-        if (!saved) return;
-        this.fields.clearTexts();
-        close();
-      },
+      onSave: (close) =>
+        this.saveFromDialog(greeting, this.fields.text(SUBJECT), this.fields.text(BODY), () => {
+          this.fields.clearTexts();
+          close();
+        }),
       onClose: (close) => {
         this.fields.clearTexts();
         close();

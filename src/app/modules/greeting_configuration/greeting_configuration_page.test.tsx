@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DialogGreetingCreate } from '../../dialog/dialog_greeting_create';
+import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
 import { ErrorUtil } from '../../services/error_util';
 import { Registry } from '../../core/service_registry';
@@ -38,7 +39,12 @@ async function open(): Promise<GreetingConfigurationController> {
   void Nav.toNamed('/greeting_configuration');
   const controller = Registry.find(GreetingConfigurationController);
   await settle();
-  await render(<GreetingConfigurationPage />);
+  await render(
+    <>
+      <GreetingConfigurationPage />
+      <OverlayHost />
+    </>,
+  );
   return controller;
 }
 
@@ -189,16 +195,60 @@ it('a failed delete shows the list again and "Crear saludo" opens', async () => 
   expect(overlayNames()).toEqual(['dialog-greeting-create']);
 });
 
-it('a second tap on the button while the first save runs sends nothing more', async () => {
-  const show = jest.spyOn(DialogGreetingCreate, 'show');
+describe.each([
+  ['while the save is unanswered', 'adm/greetings/save'],
+  ['after a 200, while the list is read again', LIST],
+])('two taps on "Guardar saludo" %s', (_when, held) => {
+  it('send one save', async () => {
+    const show = jest.spyOn(DialogGreetingCreate, 'show');
+    const controller = await open();
+    controller.showDialogGreetingCreate();
+    controller.fields.controllers[SUBJECT].setText('Cumpleaños');
+    backend.reply('adm/greetings/save', ok());
+    backend.reply(held, () => new Promise(() => {}));
+    const { onSave } = show.mock.calls[0][0];
+    const close = jest.fn();
+    await act(async () => {
+      void onSave(close);
+      await settle();
+      void onSave(close);
+      await settle();
+    });
+    expect(backend.calls('adm/greetings/save')).toHaveLength(1);
+    expect(controller.list.loading).toBe(true);
+    // the dialog closes as soon as the backend took the texts, not only once the list is back
+    expect(close).toHaveBeenCalledTimes(held === LIST ? 1 : 0);
+  });
+});
+
+it('closes the dialog with the loader gone after a 200, the list area loading until it is back', async () => {
   const controller = await open();
-  controller.showDialogGreetingCreate();
-  backend.reply('adm/greetings/save', () => new Promise(() => {}));
+  await act(async () => controller.showDialogGreetingCreate());
+  let listed: (value: unknown) => void = () => {};
+  backend.reply(LIST, () => new Promise((resolve) => (listed = resolve)));
+  await fireEvent.changeText(screen.getByTestId('greeting-subject'), 'Cumpleaños');
+  await fireEvent.press(screen.getByTestId('dialog-greeting-create-save'));
+  await act(() => settle());
+  expect(overlayNames()).toEqual([]);
+  expect(screen.getByTestId('greeting-loading')).toBeTruthy();
   await act(async () => {
-    void show.mock.calls[0][0].onSave(jest.fn());
-    void show.mock.calls[0][0].onSave(jest.fn());
+    listed(listOf(3));
     await settle();
   });
+  expect(screen.getByTestId('item-greeting-2')).toBeTruthy();
   expect(backend.calls('adm/greetings/save')).toHaveLength(1);
-  expect(controller.list.loading).toBe(true);
+});
+
+it('edits a stored greeting longer than any field limit without cutting it', async () => {
+  const long = (letter: string) => letter.repeat(300);
+  backend.reply(LIST, ok([greeting(1), { id: 2, name: 'Largo', subject: long('a'), content: long('b') }]));
+  const controller = await open();
+  await act(async () => controller.showDialogGreetingCreate(controller.list.greetings[1]));
+  await fireEvent.changeText(screen.getByTestId('greeting-subject'), `${long('a')}!`);
+  await fireEvent.changeText(screen.getByTestId('greeting-body'), `${long('b')}?`);
+  await fireEvent.press(screen.getByTestId('dialog-greeting-create-save'));
+  await act(() => settle());
+  const [sent] = backend.calls('adm/greetings/edit/2').map((c) => c.body as Record<string, string>);
+  expect([sent.name.length, sent.content.length]).toEqual([301, 301]);
+  expect(sent).toEqual({ name: `${long('a')}!`, content: `${long('b')}?` });
 });

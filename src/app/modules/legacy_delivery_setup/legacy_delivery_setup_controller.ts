@@ -12,8 +12,7 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { errorText } from '../../util/error_text';
 import { Controller, Registry } from '../../core/service_registry';
-// eslint-disable-next-line import/no-restricted-paths -- two development screens share the demo address
-import { DEMO_ADDRESS, DEMO_DISTRICT_NAME } from '../delivery_setup/delivery_setup_controller';
+import { DEMO_ADDRESS, DEMO_DISTRICT_NAME } from '../family_delivery/demo_address';
 
 /**
  * Development builds only: a digital order with its registered address and a

@@ -19,9 +19,8 @@ import { LocationDeliveryConfirmationBinding } from './location_delivery_confirm
 import {
   DEFAULT_DELIVERY_POINT,
   DELIVERY_MAP_ZOOM,
+  LOCATE_DELAY_MS,
   LocationDeliveryConfirmationController,
-  NO_ADDRESS_TEXT,
-  NO_PIN_TEXT,
   POSITION_WAIT_MS,
 } from './location_delivery_confirmation_controller';
 
@@ -144,24 +143,53 @@ describe('start', () => {
     expect(controller.pin).toEqual(DEVICE);
   });
 
-  it.each([
-    ['a position that never comes', () => new Promise<never>(() => {}), 'whileInUse' as const],
-    ['a permission question nobody answers', () => Promise.resolve(DEVICE), undefined],
-  ])('"Detectar mi ubicación" with %s ends in the refusal note', async (_case, reading, asked) => {
-    jest.mocked(location.getCurrentPosition).mockImplementation(reading);
-    if (!asked) {
-      jest.mocked(location.checkPermission).mockResolvedValue('denied');
-      jest.mocked(location.requestPermission).mockReturnValue(new Promise(() => {}));
-    }
+  it('waits for the answer to an open permission question: no note before it, the note after a refusal', async () => {
+    let answer!: (permission: 'deniedForever') => void;
+    jest.mocked(location.checkPermission).mockResolvedValue('denied');
+    jest.mocked(location.requestPermission).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.mocked(location.getCurrentPosition).mockRejectedValue(new Error('LOCATION_DENIED'));
     const controller = await open();
     controller.onMapCreated(fakeMap(controller));
-    const pressed = controller.detectMyLocation();
-    await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS - 1);
+    // the question stays open well past every bound the screen has
+    await jest.advanceTimersByTimeAsync(3 * POSITION_WAIT_MS);
+    await controller.moveCurrentLocation();
+    await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS);
     expect(snackTexts()).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    await pressed;
+    answer('deniedForever');
     await settle();
     expect(snackTexts()).toEqual([[REFUSED, 5000]]);
+  });
+
+  it('a question answered with the permission after 10 s shows no note and places the pin', async () => {
+    let answer!: (permission: 'whileInUse') => void;
+    jest.mocked(location.checkPermission).mockResolvedValue('denied');
+    jest.mocked(location.requestPermission).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = await open();
+    controller.onMapCreated(fakeMap(controller));
+    await jest.advanceTimersByTimeAsync(POSITION_WAIT_MS + 1);
+    answer('whileInUse');
+    await settle();
+    expect(snackTexts()).toEqual([]);
+    expect(controller.pin).toEqual(DEVICE);
+  });
+
+  it.each([
+    ['a reading that fails (location off)', () => Promise.reject(new Error('LOCATION_OFF')), 0],
+    ['a reading that never comes (no fix)', () => new Promise<never>(() => {}), POSITION_WAIT_MS],
+  ])('"Detectar mi ubicación" with the permission and %s shows nothing', async (_case, reading, wait) => {
+    jest.mocked(location.getCurrentPosition).mockImplementation(reading);
+    const controller = await open();
+    const map = fakeMap(controller);
+    controller.onMapCreated(map);
+    await jest.advanceTimersByTimeAsync(LOCATE_DELAY_MS + POSITION_WAIT_MS);
+    const pressed = controller.moveCurrentLocation();
+    // looked at as soon as the reading has ended, while a note would still be up
+    await jest.advanceTimersByTimeAsync(wait);
+    await pressed;
+    await settle();
+    expect(snackTexts()).toEqual([]);
+    expect(controller.pin).toBeNull();
+    expect(map.moveCamera).not.toHaveBeenCalled();
   });
 
   it('leaves nothing running once the screen is gone', async () => {
@@ -305,19 +333,19 @@ describe('place search', () => {
 
 describe('"Siguiente"', () => {
   it.each([
-    ['no address', '', { latitude: -12.1, longitude: -77 }, NO_ADDRESS_TEXT],
-    ['no pin', 'Av. Arequipa 2450, Lince', null, NO_PIN_TEXT],
-  ])('stays with %s and says what is missing', async (_name, address, pin, note) => {
+    ['no address', '', { latitude: -12.1, longitude: -77 }, null],
+    ['no pin', 'Av. Arequipa 2450, Lince', null, 'Av. Arequipa 2450, Lince'],
+  ])('with %s stays and says nothing', async (_name, address, pin, written) => {
     const coupon = new CouponModel({ code: 'QMO-1' });
     const controller = await open(coupon);
     controller.fields.controllers[0].setText(address);
     if (pin) controller.updateLocation(pin);
     Snackbar.closeAll();
     controller.goShippingAddress();
-    expect(coupon.address).toBe(address === '' ? null : address);
+    expect(coupon.address).toBe(written);
     expect(coupon.latLng).toBeNull();
     expect(screenNames()).toEqual(['/main', '/location_delivery_confirmation']);
-    expect(snackTexts()).toEqual([[note, 3000]]);
+    expect(snackTexts()).toEqual([]);
   });
 
   it.each([

@@ -8,8 +8,6 @@ export {
   DEFAULT_DELIVERY_POINT,
   DELIVERY_MAP_ZOOM,
   LOCATE_DELAY_MS,
-  NO_ADDRESS_TEXT,
-  NO_PIN_TEXT,
   POSITION_WAIT_MS,
   SEARCH_HOLD_MS,
 } from '../family_delivery/delivery_map_controller';
@@ -37,27 +35,24 @@ export class LocationDeliveryConfirmationController extends DeliveryMapControlle
     return this.placeFinder.getLocationFromAddress(placeId);
   }
 
-  /** "Siguiente": the address and the pin into the voucher, then the delivery form. */
+  /**
+   * "Siguiente": the address and the pin into the voucher, then the delivery
+   * form. Without an address nothing happens; without a pin only the address
+   * is written. Either way it stays, saying nothing.
+   */
   goShippingAddress(): void {
     const address = this.addressText;
-    if (address === '') {
-      this.sayMissing('address');
-      return;
-    }
+    if (address === '') return;
     const physical = this.physicalCoupon;
     if (physical) {
       if (this.placePhysical(physical)) void Nav.toNamed(AppRoutes.shippingAddress, physical);
-      else this.sayMissing('pin');
       return;
     }
     const coupon = this.couponModel;
     if (!coupon) return;
     coupon.address = address;
     const pin = this.pin;
-    if (!pin) {
-      this.sayMissing('pin');
-      return;
-    }
+    if (!pin) return;
     coupon.latLng = { latitude: pin.latitude, longitude: pin.longitude };
     void Nav.toNamed(AppRoutes.shippingAddress, coupon);
   }

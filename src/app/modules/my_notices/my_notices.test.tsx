@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { muteHtmlTimingNotes } from '../../global_widgets/test_support/html_view';
 import { Nav } from '../../route/nav';
-import { AppHelpers } from '../../util/app_helpers';
 import { ErrorUtil } from '../../services/error_util';
 import { Registry } from '../../core/service_registry';
 import { UserUtil } from '../../data/user_util';
@@ -181,21 +181,31 @@ describe('the detail', () => {
     expect(screen.getByTestId('my-notice-detail-title')).toHaveTextContent('Aviso 22');
   });
 
-  it('opens its links without asking first and shows nothing when one cannot open', async () => {
-    const launch = jest.spyOn(AppHelpers, 'launchUrl').mockResolvedValue(false);
+  it('opens its links and those of its text without asking first, http too; one that fails shows nothing', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    // the text's link finds no app; the script links are never handed out
+    const open = jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      if (url.endsWith('/bases')) throw new Error('no app');
+    });
     await openDetail(
       ok(
         notice(22, 0, {
+          description:
+            '<p>Bases en <a href="http://quelmar.example/bases">la web</a> y <a href="javascript:alert(1)">aquí</a>.</p>',
           has_redirect: 1,
-          redirect_url: 'https://quelmar.example/ir',
+          redirect_url: 'http://quelmar.example/ir',
           show_url: 1,
-          link: 'x',
+          link: 'javascript:alert(1)',
         }),
       ),
     );
     await fireEvent.press(screen.getByTestId('my-notice-go-now'));
     await fireEvent.press(screen.getByTestId('my-notice-terms'));
-    expect(launch.mock.calls.map(([url]) => url)).toEqual(['https://quelmar.example/ir', 'x']);
+    await fireEvent.press(screen.getByText('la web'));
+    await fireEvent.press(screen.getByText('aquí'));
+    await act(() => settle());
+    expect(open.mock.calls).toEqual([['http://quelmar.example/ir'], ['http://quelmar.example/bases']]);
+    expect(canOpen).not.toHaveBeenCalled();
     expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
   });
 

@@ -174,6 +174,19 @@ describe('editing', () => {
     ]);
   });
 
+  it.each([
+    [0, 'first_name', 'Ñ'.repeat(300)],
+    [1, 'last_name', 'Ñ'.repeat(300)],
+    [2, 'email', `${'n'.repeat(300)}@correo.pe`],
+    [4, 'alias', 'Ñ'.repeat(300)],
+  ])('field %d keeps a long stored %s whole when one letter is added', async (index, key, long) => {
+    backend.reply('user_profile/edit/12', ok({ ...stored, [key]: long }));
+    await openForm(12);
+    expect(field(index).props.value).toBe(long);
+    await fireEvent.changeText(field(index), `${long}a`);
+    expect(field(index).props.value).toBe(`${long}a`);
+  });
+
   it('a stored phone under nine digits opens with the button disabled', async () => {
     backend.reply('user_profile/edit/12', ok({ ...stored, phone_number: '9234' }));
     await openForm(12);

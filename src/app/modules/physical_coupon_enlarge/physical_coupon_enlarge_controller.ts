@@ -7,8 +7,7 @@ import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Registry } from '../../core/service_registry';
 import { DeliveryEnlargeController } from '../family_enlargement/delivery_enlarge_controller';
-// eslint-disable-next-line import/no-restricted-paths -- physicalEvent lives in that controller until it is split out
-import { physicalEvent } from '../physical_coupon_enlarge_delivery/physical_coupon_enlarge_delivery_controller';
+import { physicalEvent } from '../family_enlargement/physical_enlarge_event';
 
 /** "/physical_coupon_enlarge": more kilos for a scanned printed voucher before its delivery. */
 export class PhysicalCouponEnlargeController extends DeliveryEnlargeController<PhysicalCouponDto> {

@@ -1,19 +1,11 @@
 import { PhysicalCouponDto } from '../../data/dto/physical_coupon_dto';
-import { DeliveryEvent } from '../../data/model/delivery_event';
 import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import type { ConfirmationEnlargeResponse } from '../../data/rest/confirmation_enlarge_response';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
 import { Registry } from '../../core/service_registry';
 import { EnlargeDeliveryChoiceController } from '../family_enlargement/enlarge_delivery_choice_controller';
-
-/** The scan's funnel record, or a fresh physical one when the screen was reached without a scan. */
-export function physicalEvent(): DeliveryEvent {
-  if (DeliveryEvent.hasDeliveryEvent) return DeliveryEvent.deliveryEvent;
-  const event = DeliveryEvent.renew();
-  event.valeTipo = 'fisico';
-  return event;
-}
+import { physicalEvent } from '../family_enlargement/physical_enlarge_event';
 
 /** "/physical_coupon_enlarge_delivery": a scanned printed voucher; the scan only opens it when both answers are allowed. */
 export class PhysicalCouponEnlargeDeliveryController extends EnlargeDeliveryChoiceController<PhysicalCouponDto> {

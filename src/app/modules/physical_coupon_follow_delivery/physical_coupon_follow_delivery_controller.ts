@@ -17,24 +17,7 @@ import { ErrorUtil } from '../../services/error_util';
 import { debugPrint } from '../../util/logger_util';
 import { Controller } from '../../core/service_registry';
 import { INTERNAL_ERROR_TEXT, NO_INFORMATION_TEXT } from '../../util/flow_error_texts';
-
-/** The parameters of "delivery_tracking" for the current funnel record. */
-export function followAnalyticsParameters(status: string, cart: CartFollow): Record<string, string> {
-  const event = DeliveryEvent.deliveryEvent;
-  const params: Record<string, string> = {
-    vale_tipo: event.valeTipo,
-    vale_producto: event.valeProducto,
-    vale_peso_actual: event.valePesoActual,
-    vale_codigo: event.valeCodigo,
-    delivery_tracking_estatus: status,
-  };
-  if (cart.success === 1) params.vale_canjeado_delivery = 'exitoso';
-  if (cart.success === 0) {
-    params.vale_canjeado_delivery = 'no exitoso';
-    params.delivery_no_entregado = cart.exception;
-  }
-  return params;
-}
+import { followAnalyticsParameters } from '../family_delivery/follow_analytics';
 
 class NoReachedStep extends Error {
   constructor() {

@@ -60,32 +60,35 @@ beforeEach(() => {
 afterEach(endWalletTest);
 
 describe('"Siguiente"', () => {
-  it('without a printed voucher the map works but never leaves', async () => {
-    const controller = await open();
-    controller.handleTap(LINCE);
+  const LEFT_AS_IS = ['/legacy_delivery_setup', '/physical_coupon_location'];
+
+  it.each([
+    ['without a printed voucher (the map still works)', false, 'Av. Arequipa 2450, Lince', LINCE, undefined],
+    [
+      'without a pin (the address is written)',
+      true,
+      'Av. Arequipa 2450, Lince',
+      null,
+      'Av. Arequipa 2450, Lince',
+    ],
+    ['without an address (nothing is written)', true, '', LINCE, null],
+  ])('%s stays and says nothing', async (_case, withVoucher, address, pinned, written) => {
+    const physical = withVoucher ? voucher() : undefined;
+    const controller = await open(physical);
+    if (pinned) controller.handleTap(pinned);
     await settle();
-    expect(controller.addressText).toBe('Av. Arequipa 2450, Lince');
+    // the map works by hand whatever the button can do
+    if (pinned) expect(controller.addressText).toBe('Av. Arequipa 2450, Lince');
+    controller.fields.controllers[0].setText(address);
+    Snackbar.closeAll();
+    if (!pinned) expect(controller.pin).toBeNull();
     controller.goShippingAddress();
-    expect(screenNames()).toEqual(['/legacy_delivery_setup', '/physical_coupon_location']);
-  });
-
-  it('without a pin writes the address and stays', async () => {
-    const physical = voucher();
-    const controller = await open(physical);
-    controller.fields.controllers[0].setText('Av. Arequipa 2450, Lince');
-    controller.goShippingAddress();
-    expect(physical.address).toBe('Av. Arequipa 2450, Lince');
-    expect([physical.latitude, physical.longitude]).toEqual([0, 0]);
-    expect(screenNames()).toEqual(['/legacy_delivery_setup', '/physical_coupon_location']);
-  });
-
-  it('without an address writes nothing and stays', async () => {
-    const physical = voucher();
-    const controller = await open(physical);
-    controller.updateLocation(LINCE);
-    controller.goShippingAddress();
-    expect(physical.address).toBeNull();
-    expect(screenNames()).toEqual(['/legacy_delivery_setup', '/physical_coupon_location']);
+    expect(screenNames()).toEqual(LEFT_AS_IS);
+    expect(Snackbar.entries).toHaveLength(0);
+    if (physical) {
+      expect(physical.address).toBe(written);
+      expect([physical.latitude, physical.longitude]).toEqual([0, 0]);
+    }
   });
 
   it('writes address and pin into the voucher and opens the older address form with it', async () => {

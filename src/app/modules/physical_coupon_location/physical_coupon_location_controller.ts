@@ -33,15 +33,15 @@ export class PhysicalCouponLocationController extends DeliveryMapController {
     return this.placeFinder.getLocationFromAddress(placeId);
   }
 
-  /** "Siguiente": needs the printed voucher; address and pin into it, then the older address form. */
+  /**
+   * "Siguiente": needs an address and the printed voucher; address and pin
+   * into it, then the older address form. When it cannot go on it stays,
+   * saying nothing.
+   */
   goShippingAddress(): void {
+    if (this.addressText === '') return;
     const voucher = this.physicalCoupon;
     if (!voucher) return;
-    if (this.addressText === '') {
-      this.sayMissing('address');
-      return;
-    }
     if (this.placePhysical(voucher)) void Nav.toNamed(AppRoutes.physicalCouponShippingAddress, voucher);
-    else this.sayMissing('pin');
   }
 }

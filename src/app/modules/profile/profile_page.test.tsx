@@ -4,11 +4,18 @@ import React from 'react';
 import { UserDto } from '../../data/dto/user_dto';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { Nav } from '../../route/nav';
+import { Prefs } from '../../core/prefs';
 import { Registry } from '../../core/service_registry';
 import { UserUtil } from '../../data/user_util';
 import { ProfileBinding } from './profile_binding';
 import { ProfilePage } from './profile_page';
-import { installAccountBackend, registerRoutes, screenNames } from './test_support/account_backend';
+import {
+  type AccountBackend,
+  installAccountBackend,
+  registerRoutes,
+  screenNames,
+  settle,
+} from './test_support/account_backend';
 
 jest.mock('../../platform/connectivity', () => ({ fetchConnectivity: jest.fn(async () => 'wifi') }));
 
@@ -36,10 +43,12 @@ async function renderProfile(phone: string): Promise<void> {
   );
 }
 
+let backend: AccountBackend;
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  installAccountBackend();
+  backend = installAccountBackend();
   Nav.reset();
   registerRoutes({ '/profile': new ProfileBinding() }, ['/splash', '/main', '/login']);
 });
@@ -82,10 +91,30 @@ it('the phone takes digits only, at most nine; the e-mail cannot be edited', asy
   expect(screen.getByText('El número debe contener 9 dígitos')).toBeTruthy();
 });
 
-it('keeps a pasted name to 50 characters in "Nombre" and "Apellido"', async () => {
-  await renderProfile('987654321');
-  for (const index of [0, 1]) {
-    await fireEvent.changeText(screen.getByTestId(`profile-field-${index}`), 'a'.repeat(10_000));
-    expect(screen.getByTestId(`profile-field-${index}`).props.value).toHaveLength(50);
-  }
-});
+it.each([
+  ['Nombre', 0, 'firstName', 'first_name'],
+  ['Apellido', 1, 'lastName', 'last_name'],
+] as const)(
+  '"%s" keeps a long stored name whole when one letter is added, and saves it so',
+  async (_label, index, key, sent) => {
+    const long = 'Ñ'.repeat(300);
+    jest.spyOn(UserUtil, 'getToken').mockReturnValue('tok-1');
+    jest.spyOn(Prefs, 'setString').mockResolvedValue(true);
+    jest
+      .spyOn(UserUtil, 'getUserInfo')
+      .mockReturnValue(
+        new UserDto({ firstName: 'Lucía', lastName: 'Quispe', [key]: long, phone: '987654321' }),
+      );
+    Nav.start('/splash');
+    void Nav.toNamed('/profile');
+    await render(<ProfilePage />);
+    expect(screen.getByTestId(`profile-field-${index}`).props.value).toBe(long);
+    await fireEvent.changeText(screen.getByTestId(`profile-field-${index}`), `${long}a`);
+    expect(screen.getByTestId(`profile-field-${index}`).props.value).toBe(`${long}a`);
+    expect(screen.getByTestId(`profile-field-${index}`).props.maxLength).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    await act(() => settle());
+    const body = backend.calls('user/profile')[0]?.body as Record<string, string>;
+    expect(body[sent]).toBe(`${long}a`);
+  },
+);

@@ -50,6 +50,7 @@ export class ResumeDeliveryController extends DeliverySummaryController {
       const visa = reply.data;
       visa.total = order.total;
       visa.code = order.code ?? '';
+      visa.couponCode = order.couponCode ?? '';
       visa.dni = dni;
       void Nav.toNamed(AppRoutes.cardConfigurationAdd, visa);
     } else if (code === 'NOT_ALLOWED') {

@@ -109,6 +109,7 @@ let popUps: string[];
 
 const digital = () =>
   new CouponModel({
+    couponCode: 'QMD-2025-0103',
     code: 'QMO-5',
     address: 'Av. José Larco 1301, Miraflores 15074, Perú',
     latLng: { latitude: -12.1211, longitude: -77.0297 },
@@ -416,7 +417,11 @@ describe('date and "Continuar"', () => {
     controller.onTapContinue();
     expect(screenNames().at(-1)).toBe('/resume_delivery');
     expect(Nav.topScreen?.arguments).toBeInstanceOf(DataShoppingChoose);
-    expect(Nav.topScreen?.arguments).toMatchObject({ code: 'QMO-5', total: 'S/ 15.00' });
+    expect(Nav.topScreen?.arguments).toMatchObject({
+      code: 'QMO-5',
+      couponCode: 'QMD-2025-0103',
+      total: 'S/ 15.00',
+    });
   });
 
   it('a receiver saved after the day replaces the order passed on; the day stays', async () => {

@@ -245,6 +245,7 @@ export class ShippingAddressController extends AddressFormController<District> i
       void Nav.toNamed(AppRoutes.physicalCouponResumeDelivery, this.physicalCoupon);
     } else {
       order.code = this._couponModel?.code ?? null;
+      order.couponCode = this._couponModel?.couponCode ?? null;
       void Nav.toNamed(AppRoutes.resumeDelivery, order);
     }
   }

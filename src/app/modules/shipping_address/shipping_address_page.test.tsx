@@ -137,32 +137,59 @@ describe('date section', () => {
   });
 });
 
-describe('typing limits', () => {
-  const long = 'x'.repeat(10_000);
+describe('no length limits', () => {
+  const long = (letter: string) => `${letter}${'x'.repeat(299)}`;
 
   it.each([
-    ['urbanisation', 250, 'shipping-field-urbanization-input'],
-    ['floor', 250, 'shipping-field-floor-input'],
-    ['reference', 250, 'shipping-field-reference-input'],
-  ])('the address %s keeps at most %s characters', async (_name, limit, testID) => {
+    ['urbanisation', 'shipping-field-urbanization-input'],
+    ['floor', 'shipping-field-floor-input'],
+    ['reference', 'shipping-field-reference-input'],
+  ])('the address %s keeps a long text and the keystroke after it', async (_name, testID) => {
     const controller = await openForm();
-    await fireEvent.changeText(screen.getByTestId(testID), long);
-    expect(screen.getByTestId(testID).props.value).toHaveLength(limit);
-    // the form keeps what the field shows
-    expect(controller.fields.controllers.map((c) => c.text.length).filter((n) => n > limit)).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId(testID), long('a'));
+    await fireEvent.changeText(screen.getByTestId(testID), `${long('a')}!`);
+    expect(screen.getByTestId(testID).props.value).toBe(`${long('a')}!`);
+    expect(controller.fields.controllers.map((c) => c.text)).toContain(`${long('a')}!`);
   });
 
-  it.each([
-    ['first names', 50, 'receiver-field-6'],
-    ['last names', 50, 'receiver-field-7'],
-    ['e-mail', 254, 'receiver-field-8'],
-    ['alias', 50, 'receiver-field-10'],
-  ])('the receiver %s keeps at most %s characters', async (_name, limit, testID) => {
+  it("a stored recipient's long names and e-mail are not cut by one keystroke", async () => {
+    const email = `${'ana.maria'.repeat(30)}@correo.pe`;
+    backend.reply(
+      'user_profile/choices',
+      ok([
+        {
+          id: 11,
+          slug: 'profile',
+          name: 'Ana',
+          show_form: true,
+          first_name: long('A'),
+          last_name: long('D'),
+          email,
+          phone_number: '987654321',
+        },
+      ]),
+    );
+    const controller = await openForm();
+    await fireEvent.press(screen.getByTestId('shipping-receiver-section-header'));
+    await act(async () => controller.receiver.onChangedProfileChoice(controller.receiver.profileChoices[0]));
+    for (const [testID, stored] of [
+      ['receiver-field-6', long('A')],
+      ['receiver-field-7', long('D')],
+      ['receiver-field-8', email],
+    ]) {
+      expect(screen.getByTestId(testID).props.value).toBe(stored);
+      await fireEvent.changeText(screen.getByTestId(testID), `${stored}z`);
+      expect(screen.getByTestId(testID).props.value).toBe(`${stored}z`);
+    }
+  });
+
+  it('the alias keeps a long text and the keystroke after it', async () => {
     const controller = await openForm();
     await fireEvent.press(screen.getByTestId('shipping-receiver-section-header'));
     await act(async () => controller.receiver.onChangedProfileChoice(controller.receiver.profileChoices[1]));
-    if (testID === 'receiver-field-10') await fireEvent.press(screen.getByTestId('receiver-save-profile'));
-    await fireEvent.changeText(screen.getByTestId(testID), long);
-    expect(screen.getByTestId(testID).props.value).toHaveLength(limit);
+    await fireEvent.press(screen.getByTestId('receiver-save-profile'));
+    await fireEvent.changeText(screen.getByTestId('receiver-field-10'), long('P'));
+    await fireEvent.changeText(screen.getByTestId('receiver-field-10'), `${long('P')}a`);
+    expect(screen.getByTestId('receiver-field-10').props.value).toBe(`${long('P')}a`);
   });
 });

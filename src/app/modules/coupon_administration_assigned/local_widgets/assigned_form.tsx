@@ -1,16 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
-import type { GreetingDto } from '../../../data/dto/greeting_dto';
 import { ItemIconRightButton } from '../../../global_widgets/item_icon_right_button';
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
@@ -24,6 +15,7 @@ import {
   EMAIL_MAX_LENGTH,
   Slot,
 } from '../../family_assignment/assignment_form_controller';
+import { GreetingChips } from '../../family_assignment/greeting_chips';
 import { MAX_NAME_LENGTH } from '../../../util/form_validate';
 import type { CouponAdministrationAssignedController } from '../coupon_administration_assigned_controller';
 
@@ -93,44 +85,6 @@ export function AssignedField({
   );
 }
 
-/** The greetings as one scrolling row; a progress mark while they load. */
-export const Chips = observer(function Chips({ controller }: { controller: AssignmentFormController }) {
-  if (controller.list.loading) {
-    return (
-      <ActivityIndicator color={AppColors.primary} style={styles.chips} testID="greeting-chips-loading" />
-    );
-  }
-  const tap = (greeting: GreetingDto, index: number) => {
-    controller.setGreetingSelected(greeting);
-    controller.showDialogGreeting(greeting, index);
-  };
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.chips}
-      contentContainerStyle={styles.chipsRow}
-      testID="greeting-chips"
-    >
-      {controller.list.greetings.map((greeting, index) => {
-        const selected = controller.greetingSelected?.id === greeting.id;
-        return (
-          <Pressable
-            key={greeting.id ?? index}
-            onPress={() => tap(greeting, index)}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
-            testID={`greeting-chip-${index}`}
-            style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-          >
-            <Text style={selected ? styles.chipTextSelected : styles.chipText}>{greeting.name ?? ''}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-});
-
 /** "Siguiente", enabled by the form's continue flag. */
 export const ContinueButton = observer(function ContinueButton({
   controller,
@@ -175,7 +129,7 @@ export const AssignedFormBox = observer(function AssignedFormBox({
           testID="assigned-create-greeting"
         />
       </View>
-      <Chips controller={controller} />
+      <GreetingChips controller={controller} testID="greeting-chip" />
       <ContinueButton controller={controller} onTap={() => controller.validate()} />
     </View>
   );
@@ -199,6 +153,8 @@ export const EnterCodeForm = observer(function EnterCodeForm({
         <Text style={styles.label}>Ingresar código</Text>
         <ItemTextFormField
           {...controller.fields.fieldProps(Slot.code)}
+          // no hint here: the label above names the field
+          accessibilityLabel="Ingresar código"
           keyboardType="number"
           maxLength={50}
           onChanged={() => controller.onChange()}
@@ -252,13 +208,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   label: textStyle(14, AppColors.textDark, '600'),
   greetingHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  chips: { height: 33, flexGrow: 0 },
-  chipsRow: { gap: 8, alignItems: 'center' },
-  chip: { height: 33, borderRadius: 17, paddingHorizontal: 14, justifyContent: 'center' },
-  chipSelected: { backgroundColor: AppColors.primary },
-  chipIdle: { backgroundColor: AppColors.fieldFill },
-  chipText: textStyle(14, AppColors.textDark),
-  chipTextSelected: textStyle(14, AppColors.white, '600'),
   codeTitle: { ...textStyle(20, AppColors.primary, '700'), textAlign: 'center' },
   rejected: textStyle(12, AppColors.error),
   resend: { ...textStyle(14, AppColors.primary, '600'), textDecorationLine: 'underline' },

@@ -8,8 +8,9 @@ import { AppImages } from '../../../util/app_images';
 import { textStyle } from '../../../util/app_theme';
 import { MAX_NAME_LENGTH } from '../../../util/form_validate';
 import { EMAIL_MAX_LENGTH, Slot } from '../../family_assignment/assignment_form_controller';
+import { GreetingChips } from '../../family_assignment/greeting_chips';
 import type { CouponTransferController } from '../coupon_transfer_controller';
-import { Chips, ContinueButton, RequiredLabel, TransferField, transferStyles } from './transfer_widgets';
+import { ContinueButton, RequiredLabel, TransferField, transferStyles } from './transfer_widgets';
 
 /** Step 1: the recipient and the greeting. */
 export const TransferFormBox = observer(function TransferFormBox({
@@ -40,7 +41,6 @@ export const TransferFormBox = observer(function TransferFormBox({
         textContentType="emailAddress"
         autoComplete="email"
         maxLength={EMAIL_MAX_LENGTH}
-        errorText={controller.emailProblem}
       />
       <RequiredLabel text="Teléfono" />
       <TransferField
@@ -63,7 +63,7 @@ export const TransferFormBox = observer(function TransferFormBox({
           testID="transfer-create-greeting"
         />
       </View>
-      <Chips controller={controller} />
+      <GreetingChips controller={controller} testID="transfer-chip" />
       <View style={styles.next}>
         <ContinueButton enabled={controller.isContinue} onTap={controller.validate} />
       </View>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, type TextInputProps } from 'react-native';
 
 import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
-import { Loader } from '../../../global_widgets/loader';
 import type { KeyboardKind, TextCapitalization } from '../../../global_widgets/text_input_kinds';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
@@ -27,8 +26,6 @@ export interface TransferFieldProps {
   keyboard: KeyboardKind;
   maxLength: number;
   capitalization?: TextCapitalization;
-  /** a message under the field; without it the slot's own marker shows */
-  errorText?: string;
   textContentType?: TextInputProps['textContentType'];
   autoComplete?: TextInputProps['autoComplete'];
 }
@@ -41,70 +38,23 @@ export function TransferField({
   keyboard,
   maxLength,
   capitalization = 'none',
-  errorText,
   textContentType,
   autoComplete,
 }: TransferFieldProps) {
   return (
-    <View>
-      <ItemTextFormField
-        {...controller.fields.fieldProps(slot)}
-        hintText={hint}
-        keyboardType={keyboard}
-        maxLength={maxLength}
-        textCapitalization={capitalization}
-        errorText={errorText}
-        textContentType={textContentType}
-        autoComplete={autoComplete}
-        onChanged={controller.onChange}
-        testID={`transfer-field-${slot}`}
-      />
-      {/* the shared field colours the error; the reason is written here */}
-      {errorText ? (
-        <Text style={styles.message} testID={`transfer-field-${slot}-message`} accessibilityRole="alert">
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
+    <ItemTextFormField
+      {...controller.fields.fieldProps(slot)}
+      hintText={hint}
+      keyboardType={keyboard}
+      maxLength={maxLength}
+      textCapitalization={capitalization}
+      textContentType={textContentType}
+      autoComplete={autoComplete}
+      onChanged={controller.onChange}
+      testID={`transfer-field-${slot}`}
+    />
   );
 }
-
-/** The user's greetings in one scrolling row; the chosen one is blue. */
-export const Chips = observer(function Chips({ controller }: { controller: CouponTransferController }) {
-  const { list } = controller;
-  if (list.loading)
-    return <Loader width={33} height={33} color={AppColors.primary} testID="transfer-chips-loading" />;
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.chips}
-      testID="transfer-chips"
-    >
-      {list.greetings.map((greeting, index) => {
-        const chosen = controller.greetingSelected?.id === greeting.id;
-        return (
-          <Pressable
-            key={greeting.id ?? `chip-${index}`}
-            onPress={() => {
-              controller.setGreetingSelected(greeting);
-              controller.showDialogGreeting(greeting, index);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={greeting.name ?? ''}
-            accessibilityState={{ selected: chosen }}
-            style={[styles.chip, { backgroundColor: chosen ? AppColors.primary : AppColors.fieldFill }]}
-            testID={`transfer-chip-${index}`}
-          >
-            <Text style={[styles.chipText, { color: chosen ? AppColors.white : AppColors.textDark }]}>
-              {greeting.name ?? ''}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-});
 
 /** "Siguiente", enabled by the controller's continue flag. */
 export const ContinueButton = observer(function ContinueButton({
@@ -137,8 +87,4 @@ export const transferStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   label: textStyle(14, AppColors.text, '600'),
   required: { color: AppColors.error },
-  message: { ...textStyle(12, AppColors.error), marginTop: 6, marginLeft: 12 },
-  chips: { height: 33, flexGrow: 0 },
-  chip: { height: 33, borderRadius: 17, paddingHorizontal: 16, justifyContent: 'center', marginRight: 8 },
-  chipText: textStyle(14, AppColors.textDark, '600'),
 });

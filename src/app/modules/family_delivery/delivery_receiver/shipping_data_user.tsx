@@ -9,7 +9,6 @@ import { ItemPrimaryButton } from '../../../global_widgets/item_primary_button';
 import { ItemTextFormField } from '../../../global_widgets/item_textformfield';
 import { AppColors } from '../../../util/app_colors';
 import { textStyle } from '../../../util/app_theme';
-import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from '../../../util/form_validate';
 import { CheckBox } from '../../../global_widgets/check_box';
 import { type DeliveryReceiver, RECEIVER_FIELDS } from './delivery_receiver';
 
@@ -39,12 +38,13 @@ function openChoiceList(choices: readonly ProfileChoice[], onPick: (choice: Prof
   );
 }
 
-// the phone has no cap of its own: its rule asks for at least nine characters
-const LABELS: [index: number, label: string, maxLength: number | undefined][] = [
-  [RECEIVER_FIELDS.firstName, 'Nombres*', MAX_NAME_LENGTH],
-  [RECEIVER_FIELDS.lastName, 'Apellidos*', MAX_NAME_LENGTH],
-  [RECEIVER_FIELDS.email, 'E-mail*', MAX_EMAIL_LENGTH],
-  [RECEIVER_FIELDS.phone, 'Celular*', undefined],
+// no field has a length limit (a stored choice's texts are kept whole); the
+// phone's rule asks for at least nine characters
+const LABELS: [index: number, label: string][] = [
+  [RECEIVER_FIELDS.firstName, 'Nombres*'],
+  [RECEIVER_FIELDS.lastName, 'Apellidos*'],
+  [RECEIVER_FIELDS.email, 'E-mail*'],
+  [RECEIVER_FIELDS.phone, 'Celular*'],
 ];
 
 /** One labelled field of the person form. */
@@ -52,13 +52,11 @@ const ReceiverField = observer(function ReceiverField({
   receiver,
   index,
   label,
-  maxLength,
   onChanged,
 }: {
   receiver: DeliveryReceiver;
   index: number;
   label: string;
-  maxLength: number | undefined;
   onChanged: (text: string) => void;
 }) {
   const phone = index === RECEIVER_FIELDS.phone;
@@ -72,7 +70,6 @@ const ReceiverField = observer(function ReceiverField({
         showPhoneHint={phone}
         textCapitalization={index === RECEIVER_FIELDS.email ? 'none' : 'sentences'}
         maxLines={1}
-        maxLength={maxLength}
         height={70}
         fillColor={AppColors.white}
         borderColor={AppColors.outline}
@@ -119,13 +116,12 @@ export const ShippingDataUser = observer(function ShippingDataUser({
       {choice?.showForm ? (
         <View testID="receiver-form">
           <View style={styles.divider} />
-          {LABELS.map(([index, label, maxLength]) => (
+          {LABELS.map(([index, label]) => (
             <ReceiverField
               key={index}
               receiver={receiver}
               index={index}
               label={label}
-              maxLength={maxLength}
               onChanged={onChanged}
             />
           ))}
@@ -146,7 +142,6 @@ export const ShippingDataUser = observer(function ShippingDataUser({
                 hintText="Alias"
                 enabled={receiver.saveProfile}
                 maxLines={1}
-                maxLength={MAX_NAME_LENGTH}
                 height={70}
                 fillColor={AppColors.white}
                 borderColor={AppColors.outline}

@@ -3,13 +3,12 @@ import React from 'react';
 
 import { ExpandMoreIcon } from '../../../global_widgets/app_icons';
 import { AppColors } from '../../../util/app_colors';
-import { MAX_FREE_TEXT_LENGTH } from '../../../util/form_validate';
 import { Field, type AddressFormController, type DistrictLike } from '../address_form_controller';
 import { ShippingAddressField } from './shipping_address_field';
 
 const chevron = <ExpandMoreIcon color={AppColors.primary} />;
 
-/** The fields typed into: urbanisation and floor are optional, the reference is required. */
+/** The fields typed into, with no length limit: urbanisation and floor are optional, the reference is required. */
 const TYPED = [
   {
     index: Field.urbanization,
@@ -69,7 +68,6 @@ export const AddressFields = observer(function AddressFields({
           index={index}
           label={label}
           optional={optional}
-          maxLength={MAX_FREE_TEXT_LENGTH}
           onChanged={onChanged}
           testID={testID}
         />

@@ -49,7 +49,7 @@ export const DeliveryMapBody = observer(function DeliveryMapBody({
       <ItemLocateButton
         filled
         testID={`${testID}-locate`}
-        onPress={() => void controller.detectMyLocation()}
+        onPress={() => void controller.moveCurrentLocation()}
       />
       <View style={styles.bottom}>
         <SearchField

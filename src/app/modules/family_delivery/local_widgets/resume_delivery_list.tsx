@@ -22,9 +22,8 @@ export function ResumeDeliveryList({ items }: { items: readonly ShoopingChoose[]
   );
 }
 
-/** The order's notice, in a dashed pill; an order without one shows no empty pill. */
+/** The order's notice, centred in a box with a dashed border and fully rounded ends. */
 export function ResumeDeliveryMessage({ message }: { message: string }) {
-  if (message.trim() === '') return null;
   return (
     <View style={styles.message} testID="resume-delivery-message">
       <Text style={styles.messageText}>{message}</Text>

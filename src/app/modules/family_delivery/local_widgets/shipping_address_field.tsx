@@ -18,8 +18,6 @@ export interface ShippingAddressFieldProps {
   onTap?: () => void;
   /** takes no typing and has no tap action */
   readOnly?: boolean;
-  /** the most characters that can be typed */
-  maxLength?: number;
   onChanged?: (text: string) => void;
   testID: string;
 }
@@ -34,7 +32,6 @@ export const ShippingAddressField = observer(function ShippingAddressField({
   fillColor = AppColors.white,
   onTap,
   readOnly = false,
-  maxLength,
   onChanged,
   testID,
 }: ShippingAddressFieldProps) {
@@ -48,7 +45,6 @@ export const ShippingAddressField = observer(function ShippingAddressField({
       fillColor={fillColor}
       borderColor={AppColors.deliveryFieldBorder}
       suffixIcon={suffixIcon}
-      maxLength={maxLength}
       onChanged={onChanged}
       accessibilityLabel={label.replace(/\*$/, '')}
       testID={`${testID}-input`}

@@ -7,7 +7,8 @@ import { Nav } from '../../../route/nav';
 import { ErrorUtil } from '../../../services/error_util';
 import { Registry } from '../../../core/service_registry';
 import { UserUtil } from '../../../data/user_util';
-import { HOME_TAB_INDEX, MainController } from '../main_controller';
+import { MainScaffold } from '../../main/local_widgets/main_scaffold';
+import { HOME_TAB_INDEX, MainController, MORE_TAB_INDEX } from '../main_controller';
 import { DigitalCouponController } from './digital_coupon_controller';
 import { DigitalCouponPage } from './digital_coupon_page';
 import {
@@ -119,14 +120,22 @@ describe('a failed load', () => {
     expect(screen.getByTestId('new-item-coupon-101')).toBeTruthy();
   });
 
-  it('loads again when the user comes back to "Mis Vales", and only then', async () => {
+  it('loads again when the user comes back to "Mis Vales" from another tab, and only then', async () => {
     jest.spyOn(UserUtil, 'getUserInfo').mockReturnValue(null);
     const main = Registry.put(MainController, new MainController());
     backend.reply(HOME_PATH, refused('SERVER_ERROR', 500));
-    await showPage();
+    await render(
+      <>
+        <MainScaffold controller={main} />
+        <OverlayHost />
+      </>,
+    );
+    await act(() => settle());
+    expect(screen.getByTestId('digital-coupon-page-failed')).toBeTruthy();
     backend.reply(HOME_PATH, homeByQuery(WALLET));
     const before = backend.homeQueries().length;
-    await act(() => main.onTapOption(1));
+    await act(() => main.onTapOption(MORE_TAB_INDEX));
+    await act(() => settle());
     expect(backend.homeQueries()).toHaveLength(before);
     await act(() => main.onTapOption(HOME_TAB_INDEX));
     await act(() => settle());

@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { UserRepository } from '../../../data/repository/user_repository';
 import { GeneralViewModel } from '../../../data/viewmodel/general_view_model';
 import { DialogLoader } from '../../../dialog/dialog_loader';
@@ -138,6 +140,27 @@ describe('what an option opens', () => {
     await settle();
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toBe('https://quelmar.example/libro');
+    expect(screenNames()).toEqual(['/main']);
+  });
+});
+
+describe('the link options (ids 5 and 7) outside the app', () => {
+  beforeAll(() => ErrorUtil.reportOpenFailures());
+
+  it.each<[string, string, boolean]>([
+    ['a plain http page', 'http://quelmar.example/libro-de-reclamaciones', true],
+    ['an https page', 'https://quelmar.example/libro', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['a file of the phone', 'file:///sdcard/vales.db', false],
+    ['an Android intent', 'intent://libro#Intent;scheme=https;end', false],
+  ])('%s: opened %p, else the "ERROR" pop-up', async (_name, link, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const controller = await openTab();
+    for (const id of [5, 7]) controller.onTapOption(id, link);
+    await settle();
+    expect(open.mock.calls).toEqual(opened ? [[link], [link]] : []);
+    expect(jest.mocked(ErrorUtil.popUpError).mock.calls).toEqual(opened ? [] : [['ERROR'], ['ERROR']]);
     expect(screenNames()).toEqual(['/main']);
   });
 });

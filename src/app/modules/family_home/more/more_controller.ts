@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { VuVezerIzededo } from '../../../data/apis/vu_vezer_izededo';
 import type { UserDto } from '../../../data/dto/user_dto';
@@ -7,7 +7,7 @@ import { UserRepository } from '../../../data/repository/user_repository';
 import { deviceInfo } from '../../../platform/device_info';
 import { AppRoutes } from '../../../route/app_routes';
 import { Nav } from '../../../route/nav';
-import { AppHelpers, CONTENT_LINK_SCHEMES } from '../../../util/app_helpers';
+import { AppHelpers } from '../../../util/app_helpers';
 import { BackendAction } from '../../../services/backend_action';
 import { errorText } from '../../../util/error_text';
 import { ErrorUtil } from '../../../services/error_util';
@@ -21,7 +21,6 @@ export const SIGN_OUT_OPTION = 8;
 
 /** The "Mi perfil" tab: the user's name, the server-driven options and the sign-out. */
 export class MoreController extends Controller {
-  user: UserDto | null = null;
   version = '';
   options: ProfileOption[] = [];
 
@@ -31,7 +30,7 @@ export class MoreController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { user: observableRef, version: observable, options: observableRef });
+    makeObservable(this, { user: computed, version: observable, options: observableRef });
     this.goToProfile = this.goToProfile.bind(this);
     this.onTapOption = this.onTapOption.bind(this);
   }
@@ -45,8 +44,15 @@ export class MoreController extends Controller {
     void this.getProfileOptions();
   }
 
+  /**
+   * The stored user, followed rather than read once: a name saved on the profile
+   * screen shows here as soon as the save is stored, with no other tab opened first.
+   */
+  get user(): UserDto | null {
+    return UserUtil.getUserInfo();
+  }
+
   private setVariables(): void {
-    runInAction(() => (this.user = UserUtil.getUserInfo()));
     void this.setVersion();
   }
 
@@ -102,7 +108,7 @@ export class MoreController extends Controller {
         return;
       case 5:
       case 7:
-        void AppHelpers.openUrl(link, CONTENT_LINK_SCHEMES);
+        void AppHelpers.openUrl(link);
         return;
       case 6:
         void Nav.toNamed(AppRoutes.myNotices);

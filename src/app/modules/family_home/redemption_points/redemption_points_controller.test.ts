@@ -250,23 +250,21 @@ describe('filters', () => {
     expect(controller.markers.map((m) => m.id)).toEqual(['5']);
   });
 
-  it('a failed load offers a retry that asks for the same points again, once', async () => {
+  it('a failed filtered load ends in the pop-up and the map without markers, the filter kept', async () => {
     const controller = await openSheet();
     controller.changeTypeProduct(3);
     backend.reply(MAP_LIST, TRANSPORT_FAILURE);
     controller.applyFilters();
     await settle();
-    expect([controller.loadFailed, controller.isLoading, controller.markers]).toEqual([true, false, []]);
-    backend.reply(MAP_LIST, (call: SentCall) => listReply([pointJson(4)], call));
-    controller.retry();
-    controller.retry();
-    expect([controller.loadFailed, controller.isLoading]).toEqual([false, true]);
-    await settle();
-    expect(sentQueries().slice(1)).toEqual([
-      ['3', 'todos'],
+    expect(ErrorUtil.popUpError).toHaveBeenCalledTimes(1);
+    expect([controller.isLoading, controller.markers]).toEqual([false, []]);
+    expect([controller.isFilterActive, controller.selectedProduct?.name]).toEqual([true, 'Cerdo']);
+    // nothing asks again by itself
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(sentQueries()).toEqual([
+      ['0', 'todos'],
       ['3', 'todos'],
     ]);
-    expect([controller.loadFailed, controller.markers.map((m) => m.id)]).toEqual([false, ['4']]);
   });
 
   it('"Filtrar por" does nothing before an answer with data', async () => {

@@ -62,8 +62,6 @@ export class RedemptionPointsController extends Controller {
   cameraPosition: CameraPosition = cameraAt(DEFAULT_TARGET, MAP_ZOOM);
   private googleMapController: MapViewController | undefined;
   isLoading = true;
-  /** the latest load failed: the map area offers another try */
-  loadFailed = false;
   isEmbedded = false;
   couponModel: CouponModel | null = null;
   isFilterActive = false;
@@ -80,8 +78,6 @@ export class RedemptionPointsController extends Controller {
   private placeFinder!: PlaceFinder;
   /** answers of a load started before the latest one are dropped */
   private loadSerial = 0;
-  /** what the latest load asked for, which a retry asks for again */
-  private lastQuery: readonly [string, string] = [ALL_PRODUCTS, ALL_TYPES];
   private closed = false;
 
   /** Reads the argument of the screen it is made on: a voucher, false (own title) or the main screen's. */
@@ -97,7 +93,6 @@ export class RedemptionPointsController extends Controller {
       markerIcon: observableRef,
       cameraPosition: observableRef,
       isLoading: observable,
-      loadFailed: observable,
       isEmbedded: observable,
       isFilterActive: observable,
       isProductFilterActive: observable,
@@ -114,7 +109,6 @@ export class RedemptionPointsController extends Controller {
       changeTypeProduct: action,
       applyFilters: action,
       clearAllFilter: action,
-      retry: action,
       deleteFilterProduct: action,
       deleteFilterVale: action,
     });
@@ -186,7 +180,6 @@ export class RedemptionPointsController extends Controller {
    */
   async getMapList(productId: string, type: string): Promise<void> {
     const serial = ++this.loadSerial;
-    this.lastQuery = [productId, type];
     const outcome = await new BackendAction().attempt(() => this.userRepository.getMapList(productId, type), {
       loader: false,
       onError: (error) => {
@@ -205,17 +198,9 @@ export class RedemptionPointsController extends Controller {
           this.markedPoints = points;
         }
       }
-      this.loadFailed = outcome.status === 'failed';
+      // a failed load has had its pop-up: the map shows without markers
       this.isLoading = false;
     });
-  }
-
-  /** "Volver a intentar" after a failed load: the same request again, under the progress indicator. */
-  retry(): void {
-    if (this.isLoading) return;
-    this.loadFailed = false;
-    this.isLoading = true;
-    void this.getMapList(...this.lastQuery);
   }
 
   onMapCreated = (controller: MapViewController): void => {

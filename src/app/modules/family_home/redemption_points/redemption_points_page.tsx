@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ItemLocateButton } from '../../../global_widgets/item_locate_button';
 import { BackArrow } from '../../../global_widgets/back_arrow';
-import { LoadFailed } from '../../../global_widgets/load_failed';
 import { Loader } from '../../../global_widgets/loader';
 import { RedLine } from '../../../global_widgets/red_line';
 import { useFrameSize } from '../../../global_widgets/app_frame';
@@ -18,7 +17,6 @@ import { PointsList, ViewSwitch } from './local_widgets/points_list';
 import { RedemptionPointsController } from './redemption_points_controller';
 
 export const SEARCH_HINT = 'Ingresa una dirección';
-export const POINTS_FAILED_TEXT = 'No pudimos cargar los puntos de canje.';
 const MAP_BOTTOM_INSET = 24;
 
 let pageSerial = 0;
@@ -47,15 +45,6 @@ const MapArea = observer(function MapArea({ controller }: { controller: Redempti
       <View style={styles.centred} testID="redemption-points-loading">
         <Loader />
       </View>
-    );
-  }
-  if (controller.loadFailed) {
-    return (
-      <LoadFailed
-        message={POINTS_FAILED_TEXT}
-        onRetry={() => controller.retry()}
-        testID="redemption-points-failed"
-      />
     );
   }
   if (controller.showList) return <PointsList controller={controller} />;

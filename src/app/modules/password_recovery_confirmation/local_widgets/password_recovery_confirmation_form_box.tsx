@@ -2,8 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { LogoSendEmail } from '../../../global_widgets/logo_send_email';
-// eslint-disable-next-line import/no-restricted-paths -- the recovery form over the recovery controller
-import { BackLink, recoverStyles } from '../../recover_password/local_widgets/recover_password_form_box';
+import { BackLink, recoverStyles } from '../../family_password_reset/local_widgets/recovery_frame';
 
 export function PasswordRecoveryConfirmationFormBox() {
   return (

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../util/app_colors';
-import { MAX_NAME_LENGTH } from '../../../util/form_validate';
 import {
   EMAIL,
   FIRST_NAME,
@@ -16,8 +15,9 @@ import { ProfileField } from './profile_field';
 export function ProfileFormBox({ controller }: { controller: ProfileController }) {
   return (
     <View style={styles.card} testID="profile-form-box">
-      <ProfileField controller={controller} index={FIRST_NAME} hint="Nombre" maxLength={MAX_NAME_LENGTH} />
-      <ProfileField controller={controller} index={LAST_NAME} hint="Apellido" maxLength={MAX_NAME_LENGTH} />
+      {/* the names take any length, so a long stored name is kept whole when edited */}
+      <ProfileField controller={controller} index={FIRST_NAME} hint="Nombre" />
+      <ProfileField controller={controller} index={LAST_NAME} hint="Apellido" />
       <ProfileField
         controller={controller}
         index={EMAIL}
