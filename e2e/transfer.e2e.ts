@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, guardPageErrors, injectFault, type LoggedRequest, startSignedIn } from './support';
+import {
+  backendRequests,
+  guardPageErrors,
+  injectFault,
+  type LoggedRequest,
+  openApp,
+  startSignedIn,
+} from './support';
 import { expectAccessible } from './axe';
 
 // Giving a voucher away: a new greeting, the transfer form with the e-mailed
@@ -61,13 +68,12 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await expectAccessible(page, 'coupon-transfer');
   await expectAccessible(page, 'transfer');
   await page.getByTestId('transfer-field-0').fill('Ana Lopez');
-  // an address without its @ says why once the field is left
+  // an address without its @ keeps "Siguiente" off; the field writes no reason under it
+  const formText = await page.getByTestId('transfer-form-box').innerText();
   await page.getByTestId('transfer-field-2').fill('ana.lopez');
   await page.getByTestId('transfer-field-3').click();
-  await expect(transfer.getByText('Al correo le falta la @ (por ejemplo, nombre@correo.pe).')).toBeVisible();
+  expect(await page.getByTestId('transfer-form-box').innerText()).toBe(formText);
   await page.getByTestId('transfer-field-2').fill('ana.lopez@correo.pe');
-  await page.getByTestId('transfer-field-3').click();
-  await expect(transfer.getByText('Al correo le falta la @', { exact: false })).toHaveCount(0);
   await page.getByTestId('transfer-field-3').fill('98765432');
   await page.getByTestId('transfer-chip-2').click();
   const detail = page.getByTestId('dialog-greeting');
@@ -156,6 +162,54 @@ test('a greeting, a transfer with its e-mailed code, the receipt, and the vouche
   await expect(page.getByTestId('new-item-coupon-101')).not.toContainText('ana.lopez@correo.pe');
   log = await backendRequests(request);
   expect(calls(log, 'adm/deassign').map((r) => r.body)).toEqual([{ id: 101 }]);
+});
+
+test('a one-word recipient and a phone that starts with 8 complete a transfer', async ({ page, request }) => {
+  await openApp(page);
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await openManagement(page, 102);
+  await page.getByTestId('administration-option-0').click();
+  const transfer = page.getByTestId('coupon-transfer-page');
+  await page.getByTestId('transfer-field-0').fill('Ana');
+  await page.getByTestId('transfer-field-2').fill('ana@correo.pe');
+  await page.getByTestId('transfer-field-3').fill('812345678');
+  await page.getByTestId('transfer-chip-0').click();
+  await page.getByTestId('dialog-greeting-button').click();
+  await expect(page.getByTestId('transfer-next')).toBeEnabled();
+  await page.getByTestId('transfer-next').click();
+  await expect(transfer.getByText('Verificación de transferencia')).toBeVisible();
+  await page.getByTestId('transfer-field-6').fill(CODE);
+  await page.getByTestId('transfer-next').click();
+
+  // the summary names her by her first name followed by a space
+  await expect(page.getByTestId('resume-email')).toHaveText('ana@correo.pe');
+  expect(await page.getByTestId('resume-recipient').textContent()).toBe('Ana ');
+  await page.getByTestId('resume-confirm').click();
+  await expect(page.getByText('¡Vale transferido exitosamente!')).toBeVisible();
+  await expect(page.getByTestId('dialog-one-button')).toHaveCount(0);
+  await page.getByTestId('coupon-success-continue').click();
+
+  // the list reads it assigned to her, and its detail names her without a trailing blank
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible();
+  await expect(page.getByTestId('new-item-coupon-102')).toContainText('ana@correo.pe');
+  await page.getByTestId('coupon-admin-102').click();
+  const management = page.getByTestId('new-coupon-administration-page');
+  await expect(management.getByText('Estados de vale Asignado')).toBeVisible();
+  await expect(management).toContainText(/Transferido a:\s*Ana\s*Correo:/);
+  await expect(page.getByTestId('deassign-button')).toBeVisible();
+
+  const log = await backendRequests(request);
+  expect(calls(log, 'asignar-vale').map((r) => r.body)).toEqual([
+    {
+      invitation_id: '102',
+      first_name: 'Ana',
+      last_name: '',
+      email: 'ana@correo.pe',
+      phone: '812345678',
+      greeting_id: '1',
+      metodos: '2',
+    },
+  ]);
 });
 
 test.describe('a greeting save that fails keeps what was typed', () => {

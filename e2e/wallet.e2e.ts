@@ -79,9 +79,15 @@ test('the list shows the demo vouchers by state, filters and clears its filters'
   await expect(await scrollToCard(page, 103)).toContainText(/Vale transferido a:\s*luis\.quispe@correo\.pe/);
   await expect(await scrollToCard(page, 108)).toContainText('Código de seguridad:');
   await expect(await scrollToCard(page, 109)).toContainText('Hubo un problema con tu delivery');
-  const noVariants = await scrollToCard(page, 112);
-  await expect(noVariants.getByText('12 kg')).toBeVisible();
-  await expect(page.getByTestId('coupon-tab-112-0')).toHaveCount(0);
+  // every voucher comes with its product and expiry, the expired one too
+  const large = await scrollToCard(page, 112);
+  await expect(large.getByText('12 kg')).toBeVisible();
+  await expect(page.getByTestId('coupon-tab-112-0')).toHaveText('Pavo');
+  await expect(large.getByText('Vence el: 31/01/2027')).toBeVisible();
+  const expired = await scrollToCard(page, 113);
+  await expect(page.getByTestId('coupon-tab-113-0')).toHaveText('Pavita');
+  await expect(expired.getByText('Vence el: 31/01/2026')).toBeVisible();
+  await expect(expired.getByText('Este vale venció el 31/01/2026.')).toBeVisible();
 
   // a weight and a state
   await applyFilters(page, '8', 'disponible');

@@ -72,6 +72,8 @@ export interface SynapsisPayment {
   orderCode: string;
   accepted: boolean;
   code: string;
+  /** pay_cart's answer once the payment was registered */
+  registered?: JsonObject;
 }
 
 /** A home delivery the tracking calls follow. */

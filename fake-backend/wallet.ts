@@ -64,6 +64,8 @@ export interface DigitalVoucher {
   received_on_deassign: boolean;
   /** the status check refuses the voucher with this text although the list shows it available */
   check_refusal: string | null;
+  /** past its expiry: still listed as available, but every call about it answers OUT_OF_DATE */
+  expired: boolean;
   items: Variant[];
   delivery: VoucherDelivery | null;
   delivery_date: string;
@@ -202,6 +204,7 @@ function fullVoucher(seed: Partial<DigitalVoucher>): DigitalVoucher {
     greeting_id: seed.greeting_id ?? null,
     received_on_deassign: seed.received_on_deassign ?? false,
     check_refusal: seed.check_refusal ?? null,
+    expired: seed.expired ?? false,
     items: seed.items ?? [],
     delivery: seed.delivery ?? null,
     delivery_date: seed.delivery_date ?? '',
@@ -430,8 +433,19 @@ export function texts<K extends string>(body: JsonObject, keys: readonly K[]): R
   return out;
 }
 
-export const isPhone = (text: string) => /^9\d{8}$/.test(text);
-export const isEmail = (text: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text);
+/**
+ * The redemption date and place the wallet shows. A delivery that has run its
+ * course redeems the voucher on its dispatch day at its address.
+ */
+export function redemptionOf(voucher: DigitalVoucher): { at: string; place: string } {
+  const delivery = voucher.delivery;
+  const delivered =
+    voucher.el_tipo === 'canjeado' && voucher.status === 'DELIVERY' && delivery?.is_done === 1;
+  return {
+    at: voucher.exchanged_at || (delivered ? delivery.date : ''),
+    place: voucher.exchanged_place || (delivered ? delivery.address : ''),
+  };
+}
 
 /** A decimal text of a whole number ("0", "2"), as the weights and ids travel. */
 export function wholeOfText(text: string): number | undefined {

@@ -6,6 +6,7 @@ import { bodyOf, isJsonObject, textOf } from '../body';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { addAccount, familyState, fileUrl, readSeedFile } from '../family_state';
+import { isMobile } from '../form_rules';
 import { type Account, type BackendState, toUserJson } from '../state';
 
 export interface AccountFlows {
@@ -166,7 +167,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     const { account } = state.requireSession(req);
     const body = bodyOf(req);
     const phone = textOf(body, 'phone') ?? '';
-    if (!/^\d{9}$/.test(phone)) return fail(400, 'NO_PHONE');
+    if (!isMobile(phone)) return fail(400, 'NO_PHONE');
     account.first_name = textOf(body, 'first_name') ?? account.first_name;
     account.last_name = textOf(body, 'last_name') ?? account.last_name;
     account.phone = phone;

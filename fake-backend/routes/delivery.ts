@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, isJsonObject, type JsonObject } from '../body';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
+import { isEmail, isReceiverPhone } from '../form_rules';
 import type { BackendState } from '../state';
 import {
   districtsOf,
@@ -12,8 +13,6 @@ import {
   enlargePrice,
   findOrder,
   findVoucherByCode,
-  isEmail,
-  isPhone,
   newAddressId,
   newOrder,
   type Order,
@@ -66,7 +65,8 @@ function recipientTexts(body: JsonObject): Record<(typeof RECIPIENT_KEYS)[number
 /** Checks a delivery address: Lima only, a district of the province, one with stock. */
 export function addressProblem(state: BackendState, fields: Omit<AddressFields, 'code'>): string | undefined {
   const { delivery } = walletState(state);
-  if (fields.address.trim() === '' || fields.department_id !== '15') return 'BAD_REQUEST';
+  // the address is the text the map's field held, blanks and all
+  if (fields.address === '' || fields.department_id !== '15') return 'BAD_REQUEST';
   if (!Number.isFinite(Number(fields.latitude)) || !Number.isFinite(Number(fields.longitude)))
     return 'BAD_REQUEST';
   const district = districtsOf(state, fields.province_id).find(
@@ -77,7 +77,11 @@ export function addressProblem(state: BackendState, fields: Omit<AddressFields, 
   return undefined;
 }
 
-/** Checks a recipient of a priced order; only "other", a person typed into the form, is checked field by field. */
+/**
+ * Checks a recipient of a priced order; only "other", a person typed into the
+ * form, is checked field by field, by the receiver forms' own rules: names not
+ * empty (blanks count), an e-mail address, nine digits or more.
+ */
 export function recipientProblem(fields: {
   type: string;
   first_name: string;
@@ -87,9 +91,8 @@ export function recipientProblem(fields: {
 }): string | undefined {
   if (fields.type === '') return 'BAD_REQUEST';
   if (fields.type !== 'other') return undefined;
-  if (fields.first_name.trim() === '' || fields.last_name.trim() === '' || !isEmail(fields.email))
-    return 'BAD_REQUEST';
-  if (!isPhone(fields.phone)) return 'NO_PHONE';
+  if (fields.first_name === '' || fields.last_name === '' || !isEmail(fields.email)) return 'BAD_REQUEST';
+  if (!isReceiverPhone(fields.phone)) return 'NO_PHONE';
   return undefined;
 }
 
@@ -182,7 +185,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     const order = accountOrder(req, queryCode(req));
     if (!order) return fail(400, 'NOT_ALLOWED');
     // the courier calls the account holder: no dates until the profile has a phone
-    if (!isPhone(state.requireSession(req).account.phone)) return fail(400, 'NO_PHONE');
+    if (state.requireSession(req).account.phone === '') return fail(400, 'NO_PHONE');
     return ok({ dates: order.days, prices: walletState(state).delivery.tariffs });
   });
 

@@ -2,7 +2,10 @@
 // admin control moves the steps on.
 import type { FastifyInstance } from 'fastify';
 
+import { HomeCoupons } from '../../src/app/data/model/home_coupons';
 import { FollowDeliveryStatusResponse } from '../../src/app/data/rest/follow_delivery_status_response';
+import { StateCoupon } from '../../src/app/util/enums';
+import type { JsonObject } from '../body';
 import { buildServer } from '../server';
 import { client } from '../test_client';
 
@@ -78,15 +81,17 @@ it('asks for the session on the tracking call, and refuses a bad advance', async
 });
 
 describe('the wallet and the tracking tell one story', () => {
-  const wallet = async (token: string) => {
-    const reply = await call<{ coupon: { coupon_code: string; el_tipo: string; description: string }[] }>(
+  const homeCoupons = async (token: string) => {
+    const reply = await call<JsonObject>(
       'POST',
       'vales/home_vales?filter_estado=todos&filter_weight=0',
       undefined,
       token,
     );
-    return reply.data.coupon.find((coupon) => coupon.coupon_code === 'QMD-2025-0108');
+    return HomeCoupons.fromJson(reply.data).data.coupon;
   };
+  const wallet = async (token: string, code = 'QMD-2025-0108') =>
+    (await homeCoupons(token)).find((coupon) => coupon.couponCode === code);
   const printedInfo = async () => {
     const reply = await call<{ extra_info: { is_done: number; reason: string } }>(
       'POST',
@@ -100,24 +105,51 @@ describe('the wallet and the tracking tell one story', () => {
     const token = await signIn();
     const tracked = read(await call('GET', 'new_delivery/digital/follow_delivery/5001', undefined, token));
     expect(tracked.data.cart.success).toBe(-1);
-    expect(await wallet(token)).toMatchObject({
-      el_tipo: 'delivery',
-      description: 'Tu pedido está en camino.',
-    });
+    const coupon = await wallet(token);
+    expect(coupon?.stateCoupon).toBe(StateCoupon.delivery);
+    expect(coupon?.delivery?.isDone).toBe(0);
     expect(await printedInfo()).toMatchObject({ is_done: 0 });
   });
 
-  it('a delivery that has run its course is delivered in the wallet and the scan before any tracking is read', async () => {
+  // the detail titles both "Delivery por despachar": their own text must not say otherwise
+  it.each([
+    ['on its way', 'QMD-2025-0108', StateCoupon.delivery],
+    ['failed', 'QMD-2025-0109', StateCoupon.error],
+  ])('the voucher of a delivery %s tells no delivery state of its own', async (_name, code, state) => {
+    const coupon = await wallet(await signIn(), code);
+    expect(coupon?.stateCoupon).toBe(state);
+    expect(coupon?.description).not.toMatch(/camino|entreg|despach/i);
+  });
+
+  it('a delivery that has run its course is delivered in the wallet, the detail and the scan before any tracking is read', async () => {
     await app.inject({ method: 'POST', url: '/__admin/deliveries/advance', payload: { seconds: 600 } });
     const token = await signIn();
-    expect(await wallet(token)).toMatchObject({
-      el_tipo: 'canjeado',
+    const coupon = await wallet(token);
+    expect(coupon?.stateCoupon).toBe(StateCoupon.redeemed);
+    // redeemed by its delivery: on the dispatch day, at the dispatch address
+    expect(coupon).toMatchObject({
+      status: 'DELIVERY',
+      exchangedAt: '20/12/2025',
+      exchangedPlace: 'Calle Los Pinos 245, San Isidro',
       description: 'Entregado por delivery.',
     });
+    const status = await call<{ msg: string }>(
+      'POST',
+      'vales/check_status',
+      { vale_code: 'QMD-2025-0108' },
+      token,
+    );
+    expect(status.data.msg).toBe('Este vale fue canjeado el 20/12/2025.');
+    const detail = await call<{
+      states: { id: number; coupons: { code: string; exchange_date: string }[] }[];
+    }>('GET', 'adm/detail/1', undefined, token);
+    const redeemed = detail.data.states.find((group) => group.id === 4)?.coupons;
+    expect(redeemed?.find((row) => row.code === 'QMD-2025-0108')?.exchange_date).toBe('20/12/2025');
     expect(await printedInfo()).toMatchObject({ is_done: 1, reason: '' });
     // and the tracking agrees
     const tracked = read(await call('GET', 'new_delivery/digital/follow_delivery/5001', undefined, token));
     expect(tracked.data.cart.success).toBe(1);
     expect(tracked.data.list.every((step) => step.status === 1)).toBe(true);
+    expect(tracked.data.list.at(-1)?.customerName).toBe('Entregado');
   });
 });

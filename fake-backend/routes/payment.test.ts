@@ -200,6 +200,30 @@ describe('digital delivery', () => {
     expect(poll.data.cart.success).toBe(-1);
   });
 
+  it('Synapsis: the same registration sent again answers the paid order again; nothing is paid twice', async () => {
+    const code = await digitalDeliveryOrder();
+    const order = await orderVisaFor(code, DNI.sbx);
+    const payment = await admin.payWithSbx(
+      new CreditCardDto({ ...card(CARD.approved), expireDate: '1230' }),
+      order,
+    );
+    const registration = JSON.stringify(payment.rawResponse);
+    const first = await admin.payCart(code, DNI.sbx, registration);
+    const delivery = (await homeVoucher('QMD-2025-0101'))?.delivery?.id;
+    const again = await admin.payCart(code, DNI.sbx, registration);
+    expect(again.error.statusCode).toBe(200);
+    expect(again.data.result).toEqual(first.data.result);
+    expect((await homeVoucher('QMD-2025-0101'))?.delivery?.id).toBe(delivery);
+    // the order is paid: a second charge of it is refused
+    const charge = await admin.payWithSbx(
+      new CreditCardDto({ ...card(CARD.approved), expireDate: '1230' }),
+      order,
+    );
+    expect([charge.success, charge.message.code]).toEqual([false, 'ALREADY_PAID']);
+    const refused = await admin.payCart(code, DNI.sbx, JSON.stringify(charge.rawResponse));
+    expect(refused.error.statusCode).toBe(400);
+  });
+
   it('Synapsis: a declined card reads as a decline and pay_cart refuses it', async () => {
     const code = await digitalDeliveryOrder();
     const order = await orderVisaFor(code, DNI.sbx);

@@ -22,6 +22,7 @@ import {
   readyToPay,
   type SignedOrder,
   signedFor,
+  type SynapsisPayment,
   signOrder,
   splitCompactExpiry,
 } from '../payments';
@@ -178,17 +179,22 @@ function gatewayRefusal(
   return 'BAD_REQUEST';
 }
 
-/** The decline code of a Synapsis reply sent back as "response_json", or undefined when it was accepted. */
-function synapsisRefusal(state: BackendState, responseJson: string, code: string): string | undefined {
+/** The Synapsis payment a "response_json" names; null when the text is not JSON. */
+function synapsisPaymentOf(state: BackendState, responseJson: string): SynapsisPayment | undefined | null {
   let reply: unknown;
   try {
     reply = JSON.parse(responseJson);
   } catch {
-    return 'BAD_REQUEST';
+    return null;
   }
   const payment = isJsonObject(reply) && isJsonObject(reply.payment) ? reply.payment : undefined;
   const id = payment?.uniqueIdentifier;
-  const record = typeof id === 'string' ? paymentState(state).synapsisPayments.get(id) : undefined;
+  return typeof id === 'string' ? paymentState(state).synapsisPayments.get(id) : undefined;
+}
+
+/** The decline code of a Synapsis payment sent back to pay_cart, or undefined when it was accepted. */
+function synapsisRefusal(record: SynapsisPayment | undefined | null, code: string): string | undefined {
+  if (record === null) return 'BAD_REQUEST';
   if (!record || record.orderCode !== code) return 'OTHER_ERROR';
   return record.accepted ? undefined : record.code;
 }
@@ -268,6 +274,11 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
         ? physicalOrder(state, code, body.token, body.vale)
         : account && digitalOrder(state, account, code);
     if (!order) return fail(400, flow === 'physical' ? 'INVALID_CODE' : 'NOT_ALLOWED');
+    const synapsis = typeof body.response_json === 'string';
+    const charge = synapsis ? synapsisPaymentOf(state, body.response_json as string) : undefined;
+    // The registration of a charge sent again (its answer was lost on the way) is answered
+    // as the first time: the order is paid once.
+    if (charge?.orderCode === order.code && charge.registered) return ok(charge.registered);
     if ((flow === 'enlarge') !== order.is_agranda || !readyToPay(state, order))
       return fail(400, 'NOT_ALLOWED');
     const signed = signedFor(state, order.code);
@@ -275,7 +286,6 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     if (signed.dni !== dni) return fail(400, 'BAD_REQUEST');
     const newWeight = order.weight + order.added_weight;
 
-    const synapsis = typeof body.response_json === 'string';
     if (flow === 'enlarge') {
       // Two forms: decimal text after Synapsis, a JSON integer after OpenPay or PayMe.
       const expected = synapsis ? String(newWeight) : newWeight;
@@ -284,7 +294,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     }
     if (synapsis) {
       if (signed.gateway !== 'sbx') return fail(400, 'BAD_REQUEST');
-      const refusal = synapsisRefusal(state, body.response_json as string, order.code);
+      const refusal = synapsisRefusal(charge, order.code);
       if (refusal) return fail(400, refusal);
     } else {
       const refusal = gatewayRefusal(state, body, order.code, signed);
@@ -298,7 +308,9 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     );
     // The digital delivery and every card-token payment are read as PayCartViewModel,
     // the other Synapsis registrations as PayCartResponse.
-    return ok(synapsis && flow !== 'delivery' ? payCartDataDto(paid) : payCartData(paid));
+    const data = synapsis && flow !== 'delivery' ? payCartDataDto(paid) : payCartData(paid);
+    if (charge) charge.registered = data;
+    return ok(data);
   }
 
   app.post('/new_delivery/digital/pay_cart', async (req) => payCart(req, 'delivery'));

@@ -5,6 +5,7 @@ import { bodyOf, isJsonObject, type JsonObject, textOf } from '../body';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { familyState, fileUrl, readSeedFile } from '../family_state';
+import { isEmail, isMobile } from '../form_rules';
 import type { Account, BackendState } from '../state';
 
 interface SavedProfile {
@@ -52,8 +53,8 @@ function readProfile(body: JsonObject): Omit<SavedProfile, 'id'> | string {
     'id'
   >;
   for (const name of PROFILE_FIELDS) if (values[name].trim() === '') return name;
-  if (!values.email.includes('@')) return 'email';
-  if (!/^\d{9}$/.test(values.phone_number)) return 'phone_number';
+  if (!isEmail(values.email)) return 'email';
+  if (!isMobile(values.phone_number)) return 'phone_number';
   return values;
 }
 

@@ -43,12 +43,20 @@ function badge(letter: string, color: string): string {
   );
 }
 
+// The enlargement notice's background: a banner whose shapes keep to the edges,
+// as the notice draws its picture and message over the middle.
+const NOTICE_BACKGROUND = svg(
+  340,
+  130,
+  '<rect width="340" height="130" fill="#004C97"/><circle cx="330" cy="124" r="72" fill="#0B5CAB"/><circle cx="6" cy="4" r="48" fill="#00418A"/><path d="M0 116 Q85 98 170 112 T340 106 V130 H0Z" fill="#00338D"/>',
+);
+
 const FIXED: Record<string, string> = {
   'canal-correo': badge('@', '#00338D'),
   'canal-whatsapp': badge('W', '#64B161'),
   'canal-sms': badge('S', '#004C97'),
   descuento: badge('%', '#E4002B'),
-  agranda: badge('+', '#004C97'),
+  agranda: NOTICE_BACKGROUND,
   'tutorial-1': badge('1', '#004C97'),
   'tutorial-2': badge('2', '#004C97'),
   'tutorial-3': badge('3', '#004C97'),

@@ -118,7 +118,7 @@ const recipient: RecipientFields = {
 };
 
 describe('home list', () => {
-  it('serves the demo wallet in every state, the voucher without variants among them', async () => {
+  it('serves the demo wallet in every state', async () => {
     const list = await homeList();
     const byState = new Set(list.data.coupon.map((coupon) => coupon.stateCoupon));
     expect(byState).toEqual(
@@ -135,8 +135,6 @@ describe('home list', () => {
     expect(list.data.exchangePhysics).toBe(true);
     expect(new Set(list.data.coupon.map((coupon) => coupon.couponWeight))).toEqual(new Set([6, 8, 10, 12]));
     expect(list.data.coupon.some((coupon) => coupon.currentCouponTye?.isPig)).toBe(true);
-    const noVariants = list.data.coupon.find((coupon) => coupon.items.length === 0);
-    expect(noVariants?.currentCouponTye).toBeNull();
     expect(list.data.filters.currentState?.slug).toBe('todos');
     expect(list.data.filters.currentWeight?.slug).toBe('0');
     expect(list.data.filters.applyFilter).toBe(false);
@@ -153,6 +151,40 @@ describe('home list', () => {
     expect(list.data.coupon.every(keeps)).toBe(true);
     expect(list.data.filters.isValid).toBe(true);
   });
+
+  it.each(['demo@quelmar.pe', 'sincelular@quelmar.pe'])(
+    'gives every voucher of %s its product and expiry, on the card and in the administration',
+    async (username) => {
+      const login = await server.inject({
+        method: 'POST',
+        url: '/api/user/login_full',
+        payload: { ...DEMO, username },
+      });
+      token = login.json<{ data: { token: string } }>().data.token;
+      const date = /^\d{2}\/\d{2}\/\d{4}$/;
+      const coupons = (await homeList()).data.coupon;
+      expect(coupons.length).toBeGreaterThan(0);
+      const incomplete = coupons.filter(
+        (coupon) =>
+          coupon.couponName === '' ||
+          coupon.items.length === 0 ||
+          coupon.items.some(
+            (variant) =>
+              variant.text === '' ||
+              variant.weight !== `${coupon.couponWeight} kg` ||
+              !date.test(variant.dueDate),
+          ),
+      );
+      expect(incomplete.map((coupon) => coupon.id)).toEqual([]);
+      for (const product of (await admin.getListVales()).data.vales ?? []) {
+        const groups = (await admin.getDetailVale(String(product.id))).data.states ?? [];
+        const undated = groups
+          .flatMap((group) => group.coupons ?? [])
+          .filter((coupon) => !date.test(coupon.dateExpiration ?? ''));
+        expect(undated.map((coupon) => coupon.id)).toEqual([]);
+      }
+    },
+  );
 
   it('answers without a session with the error the list turns into an exception', async () => {
     token = 'expired';
@@ -201,6 +233,15 @@ describe('greetings and redemption codes', () => {
       statusCode: 400,
       msg: 'NOT_FOUND',
     });
+  });
+
+  it('saves and edits a greeting with empty texts, which nothing in the app checks', async () => {
+    expect((await user.greetingCreate('', '')).error.statusCode).toBe(200);
+    const created = (await user.getGreetingList()).data[2];
+    expect(created).toMatchObject({ name: '', content: '' });
+    const edited = await user.greetingEdit(new GreetingDto({ id: created.id, name: ' ', content: '' }));
+    expect(edited.error.statusCode).toBe(200);
+    expect((await user.getGreetingList()).data[2]).toMatchObject({ name: ' ', content: '' });
   });
 
   it('hands out a fresh redemption code whose picture is served', async () => {
@@ -285,19 +326,71 @@ describe('administration', () => {
     expect((await voucherStates()).get(104)).toBe(StateCoupon.received);
   });
 
-  it('refuses an assignment with a bad phone', async () => {
-    const invitation = new InvitationDto({
-      invitationId: '102',
-      firstName: 'Ana',
-      lastName: 'Díaz',
-      email: 'ana@correo.pe',
-      phone: '12',
-      greetingId: '',
+  // what the transfer and assign forms let through, as they send it
+  const person = {
+    invitationId: '101',
+    firstName: 'Ana',
+    lastName: 'Díaz',
+    email: 'ana@correo.pe',
+    phone: '987654321',
+    greetingId: '1',
+  };
+
+  it.each<[string, Partial<typeof person>, string]>([
+    ['a one-word recipient of a transfer, with an empty last name', { lastName: '' }, 'Ana'],
+    ['a name typed after a blank, with an empty first name', { firstName: '', lastName: 'Ana' }, 'Ana'],
+    [
+      'names of the assign form with blanks around them',
+      { firstName: ' Ana ', lastName: ' Díaz ' },
+      'Ana   Díaz',
+    ],
+    ['a phone that starts with 8', { phone: '812345678' }, 'Ana Díaz'],
+    ['an e-mail whose domain has no dot', { email: 'ana@correo' }, 'Ana Díaz'],
+  ])('assigns to %s, and the wallet shows whom', async (_name, change, fullName) => {
+    const sent = { ...person, ...change };
+    const reply = await admin.assignVale(new InvitationDto(sent), '2');
+    expect(reply.error).toMatchObject({ statusCode: 200 });
+    const coupon = (await homeList()).data.coupon.find((candidate) => candidate.id === 101);
+    expect(coupon?.stateCoupon).toBe(StateCoupon.assigned);
+    expect(coupon).toMatchObject({
+      firstName: sent.firstName,
+      lastName: sent.lastName,
+      email: sent.email,
+      phone: sent.phone,
+      fullName,
     });
-    expect((await admin.assignVale(invitation, '')).error).toMatchObject({
-      statusCode: 400,
-      msg: 'NO_PHONE',
-    });
+  });
+
+  it.each<[string, Partial<typeof person>, string]>([
+    ['a phone of two digits', { phone: '12' }, 'NO_PHONE'],
+    ['a phone of eight digits', { phone: '98765432' }, 'NO_PHONE'],
+    ['a phone of ten digits', { phone: '9876543210' }, 'NO_PHONE'],
+    ['a phone with a sign in it', { phone: '+51987654' }, 'NO_PHONE'],
+    ['an e-mail without its @', { email: 'ana.correo.pe' }, 'BAD_REQUEST'],
+    ['a voucher assigned already', { invitationId: '103' }, 'ALREADY_ASSIGN'],
+  ])('refuses an assignment with %s', async (_name, change, msg) => {
+    const reply = await admin.assignVale(new InvitationDto({ ...person, ...change }), '2');
+    expect(reply.error).toMatchObject({ statusCode: 400, msg });
+    expect((await voucherStates()).get(101)).toBe(StateCoupon.available);
+  });
+
+  it('keeps an expired voucher available but answers OUT_OF_DATE to every call about it', async () => {
+    const expired = (await homeList()).data.coupon.find((coupon) => coupon.id === 113);
+    expect(expired?.stateCoupon).toBe(StateCoupon.available);
+    expect(expired?.currentCouponTye?.dueDateTxt).toBe('Vence el: 31/01/2026');
+    expect(expired?.description).toBe('Este vale venció el 31/01/2026.');
+    expect([expired?.canTransfer, expired?.canEnlarge, expired?.canDelivery]).toEqual([false, false, false]);
+    expect((await admin.couponStatus('QMD-2025-0113')).data.msg).toBe(
+      'Este vale venció el 31/01/2026 y ya no puede canjearse.',
+    );
+    const replies = [
+      await admin.getCode('113'),
+      await user.getCouponDetailCode('113'),
+      await admin.assignVale(new InvitationDto({ ...person, invitationId: '113' }), '2'),
+    ];
+    expect(replies.map((reply) => reply.error)).toEqual(
+      replies.map(() => expect.objectContaining({ statusCode: 400, msg: 'OUT_OF_DATE' })),
+    );
   });
 });
 
@@ -362,11 +455,32 @@ describe('digital enlargement and delivery', () => {
         firstName: 'Lucía',
         lastName: 'Vargas Soto',
         email: 'sincelular@quelmar.pe',
-        phone: '912345678',
+        // any nine digits the profile takes do for the courier
+        phone: '812345678',
       }),
     );
     expect(saved.error?.statusCode).toBe(200);
     expect((await admin.deliveryDates(code)).data?.dates.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, Partial<RecipientFields>]>([
+    ['a phone that starts with 8', { phone: '812345678' }],
+    ['a phone of ten digits', { phone: '9876543210' }],
+    ['names of blanks, which the form counts as typed', { firstName: ' ', lastName: ' ' }],
+    ['an e-mail with a quoted local part', { email: '"ana diaz"@correo.pe' }],
+  ])('prices a delivery for a receiver with %s', async (_name, change) => {
+    const code = (await admin.enlargeConfirmation(0, 'QMD-2025-0101', 0)).data?.code ?? '';
+    const priced = await admin.shoppingChoose(digitalShoppingChooseBody(code, { ...recipient, ...change }));
+    expect([priced.error.statusCode, priced.data.code]).toEqual([200, code]);
+  });
+
+  it("registers the address the map's field held, blanks and all", async () => {
+    const code = (await admin.enlargeConfirmation(0, 'QMD-2025-0101', 0)).data?.code ?? '';
+    const registered = await admin.registerAddress(
+      digitalRegisterAddressBody(code, { ...address, address: '  ' }),
+    );
+    expect(registered.error.statusCode).toBe(200);
+    expect(registered.data.userAddress?.address).toBe('  ');
   });
 
   it('opens an order without enlarging and enlarges alone', async () => {
@@ -489,6 +603,11 @@ describe('older receiver screens', () => {
       legacyDigitalShoppingChooseBody(code, 'other', { ...person, phone: '98765432' }),
     );
     expect(noPhone.error).toMatchObject({ statusCode: 400, msg: 'NO_PHONE' });
+    // the older screens' e-mail rule lets a domain without a dot through, their phone any nine digits
+    const loose = await admin.shoppingChoose(
+      legacyDigitalShoppingChooseBody(code, 'other', { ...person, email: 'ana@correo', phone: '812345678' }),
+    );
+    expect([loose.error.statusCode, loose.data.code]).toEqual([200, code]);
   });
 
   it('prices a printed voucher with its token and number, whichever type', async () => {

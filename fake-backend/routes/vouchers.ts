@@ -6,15 +6,15 @@ import { bodyOf, isJsonObject, type JsonObject } from '../body';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fileUrl } from '../family_state';
+import { isEmail, isMobile } from '../form_rules';
 import type { Account, BackendState } from '../state';
 import {
   type DigitalVoucher,
   findVoucher,
   findVoucherByCode,
-  isEmail,
-  isPhone,
   nextCodeSerial,
   productOf,
+  redemptionOf,
   texts,
   type VoucherState,
   walletOf,
@@ -39,12 +39,14 @@ const GROUPS: readonly { id: number; name: string; state: VoucherState }[] = [
   { id: 5, name: 'Delivery', state: 'delivery' },
 ];
 
+// a recipient may have a single name: no blank left hanging after it
 const fullName = (voucher: DigitalVoucher) =>
-  voucher.recipient ? `${voucher.recipient.first_name} ${voucher.recipient.last_name}` : '';
+  voucher.recipient ? `${voucher.recipient.first_name} ${voucher.recipient.last_name}`.trim() : '';
 
 function description(voucher: DigitalVoucher): string {
   switch (voucher.el_tipo) {
     case 'disponible':
+      if (voucher.expired) return `Este vale venció el ${voucher.date_expiration}.`;
       return voucher.can_delivery
         ? 'Canjéalo en tienda o pídelo por delivery.'
         : 'Canjéalo en una tienda Quelmar.';
@@ -57,13 +59,15 @@ function description(voucher: DigitalVoucher): string {
         ? 'Entregado por delivery.'
         : `Canjeado en ${voucher.exchanged_place}.`;
     case 'delivery':
-      return voucher.delivery?.reason ? 'No pudimos entregar tu pedido.' : 'Tu pedido está en camino.';
+      // the detail titles it "Delivery por despachar" whatever the tracking says: nothing here may contradict it
+      return 'Canje por delivery a domicilio.';
   }
 }
 
 function homeCouponJson(state: BackendState, voucher: DigitalVoucher): JsonObject {
   const product = productOf(state, voucher.product_id);
   const available = voucher.el_tipo === 'disponible';
+  const redemption = redemptionOf(voucher);
   return {
     id: voucher.id,
     coupon_code: voucher.coupon_code,
@@ -94,8 +98,8 @@ function homeCouponJson(state: BackendState, voucher: DigitalVoucher): JsonObjec
       due_date: variant.due_date ?? voucher.date_expiration,
     })),
     delivery: voucher.delivery,
-    exchanged_at: voucher.exchanged_at,
-    exchanged_place: voucher.exchanged_place,
+    exchanged_at: redemption.at,
+    exchanged_place: redemption.place,
   };
 }
 
@@ -111,7 +115,7 @@ function groupItemJson(state: BackendState, voucher: DigitalVoucher): JsonObject
     last_name: voucher.recipient?.last_name ?? null,
     email: voucher.recipient?.email ?? null,
     phone: voucher.recipient?.phone ?? null,
-    exchange_date: voucher.exchanged_at || null,
+    exchange_date: redemptionOf(voucher).at || null,
     delivery_date: voucher.delivery_date || voucher.delivery?.date || null,
   };
 }
@@ -165,6 +169,8 @@ function checkStatus(voucher: DigitalVoucher | undefined) {
   const status = (msg: string) => ({ type: 'digital', process: 'exchange', status: msg === '' ? 1 : 0, msg });
   if (!voucher) return fail(400, 'INVALID_CODE', { type: '', process: '', status: 0, msg: '' });
   if (voucher.check_refusal) return ok(status(voucher.check_refusal));
+  if (voucher.expired)
+    return ok(status(`Este vale venció el ${voucher.date_expiration} y ya no puede canjearse.`));
   switch (voucher.el_tipo) {
     case 'disponible':
       return ok(status(''));
@@ -172,7 +178,7 @@ function checkStatus(voucher: DigitalVoucher | undefined) {
     case 'recibido':
       return ok(status('Este vale fue asignado a otra persona.'));
     case 'canjeado':
-      return ok(status(`Este vale fue canjeado el ${voucher.exchanged_at}.`));
+      return ok(status(`Este vale fue canjeado el ${redemptionOf(voucher).at}.`));
     case 'delivery':
       return ok(status('Este vale ya tiene un pedido de delivery.'));
   }
@@ -188,8 +194,9 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
 
   app.post('/adm/greetings/save', async (req) => {
     const { account } = state.requireSession(req);
+    // nothing checks the greeting's texts in the app: empty ones are saved too
     const fields = texts(bodyOf(req), ['name', 'content'] as const);
-    if (!fields || fields.name.trim() === '' || fields.content.trim() === '') return fail(400, 'BAD_REQUEST');
+    if (!fields) return fail(400, 'BAD_REQUEST');
     const wallet = walletOf(state, account);
     const greeting = {
       id: wallet.nextGreetingId++,
@@ -208,7 +215,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     );
     if (!greeting) return fail(400, 'NOT_FOUND');
     const fields = texts(bodyOf(req), ['name', 'content'] as const);
-    if (!fields || fields.name.trim() === '' || fields.content.trim() === '') return fail(400, 'BAD_REQUEST');
+    if (!fields) return fail(400, 'BAD_REQUEST');
     greeting.name = fields.name;
     greeting.content = fields.content;
     // the app edits the subject in the name's field: both follow it
@@ -230,6 +237,7 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     const { account } = state.requireSession(req);
     const voucher = findVoucher(walletOf(state, account), req.params.id);
     if (!voucher || voucher.el_tipo !== 'disponible') return fail(400, 'NOT_AVAILABLE');
+    if (voucher.expired) return fail(400, 'OUT_OF_DATE');
     const code = `QMC-${String(voucher.id).padStart(4, '0')}-${String(nextCodeSerial(state)).padStart(4, '0')}`;
     return ok({
       coupon: {
@@ -308,9 +316,10 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     const { account } = state.requireSession(req);
     const { id } = bodyOf(req);
     if (typeof id !== 'string') return fail(400, 'BAD_REQUEST');
+    // the administration assigns any available voucher, whatever the list offers on its card
     const voucher = findVoucher(walletOf(state, account), id);
-    if (!voucher || voucher.el_tipo !== 'disponible' || !voucher.can_transfer)
-      return fail(400, 'NOT_AVAILABLE');
+    if (!voucher || voucher.el_tipo !== 'disponible') return fail(400, 'NOT_AVAILABLE');
+    if (voucher.expired) return fail(400, 'OUT_OF_DATE');
     return ok(null);
   });
 
@@ -339,10 +348,12 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     const voucher = findVoucher(wallet, fields.invitation_id);
     if (!voucher) return fail(400, 'NOT_AVAILABLE');
     if (voucher.el_tipo === 'asignado' || voucher.el_tipo === 'recibido') return fail(400, 'ALREADY_ASSIGN');
-    if (voucher.el_tipo !== 'disponible' || !voucher.can_transfer) return fail(400, 'NOT_AVAILABLE');
-    if (fields.first_name.trim() === '' || fields.last_name.trim() === '' || !isEmail(fields.email))
-      return fail(400, 'BAD_REQUEST');
-    if (!isPhone(fields.phone)) return fail(400, 'NO_PHONE');
+    if (voucher.el_tipo !== 'disponible') return fail(400, 'NOT_AVAILABLE');
+    if (voucher.expired) return fail(400, 'OUT_OF_DATE');
+    // no check on the names: a one-word recipient of a transfer comes with an empty
+    // last_name, one typed after a blank with an empty first_name
+    if (!isEmail(fields.email)) return fail(400, 'BAD_REQUEST');
+    if (!isMobile(fields.phone)) return fail(400, 'NO_PHONE');
     const greetingId = fields.greeting_id === '' ? null : Number(fields.greeting_id);
     if (greetingId !== null && !wallet.greetings.some((greeting) => greeting.id === greetingId))
       return fail(400, 'BAD_REQUEST');

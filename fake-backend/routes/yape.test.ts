@@ -83,8 +83,9 @@ describe('Yape flow', () => {
       (await call('POST', 'yape/confirm', { token: data.token, place_id: 2, document_number: '1234' })).error
         .msg,
     ).toBe('BAD_REQUEST');
+    // the dialog's field is a text field that asks for eight characters, of any kind
     expect(
-      (await call('POST', 'yape/confirm', { token: data.token, place_id: 2, document_number: '40123456' }))
+      (await call('POST', 'yape/confirm', { token: data.token, place_id: 2, document_number: 'CE-40123' }))
         .error.status_code,
     ).toBe(200);
   });

@@ -164,8 +164,9 @@ export function register(app: FastifyInstance, { state }: BackendContext): void 
     if (typeof placeId !== 'number' || !yape.places.some((place) => place.id === placeId))
       return fail(400, 'BAD_REQUEST');
     const knownDocument = yape.documents.get(flow.email);
-    const document = knownDocument ?? (textOf(body, 'document_number') ?? '').trim();
-    if (!/^\d{8,}$/.test(document)) return fail(400, 'BAD_REQUEST');
+    // the place dialog takes any eight characters or more, as typed
+    const document = knownDocument ?? textOf(body, 'document_number') ?? '';
+    if (document.length < 8) return fail(400, 'BAD_REQUEST');
     if (flow.codes.length === 0) return fail(400, 'BAD_CODE');
     if (flow.codes.some((code) => yape.refusedAtConfirm.has(code) || yape.used.has(code)))
       return fail(400, 'ALREADY_USED');
