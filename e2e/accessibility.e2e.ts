@@ -1,10 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DESIGN_COLOURS, expectNoSeriousViolations } from './axe';
-import { guardPageErrors, openApp } from './support';
+import { DESIGN_COLOURS, expectAccessible, expectNoSeriousViolations } from './axe';
+import { guardPageErrors, openApp, rememberSession, signInOnBackend } from './support';
 
 // axe-core on the sign-in, Yape e-mail, home list, management and QR screens of the web
-// build: no critical or serious violation but the design's own colours.
+// build, and on the states where findings were once made: the assign form with its
+// greeting chips and its code step, the Yape place dialog with its department list
+// closed and open, and the saved cards. No critical or serious violation but the
+// design's own colours; each of the later walks names every state that has one.
 
 async function reachSignIn(page: Page): Promise<void> {
   await page.clock.install();
@@ -42,4 +45,87 @@ test('home list, management screen and QR code', async ({ page }) => {
   await page.getByTestId('administration-exchange').click();
   await expect(page.getByTestId('coupon-exchange-qr-image')).toBeVisible();
   await expectNoSeriousViolations(page, DESIGN_COLOURS);
+});
+
+test('the assign form with its greeting chips, then its code step', async ({ page, request }) => {
+  await rememberSession(page, await signInOnBackend(request));
+  await page.goto('/#/coupon_administration');
+  await page.getByTestId('dialog-tutorial-close').click();
+  await page.getByTestId('coupon-administration-product-1-button').click();
+  await page.getByTestId('dialog-available-guide').click();
+  await page.getByTestId('status-row-101-button').click();
+  await expect(page.getByText('Asignar Vale')).toBeVisible();
+  await expect(page.getByTestId('greeting-chip-0')).toBeVisible();
+  await expectAccessible(page, 'assign form with greeting chips');
+
+  await page.getByTestId('assigned-field-0').fill('Rosa Elena');
+  await page.getByTestId('assigned-field-1').fill('Torres Huamán');
+  await page.getByTestId('assigned-field-2').fill('rosa.torres@correo.pe');
+  await page.getByTestId('assigned-field-3').fill('912345678');
+  await page.getByTestId('greeting-chip-0').click();
+  await page.getByTestId('dialog-greeting-button').click();
+  await expectAccessible(page, 'assign form with a greeting chosen');
+  await page.getByTestId('assigned-next').click();
+  await expect(page.getByText('Confirmar transferencia')).toBeVisible();
+  await expect(page.getByTestId('assigned-code')).toBeVisible();
+  await expectAccessible(page, 'assign code step');
+});
+
+test('the Yape place dialog with its department list closed and open', async ({ page }) => {
+  await reachSignIn(page);
+  await page.getByTestId('login-quick-main').click();
+  const email = page.getByTestId('yape-email-page');
+  await email.getByPlaceholder('Correo electrónico').fill('rosa@quelmar.pe');
+  await email.getByRole('checkbox').click();
+  await email.getByRole('button', { name: 'Siguiente' }).click();
+
+  const form = page.getByTestId('yape-register-page');
+  await expect(form.getByText('Actualmente no tienes una cuenta existente.')).toBeVisible();
+  const fields: [string, string][] = [
+    ['Nombres', 'Rosa'],
+    ['Apellidos', 'Quispe Huamán'],
+    ['DNI', '45678912'],
+    ['Celular', '987654321'],
+    ['Contraseña', 'Quelmar2026!x'],
+    ['Confirmar contraseña', 'Quelmar2026!x'],
+  ];
+  for (const [hint, text] of fields) await form.getByPlaceholder(hint, { exact: true }).fill(text);
+  await form.getByRole('checkbox').click();
+  await form.getByRole('button', { name: 'Siguiente' }).click();
+
+  const code = page.getByTestId('yape-code-page');
+  await code.getByPlaceholder('Introducir código YAPE').fill('YPPAVO08');
+  await code.getByRole('button', { name: 'Aplicar' }).click();
+  await expect(code.getByText('Pavo entero 8 kg')).toBeVisible();
+  await code.getByRole('button', { name: 'Validar vales' }).click();
+
+  const place = page.getByTestId('yape-place-dialog');
+  const departments = place.getByRole('combobox', { name: 'Elegir departamento' });
+  await expect(departments).toHaveAttribute('aria-expanded', 'false');
+  await expectAccessible(page, 'Yape place dialog');
+  await departments.click();
+  await expect(departments).toHaveAttribute('aria-expanded', 'true');
+  // the open field names its list, and the list is there under that id
+  const list = await departments.getAttribute('aria-controls');
+  expect(list).toBeTruthy();
+  await expect(page.locator(`[id="${list}"]`).getByRole('menuitem', { name: 'Arequipa' })).toBeVisible();
+  await expectAccessible(page, 'Yape place dialog, department list open');
+  await place.getByRole('menuitem', { name: 'Arequipa' }).click();
+  await expect(departments).toHaveAttribute('aria-expanded', 'false');
+  await expectAccessible(page, 'Yape place dialog, department chosen');
+});
+
+test('the saved cards with a card saved', async ({ page, request }) => {
+  await rememberSession(page, await signInOnBackend(request));
+  await page.goto('/#/card_configuration');
+  await expect(page.getByTestId('card-configuration-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('add-card').click();
+  await expect(page.getByTestId('card-configuration-add-page')).toBeVisible();
+  await page.getByTestId('card-number').fill('4111111111111111');
+  await page.getByTestId('card-expiry').pressSequentially('1230');
+  await page.getByTestId('card-name').fill('MARIA QUISPE');
+  await page.getByTestId('card-cvv').fill('123');
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByTestId('saved-card-0')).toBeVisible();
+  await expectAccessible(page, 'saved cards');
 });

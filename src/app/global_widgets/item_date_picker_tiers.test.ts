@@ -38,7 +38,15 @@ describe('colour texts', () => {
     ['#GG0000', '#000000FF'],
     ['#12345', '#000000FF'],
     ['', '#000000FF'],
-  ])('%s is %s', (text, colour) => {
+    // blanks around the text are not part of it; blanks inside spoil it
+    [' #FF0000 ', '#FF0000FF'],
+    ['\t#F00\n', '#FF0000FF'],
+    ['  red ', '#FF0000FF'],
+    [' abc', '#AABBCCFF'],
+    ['   ', '#000000FF'],
+    ['#FF 0000', '#000000FF'],
+    ['# FF0000', '#000000FF'],
+  ])('%j is %s', (text, colour) => {
     expect(colorOfText(text)).toBe(colour);
   });
 });

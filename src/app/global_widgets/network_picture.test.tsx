@@ -69,3 +69,32 @@ it('a bitmap that cannot be loaded shows the local phone picture', async () => {
   await act(() => screen.container.queryAll((node) => node.type === 'Image')[0].props.onError());
   expect(screen.getByTestId('slide-picture-fallback')).toBeTruthy();
 });
+
+describe('how the picture fills its box', () => {
+  const host = (type: string) => screen.container.queryAll((node) => node.type === type)[0].props;
+
+  // the vector view takes the aspect rule as an alignment and 0 meet / 1 slice
+  it.each([
+    ['stretched by default', undefined, { align: 'none' }],
+    ['stretched', 'stretch', { align: 'none' }],
+    ['covered, cut at the edges', 'cover', { align: 'xMidYMid', meetOrSlice: 1 }],
+  ] as const)('a vector picture %s', async (_case, fit, aspect) => {
+    await render(<NetworkPicture url={`https://x/fit-${fit}.svg`} width={300} height={130} fit={fit} />);
+    await act(() => {
+      Object.assign(FakeRequest.last, {
+        status: 200,
+        responseText: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"></svg>',
+      });
+      FakeRequest.last.onload?.();
+    });
+    expect(host('RNSVGSvgView')).toMatchObject({ width: 300, height: 130, ...aspect });
+  });
+
+  it.each([
+    ['stretched by default', undefined, 'stretch'],
+    ['covered', 'cover', 'cover'],
+  ] as const)('a bitmap %s', async (_case, fit, mode) => {
+    await render(<NetworkPicture url="https://x/fondo.png" width={300} height={130} fit={fit} />);
+    expect(host('Image').resizeMode).toBe(mode);
+  });
+});

@@ -62,16 +62,23 @@ function useSvgDownload(url: string, enabled: boolean): DownloadState {
   return state.url === url ? state : { url, progress: null };
 }
 
-/** The picture of a slide, stretched to its box; the local phone picture when it cannot be loaded. */
+/** How a picture fills its box: stretched to it, or scaled to cover it and cut at the edges. */
+export type PictureFit = 'stretch' | 'cover';
+
+const SVG_FIT: Record<PictureFit, string> = { stretch: 'none', cover: 'xMidYMid slice' };
+
+/** The picture of a slide, stretched to its box (or covering it); the local phone picture when it cannot be loaded. */
 export function NetworkPicture({
   url,
   width,
   height,
+  fit = 'stretch',
   testID = 'slide-picture',
 }: {
   url: string;
   width: number;
   height: number;
+  fit?: PictureFit;
   testID?: string;
 }) {
   const svg = url !== '' && isSvgAddress(url);
@@ -96,7 +103,7 @@ export function NetworkPicture({
     return (
       <View style={box} testID={testID}>
         {download.xml ? (
-          <SvgXml xml={download.xml} width={width} height={height} preserveAspectRatio="none" />
+          <SvgXml xml={download.xml} width={width} height={height} preserveAspectRatio={SVG_FIT[fit]} />
         ) : (
           <View style={styles.mark}>
             <ProgressMark progress={download.progress} />
@@ -110,7 +117,7 @@ export function NetworkPicture({
     <View style={box} testID={testID}>
       <Image
         source={{ uri: url }}
-        resizeMode="stretch"
+        resizeMode={fit}
         style={box}
         onProgress={(event) =>
           setBitmap({

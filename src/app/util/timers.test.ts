@@ -26,6 +26,11 @@ describe('safeTimeoutDelay', () => {
   });
 });
 
+interface Settle {
+  resolve: (value: string) => void;
+  reject: (error: Error) => void;
+}
+
 describe('OwnedTimers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -42,19 +47,41 @@ describe('OwnedTimers', () => {
   });
 
   it.each([
-    ['an answer in time', (resolve: (v: string) => void) => setTimeout(() => resolve('ok'), 999), 'ok'],
-    ['no answer', () => undefined, expect.any(TimedOutError)],
-  ])('within 1 s: %s', async (_case, answer, expected) => {
+    ['an answer', (settle: Settle) => setTimeout(() => settle.resolve('ok'), 999), 'ok'],
+    [
+      'a failure',
+      (settle: Settle) => setTimeout(() => settle.reject(new Error('caída')), 999),
+      new Error('caída'),
+    ],
+  ])(
+    'within 1 s: %s in time settles the wait and leaves no timer behind',
+    async (_case, answer, expected) => {
+      const timers = new OwnedTimers();
+      const settled = timers
+        .within(new Promise<string>((resolve, reject) => answer({ resolve, reject })), 1000, 'prueba')
+        .then(
+          (value) => value,
+          (error: unknown) => error,
+        );
+      await jest.advanceTimersByTimeAsync(999);
+      // checked before the deadline: a deadline timer left running would still be pending here
+      expect(jest.getTimerCount()).toBe(0);
+      expect(await settled).toEqual(expected);
+    },
+  );
+
+  it('within 1 s: no answer fails with TimedOutError at the deadline, not before', async () => {
     const timers = new OwnedTimers();
-    const waited = timers.within(new Promise<string>((resolve) => answer(resolve)), 1000, 'prueba');
-    const settled = waited.then(
+    const settled = timers.within(new Promise<string>(() => {}), 1000, 'prueba').then(
       (value) => value,
       (error: unknown) => error,
     );
-    await jest.advanceTimersByTimeAsync(1000);
-    const outcome = await settled;
-    expect(outcome).toEqual(expected);
-    // the wait leaves no timer behind either way
+    const outcome = jest.fn();
+    void settled.then(outcome);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await settled).toBeInstanceOf(TimedOutError);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

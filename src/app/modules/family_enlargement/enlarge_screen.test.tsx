@@ -166,6 +166,21 @@ it('switches the notice to the final message with the option, and keeps it close
   expect(screen.queryByTestId('enlarge-notice')).toBeNull();
 });
 
+it('covers the whole notice card with its background, however tall the message makes it', async () => {
+  await openDelivery(
+    optionsData([option(8)], 0, { ...NOTICE, images: { discount: '', app: 'https://x/fondo.png' } }),
+  );
+  const [picture] = screen.container.queryAll(
+    (node) => node.type === 'Image' && node.props.source?.uri === 'https://x/fondo.png',
+  );
+  expect(picture.props.resizeMode).toBe('cover');
+  expect(style('enlarge-notice-app').height).toBe(130);
+  await fireEvent(screen.getByTestId('enlarge-notice'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 678, height: 176 } },
+  });
+  expect(style('enlarge-notice-app')).toMatchObject({ width: style('enlarge-notice').width, height: 176 });
+});
+
 it('the enlargement alone has no notice nor badge and keeps "Continuar" off without added kilos', async () => {
   backend.reply(
     DIGITAL_OPTIONS_PATH,

@@ -12,7 +12,9 @@ import { UserUtil } from '../../data/user_util';
 import { MainBinding } from './main_binding';
 import { MainController } from '../family_home/main_controller';
 import { MainPage } from './main_page';
-import { MoreController } from '../family_home/more/more_controller';
+import { RecipeQmHomeViewModel } from '../../data/viewmodel/recipe_qm_home_view_model';
+import { RecipesQmController } from '../family_home/recipes_qm/recipes_qm_controller';
+import { reply, settle } from '../family_home/recipes_qm/test_support/recipe_backend';
 
 jest.mock('../../platform/push', () => ({ pushMessaging: {} }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => {}) } }));
@@ -81,14 +83,52 @@ describe('MainPage', () => {
   });
 
   it('disposes of a tab page when another tab shows, and builds it anew on return', async () => {
-    await fireEvent.press(screen.getByTestId('tab-more'));
-    const first = Registry.find(MoreController);
+    // each load answers with the recipes of that moment: a page kept alive would show the first ones
+    const served = ['Pavo al horno', 'Lechón navideño'].map((nombre, at) =>
+      RecipeQmHomeViewModel.fromJson(
+        reply({
+          is_slider: [],
+          category: [
+            {
+              id: 1,
+              categoria: 'Navidad',
+              name: 'Recetas de Navidad',
+              slug: 'n',
+              recetas: [
+                {
+                  id: at + 1,
+                  nombre,
+                  path_image: `https://quelmar.pe/recetas/${at + 1}.jpg`,
+                  slug: `r-${at + 1}`,
+                  numero_porciones: 6,
+                  minutos_coccion: '1 h',
+                },
+              ],
+            },
+          ],
+        }),
+      ),
+    );
+    const load = jest
+      .spyOn(UserRepository.prototype, 'getRecipeQmHome')
+      .mockImplementation(async () => served[load.mock.calls.length - 1]);
+
     await fireEvent.press(screen.getByTestId('tab-recipe'));
-    expect(screen.queryByTestId('more-page', { includeHiddenElements: true })).toBeNull();
-    expect(Registry.isRegistered(MoreController)).toBe(false);
+    await settle();
+    expect(screen.getByText('Pavo al horno')).toBeTruthy();
+    const first = Registry.find(RecipesQmController);
+
     await fireEvent.press(screen.getByTestId('tab-more'));
-    expect(Registry.find(MoreController)).not.toBe(first);
-    expect(visibleTab()).toEqual([3]);
+    expect(screen.queryByTestId('tab-page-recipes', { includeHiddenElements: true })).toBeNull();
+    expect(Registry.isRegistered(RecipesQmController)).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('tab-recipe'));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(Registry.find(RecipesQmController)).not.toBe(first);
+    expect(visibleTab()).toEqual([2]);
+    expect(screen.getByText('Lechón navideño')).toBeTruthy();
+    expect(screen.queryByText('Pavo al horno', { includeHiddenElements: true })).toBeNull();
   });
 
   it('offers the physical-voucher link only when the voucher list allows it', async () => {

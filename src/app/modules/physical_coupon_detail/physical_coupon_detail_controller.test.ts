@@ -3,6 +3,8 @@ import React from 'react';
 import { ExtraInfoDto } from '../../data/dto/extra_info_dto';
 import { PayCartDataDto } from '../../data/dto/pay_cart_data_dto';
 import { PayCartResponse } from '../../data/rest/pay_cart_response';
+import { CouponScanResponse } from '../../data/rest/coupon_scan_response';
+import { PhysicalCouponRepository } from '../../data/repository/physical_coupon_repository';
 import { type FakeTransport, installFakeTransport } from '../../data/test_support/fake_transport';
 import { AppRoutes, type RouteName } from '../../route/app_routes';
 import { Nav, type RouteDef } from '../../route/nav';
@@ -148,6 +150,38 @@ describe('the check after tracking', () => {
     await jest.advanceTimersByTimeAsync(0);
 
     expect(names()).toEqual(['/splash', '/main', '/physical_coupon_enlarge_delivery']);
+  });
+
+  // a tapped notification may open a screen above the detail while the answer is on its way
+  it.each([
+    ['an unknown code', () => Promise.resolve(scanReply(400, 'BLOCKED', null)), 'BLOCKED'],
+    ['a voucher without type and weight', () => Promise.resolve(scanReply(200, '', { token: 't2' })), null],
+    ['a failed request', () => Promise.reject(new Error('NOT_INTERNET_EXCEPTION')), 'NOT_INTERNET_EXCEPTION'],
+  ])('%s answered after the detail left the top pops nothing above it', async (_case, answer, popUp) => {
+    const controller = await openDetail(['/main'], onTheWay);
+    let answerNow!: () => void;
+    const arrived = new Promise<void>((resolve) => (answerNow = resolve));
+    jest.spyOn(PhysicalCouponRepository.prototype, 'couponScan').mockImplementation(async () => {
+      await arrived;
+      return CouponScanResponse.fromJson(await answer());
+    });
+
+    const check = controller.couponScan('QMF-DL-2001');
+    await jest.advanceTimersByTimeAsync(0);
+    void Nav.toNamed(AppRoutes.physicalCouponFollowDelivery, onTheWay);
+    await jest.advanceTimersByTimeAsync(0);
+    answerNow();
+    await check;
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(names()).toEqual([
+      '/splash',
+      '/main',
+      '/physical_coupon_detail',
+      '/physical_coupon_follow_delivery',
+    ]);
+    if (popUp) expect(ErrorUtil.popUpError).toHaveBeenCalledWith(popUp);
+    else expect(ErrorUtil.popUpError).not.toHaveBeenCalled();
   });
 
   it('an unknown code closes the detail and shows the pop-up', async () => {

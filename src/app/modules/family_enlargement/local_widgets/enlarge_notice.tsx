@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
@@ -21,16 +21,22 @@ export const EnlargeNotice = observer(function EnlargeNotice({
   controller: EnlargeController<object>;
 }) {
   const { width: frame } = useFrameSize();
+  // the card grows with a longer message; its background grows with it
+  const [height, setHeight] = useState(HEIGHT);
   const delivery = controller.options?.delivery;
   if (!controller.noticeVisible || !delivery) return null;
   const width = Math.max(frame - SIDE_SPACE, 120);
   const app = delivery.images?.app ?? '';
   const discount = delivery.images?.discount ?? '';
   return (
-    <View style={[styles.card, { width }]} testID="enlarge-notice">
+    <View
+      style={[styles.card, { width }]}
+      onLayout={(event) => setHeight(Math.max(HEIGHT, Math.round(event.nativeEvent.layout.height)))}
+      testID="enlarge-notice"
+    >
       {app ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <NetworkPicture url={app} width={width} height={HEIGHT} testID="enlarge-notice-app" />
+          <NetworkPicture url={app} width={width} height={height} fit="cover" testID="enlarge-notice-app" />
         </View>
       ) : null}
       <Pressable
@@ -44,9 +50,11 @@ export const EnlargeNotice = observer(function EnlargeNotice({
         <CloseIcon size={14} color={AppColors.primary} />
       </Pressable>
       {discount ? (
-        <NetworkPicture url={discount} width={44} height={44} testID="enlarge-notice-discount" />
+        <View style={styles.discount}>
+          <NetworkPicture url={discount} width={44} height={44} testID="enlarge-notice-discount" />
+        </View>
       ) : null}
-      <View testID="enlarge-notice-text">
+      <View style={styles.text} testID="enlarge-notice-text">
         <RenderHtml
           contentWidth={width - 24}
           source={{ html: controller.noticeHtml }}
@@ -78,4 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // close mark, discount picture and message one under the other, never over each other
+  discount: { marginTop: 2 },
+  text: { marginTop: 8, alignSelf: 'stretch' },
 });

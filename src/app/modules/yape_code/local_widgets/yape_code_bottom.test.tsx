@@ -6,7 +6,7 @@ import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { Nav } from '../../../route/nav';
 import { ErrorUtil } from '../../../services/error_util';
 import { BackendAction } from '../../../services/backend_action';
-import { isConfirmEnabled, validateVales, YAPE_PLACE_DIALOG } from './yape_code_bottom';
+import { isConfirmEnabled, PLACE_OPTIONS_ID, validateVales, YAPE_PLACE_DIALOG } from './yape_code_bottom';
 
 const LIMA = new YapePlace(1, 'Lima');
 const CUSCO = new YapePlace(6, 'Cusco');
@@ -103,6 +103,39 @@ describe('"Validar vales" and the place dialog', () => {
     expect(dialogOpen()).toBe(false);
     expect(Nav.currentRoute).toBe('/yape_code');
     expect(redeemCoupons).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['departments', [LIMA, CUSCO]],
+    ['no departments', []],
+  ])('with %s the department field is a combo box naming the list it opens', async (_name, places) => {
+    await open(1, places);
+    const field = () => screen.getByRole('combobox', { name: 'Elegir departamento' });
+    // closed: nothing to name
+    expect(field()).toBeCollapsed();
+    expect(field().props['aria-controls']).toBeUndefined();
+
+    await fireEvent.press(field());
+    expect(field()).toBeExpanded();
+    const list = screen.getByTestId('yape-place-options');
+    expect(field().props['aria-controls']).toBe(PLACE_OPTIONS_ID);
+    expect(list.props.nativeID ?? list.props.id).toBe(PLACE_OPTIONS_ID);
+    expect(screen.queryAllByRole('menuitem').map((item) => item.props.testID)).toEqual(
+      places.map((place) => `yape-place-option-${place.id}`),
+    );
+
+    await fireEvent.press(field());
+    expect(field()).toBeCollapsed();
+    expect(screen.queryByTestId('yape-place-options')).toBeNull();
+  });
+
+  it('choosing a department closes the list and shows it in the field', async () => {
+    await open(1);
+    await choose(CUSCO);
+    const field = screen.getByRole('combobox', { name: 'Elegir departamento' });
+    expect(field).toBeCollapsed();
+    expect(field.props['aria-controls']).toBeUndefined();
+    expect(field).toHaveTextContent('Cusco');
   });
 
   it('a tap outside does not close it; the system back does', async () => {

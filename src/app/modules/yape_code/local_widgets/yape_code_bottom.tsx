@@ -171,16 +171,26 @@ export const YapePlaceDialog = observer(function YapePlaceDialog({
   );
 });
 
-/** The departments, by name and in the order received; "Elegir departamento" until one is chosen. */
+/** The id of the open list of departments, which the field names as the list it controls. */
+export const PLACE_OPTIONS_ID = 'yape-place-options';
+
+/**
+ * The departments, by name and in the order received; "Elegir departamento" until one is chosen.
+ * The field is a combo box that says whether its list is open and, while it is, which list it opens;
+ * the list is a menu, a role the phones know too.
+ */
 const PlaceDropdown = observer(function PlaceDropdown({ state }: { state: PlaceDialogState }) {
   const [open, setOpen] = useState(false);
   const chosen = state.chosen;
+  // written out by react-native-web; the phones have no such attribute and leave it
+  const controls = { 'aria-controls': open ? PLACE_OPTIONS_ID : undefined };
   return (
     <View style={styles.dropdown}>
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="combobox"
         aria-expanded={open}
+        {...controls}
         accessibilityLabel="Elegir departamento"
         style={[styles.dropdownField, open && styles.dropdownFieldOpen]}
         testID="yape-place-dropdown"
@@ -199,11 +209,13 @@ const PlaceDropdown = observer(function PlaceDropdown({ state }: { state: PlaceD
           />
         </Svg>
       </Pressable>
-      {open ? (
+      {open && state.places.length > 0 ? (
         <ScrollView
+          id={PLACE_OPTIONS_ID}
           style={styles.options}
           nestedScrollEnabled
           accessibilityRole="menu"
+          accessibilityLabel="Departamentos"
           testID="yape-place-options"
         >
           {state.places.map((place, i) => (
@@ -222,10 +234,13 @@ const PlaceDropdown = observer(function PlaceDropdown({ state }: { state: PlaceD
               </Text>
             </Pressable>
           ))}
-          {state.places.length === 0 ? (
-            <Text style={styles.noOptions}>No hay departamentos disponibles</Text>
-          ) : null}
         </ScrollView>
+      ) : null}
+      {/* nothing to choose: a note in the list's place, not a menu without items */}
+      {open && state.places.length === 0 ? (
+        <View id={PLACE_OPTIONS_ID} style={styles.options} testID="yape-place-options">
+          <Text style={styles.noOptions}>No hay departamentos disponibles</Text>
+        </View>
       ) : null}
     </View>
   );
