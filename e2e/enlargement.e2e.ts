@@ -1,11 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import {
   backendRequests,
+  dragTo,
   guardPageErrors,
   injectFault,
   openApp,
@@ -29,15 +30,6 @@ const chunkOf = (request: Request) =>
 function buildHasPaymentScreen(): boolean {
   const dir = resolve(process.env.E2E_DIST ?? 'dist', '_expo/static/js/web');
   return readdirSync(dir).some((file) => file.startsWith(`${PAYMENT_CHUNK}-`));
-}
-
-/** Clicks the slider at stop `index` of `count` (the handle's centre travels inside the track). */
-async function dragTo(slider: Locator, index: number, count: number): Promise<void> {
-  const box = await slider.boundingBox();
-  if (!box) throw new Error('slider not laid out');
-  const thumb = 20;
-  const x = thumb / 2 + ((box.width - thumb) * index) / (count - 1);
-  await slider.click({ position: { x, y: box.height / 2 } });
 }
 
 async function openEnlargement(page: Page): Promise<void> {

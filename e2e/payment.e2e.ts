@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   backendRequests,
+  dragTo,
   guardPageErrors,
   injectFault,
   type LoggedRequest,
@@ -137,7 +138,6 @@ test('a double tap on "Pagar" sends one payment', async ({ page, request }) => {
 const LOST_PAY_CALLS = [
   { gateway: 'op', fault: 'slow', how: 'stalls past the time-out' },
   { gateway: 'pm', fault: 'cut', how: 'loses its connection' },
-  { gateway: 'sbx', fault: 'notJson', how: 'gets an unreadable answer' },
 ] as const;
 
 for (const { gateway, fault, how } of LOST_PAY_CALLS) {
@@ -172,10 +172,87 @@ for (const { gateway, fault, how } of LOST_PAY_CALLS) {
   });
 }
 
-test('after a refusal the card form keeps every field; the expiry takes digits only', async ({ page }) => {
+// Synapsis said the charge was accepted: the card has been charged, so the way on is
+// sending the same registration again, never a new charge.
+test('an accepted Synapsis charge whose pay_cart stalls is registered again with "Enviar de nuevo"', async ({
+  page,
+  request,
+}) => {
+  await openCardScreen(page, 'sbx');
+  await typeCard(page, '4111111111111111');
+  // the stand-in registers the first pay_cart after the app has given up on it
+  await injectFault(request, { path: PAY_CART, kind: 'slow', ms: 6_000, times: 1 });
+  await page.getByTestId('card-pay-button').click();
+
+  const choice = page.getByTestId('dialog-two-buttons');
+  await expect(choice).toContainText('Pago sin confirmar', { timeout: 20_000 });
+  await expect(choice).toContainText('Tu pago fue aceptado');
+  await expect(page.getByTestId('dialog-loader')).toHaveCount(0);
+  await expectAccessible(page, 'registration unconfirmed');
+  await expect(choice.getByRole('button', { name: 'Ir a Mis Vales' })).toBeVisible();
+  // let the stalled registration land first: the one sent again meets a paid order
+  await expect.poll(async () => only(await backendRequests(request), PAY_CART).length).toBe(1);
+  await page.waitForTimeout(2_000);
+  await choice.getByRole('button', { name: 'Enviar de nuevo' }).click();
+
+  await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
+  const log = await backendRequests(request);
+  const registrations = only(log, PAY_CART);
+  expect(registrations).toHaveLength(2);
+  expect(registrations[1].body).toEqual(registrations[0].body);
+  expect(log.filter((r) => GATEWAY_CALL.sbx(r.path))).toHaveLength(1);
+  expect(only(log, 'new_delivery/digital/check_time')).toHaveLength(1);
+});
+
+/** From "Mis Vales", a new enlargement of QMD-2025-0101 to 10 kg, up to its card screen. */
+async function enlargeAgain(page: Page, gateway: Gateway): Promise<void> {
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('coupon-admin-101').click();
+  await page.getByTestId('administration-option-1').click();
+  await expect(page.getByTestId('digital-coupon-enlarge-page')).toBeVisible();
+  // the stalled payment has not landed: the voucher still reads 8 kg
+  await expect(page.getByTestId('enlarge-weight-line')).toHaveText('Peso actual: 8kg');
+  await dragTo(page.getByTestId('enlarge-slider'), 1, 4);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByPlaceholder('DNI').fill(DNI[gateway]);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page.getByTestId('digital-coupon-enlarge-payment-card-page')).toBeVisible({ timeout: 15_000 });
+}
+
+test('after a stalled pay call, a new order of the same voucher asks before it pays', async ({
+  page,
+  request,
+}) => {
+  await openCardScreen(page, 'op');
+  await typeCard(page, '4111111111111111');
+  await injectFault(request, { path: PAY_CART, kind: 'slow', ms: 80_000, times: 1 });
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByText('Pago sin confirmar')).toBeVisible({ timeout: 20_000 });
+  const first = (only(await backendRequests(request), PAY_CART)[0].body as { code: string }).code;
+  await page.getByText('Ir a Mis Vales').first().click();
+
+  await enlargeAgain(page, 'op');
+  await typeCard(page, '4111111111111111');
+  const before = (await backendRequests(request)).length;
+  await page.getByTestId('card-pay-button').click();
+  const question = page.getByTestId('dialog-two-buttons');
+  await expect(question).toContainText('No pudimos confirmar un pago anterior de este vale');
+  await expectAccessible(page, 'earlier payment unconfirmed');
+  // nothing is asked of the backend, let alone paid, until the customer answers
+  expect((await backendRequests(request)).length).toBe(before);
+
+  await question.getByRole('button', { name: 'Pagar de todos modos' }).click();
+  await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
+  const payCalls = only(await backendRequests(request), PAY_CART);
+  expect(payCalls).toHaveLength(2);
+  expect((payCalls[1].body as { code: string }).code).not.toBe(first);
+});
+
+test('after a refusal the expiry is typed again; a typed "/" is not doubled', async ({ page }) => {
   await openCardScreen(page, 'sbx');
   const expiry = page.getByTestId('card-expiry');
-  await expiry.pressSequentially('1a2/b3x0');
+  await expiry.pressSequentially('12/30');
   await expect(expiry).toHaveValue('12/30');
   await expiry.fill('');
   await typeCard(page, '4000000000009995');
@@ -186,13 +263,15 @@ test('after a refusal the card form keeps every field; the expiry takes digits o
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Fondos insuficientes para realizar la operación.')).toHaveCount(0);
   await expect(page.getByTestId('card-number')).toHaveValue('4000000000009995');
-  await expect(expiry).toHaveValue('12/30');
+  await expect(expiry).toHaveValue('');
   await expect(page.getByTestId('card-name')).toHaveValue('MARIA QUISPE');
   await expect(page.getByTestId('card-cvv')).toHaveValue('123');
+  await expect(page.getByTestId('card-pay-button')).toBeDisabled();
+  await expiry.pressSequentially('1230');
   await expect(page.getByTestId('card-pay-button')).toBeEnabled();
 });
 
-test('a wrong date is named as such, and a failing tokenisation is not blamed on the card', async ({
+test('a past or impossible date is refused as the card, and a failing tokenisation is not blamed on it', async ({
   page,
   request,
 }) => {
@@ -202,7 +281,7 @@ test('a wrong date is named as such, and a failing tokenisation is not blamed on
   await page.getByTestId('card-name').fill('MARIA QUISPE');
   await page.getByTestId('card-cvv').fill('123');
   await page.getByTestId('card-pay-button').click();
-  await expect(page.getByText('La fecha de vencimiento de la tarjeta no es correcta.')).toBeVisible();
+  await expect(page.getByText('La tarjeta no esta disponible por el momento.')).toBeVisible();
   expect(only(await backendRequests(request), 'new_delivery/digital/check_time')).toHaveLength(0);
   await page.getByRole('button', { name: 'Continuar' }).click();
 

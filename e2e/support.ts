@@ -2,6 +2,7 @@ import {
   expect,
   test,
   type APIRequestContext,
+  type Locator,
   type Page,
   type PlaywrightTestArgs,
   type TestType,
@@ -160,4 +161,13 @@ export function failOnPageErrors(): void {
   test.afterEach(() => {
     expect(errors).toEqual([]);
   });
+}
+
+/** Clicks a weight slider at stop `index` of `count` (the handle's centre travels inside the track). */
+export async function dragTo(slider: Locator, index: number, count: number): Promise<void> {
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('slider not laid out');
+  const thumb = 20;
+  const x = thumb / 2 + ((box.width - thumb) * index) / (count - 1);
+  await slider.click({ position: { x, y: box.height / 2 } });
 }

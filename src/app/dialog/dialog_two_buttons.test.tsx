@@ -39,4 +39,32 @@ describe('DialogTwoButtons', () => {
     expect(screen.queryByText('¿Eliminar este perfil?')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['Ir a Mis Vales', 'onConfirm'],
+    ['Pagar de todos modos', 'onDecline'],
+  ] as const)('"%s" closes the question, then runs %s alone', async (label, action) => {
+    const actions = { onConfirm: jest.fn(), onDecline: jest.fn() };
+    const stackSeen: number[] = [];
+    actions[action].mockImplementation(() => stackSeen.push(Nav.stack.length));
+    await act(
+      () =>
+        void DialogTwoButtons.show({
+          title: 'Pago sin confirmar',
+          text: 'No pudimos confirmar un pago anterior de este vale.',
+          yesText: 'Ir a Mis Vales',
+          noText: 'Pagar de todos modos',
+          hasX: false,
+          ...actions,
+        }),
+    );
+    expect(screen.getByTestId('dialog-two-buttons-title').props.children).toBe('Pago sin confirmar');
+    expect(screen.queryByTestId('dialog-two-buttons-close')).toBeNull();
+    expect(screen.queryByText('Sí')).toBeNull();
+    await fireEvent.press(screen.getByText(label));
+    expect(stackSeen).toEqual([0]);
+    const other = action === 'onConfirm' ? 'onDecline' : 'onConfirm';
+    expect(actions[other]).not.toHaveBeenCalled();
+    expect(screen.queryByText('Pago sin confirmar')).toBeNull();
+  });
 });

@@ -1,14 +1,19 @@
 /**
- * The expiry field's formatting: the digits as typed with one "/" after the
- * month, so 1, 2, 3 shows 1, 12, 12/3 and a pasted 1234 becomes 12/34.
- * Anything but a digit is dropped as it is typed.
+ * The expiry field's formatting: the characters as typed with one "/" after
+ * the month, so 1, 2, 3 shows 1, 12, 12/3 and a pasted 1234 becomes 12/34.
+ * A "/" the customer types is skipped (the formatter places its own); any
+ * other character stays, and the card check at "Pagar" refuses a bad date.
  */
 export const CardMonthInputFormatter = {
   /** The text to show for an edit; the caret goes to its end. */
   formatEditUpdate(_oldValue: string, newValue: string): string {
-    const digits = newValue.replace(/[^0-9]/g, '');
-    if (digits.length > 2) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
-    // a "/" typed after the month stays
-    return digits.length === 2 && newValue.endsWith('/') ? `${digits}/` : digits;
+    let result = '';
+    for (let i = 0; i < newValue.length; i++) {
+      const character = newValue[i];
+      if (character !== '/') result += character;
+      const isLast = i === newValue.length - 1;
+      if (i % 2 === 1 && !isLast && !result.includes('/')) result += '/';
+    }
+    return result;
   },
 };

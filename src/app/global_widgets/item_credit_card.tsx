@@ -56,10 +56,14 @@ export interface ItemCreditCardProps {
 
 const HEIGHT = 175;
 
-// the mark is a picture: a screen reader hears the brand by name
-function cardLabel(brand: string | null | undefined, shown: string): string {
+/**
+ * The card's name for a screen reader: the brand by name (its mark is a
+ * picture), then every text the card shows, in the order shown, so that the
+ * name holds what a sighted user reads on it.
+ */
+function cardLabel(brand: string | null | undefined, shown: readonly string[]): string {
   const name = brand ? BRAND_NAMES[brand] : undefined;
-  return name ? `Tarjeta ${name} ${shown}` : `Tarjeta ${shown}`;
+  return ['Tarjeta', name, ...shown].filter((part) => part !== undefined && part !== '').join(' ');
 }
 
 /** The card picture: the live preview above a card form, or one saved card (number masked). */
@@ -102,7 +106,9 @@ export function ItemCreditCard({
         { backgroundColor: filled ? backgroundColorByBrand(brand) : AppColors.cardEmpty },
       ]}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={hideNumber ? cardLabel(brand, shown) : undefined}
+      accessibilityLabel={
+        hideNumber ? cardLabel(brand, [shown, nameHolder ?? '', expireDate ?? '']) : undefined
+      }
       testID={testID}
     >
       {mark ? (

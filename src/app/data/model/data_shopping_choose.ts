@@ -23,6 +23,8 @@ export class DataShoppingChoose {
   message = '';
   /** the order code */
   code: string | null = null;
+  /** the voucher the order is for; set by the delivery form, never read from a reply */
+  couponCode: string | null = null;
   /** the chosen day; set by the day picker */
   dateDelivery: DateDeliveryDto | null = null;
 

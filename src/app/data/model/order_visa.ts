@@ -5,7 +5,7 @@ import { VisaData } from './visa_data';
 
 /**
  * What the digital delivery's card screen pays with: the signed order, its
- * Synapsis part and the gateway, plus three texts the purchase summary sets
+ * Synapsis part and the gateway, plus the texts the purchase summary sets
  * before opening the card screen.
  */
 export class OrderVisa {
@@ -18,6 +18,8 @@ export class OrderVisa {
   code = '';
   /** the buyer's document number, "dni" of pay_cart */
   dni = '';
+  /** the voucher the order is for ("" when the summary did not know it) */
+  couponCode = '';
 
   constructor(init: RecordInit<OrderVisa> = {}) {
     Object.assign(this, init);

@@ -6,6 +6,7 @@ import { CreditCardDto } from '../../data/dto/credit_card_dto';
 import type { OrderVisa } from '../../data/model/order_visa';
 import { AppRoutes } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { AppImages } from '../../util/app_images';
 import { DependencyInjection } from '../../services/dependency_injection';
 import { Registry } from '../../core/service_registry';
 import { SavedCardEdit } from '../../route/saved_card_edit';
@@ -80,13 +81,26 @@ it('typing the number gives the masked preview its brand and the code field its 
   // a 15-digit number shows none of its digits outside the field
   expect(screen.getByTestId('card-preview-number').props.children).toBe('XXXX XXXX XXXX XXXX');
   // the brand's mark is its picture, not a text that could wrap
-  expect(screen.getByTestId('card-preview-brand').props.source).toBeDefined();
+  expect(screen.getByTestId('card-preview-brand').props.source).toEqual(
+    AppImages.bitmap('assets/images/card_amex.png'),
+  );
   expect(screen.getByTestId('card-cvv').props.maxLength).toBe(4);
   await fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
   expect(screen.getByTestId('card-expiry').props.value).toBe('12/30');
-  await fireEvent.changeText(screen.getByTestId('card-expiry'), '12/3a');
+  // a "/" typed after the month is not doubled
+  await fireEvent.changeText(screen.getByTestId('card-expiry'), '12//3');
   expect(screen.getByTestId('card-expiry').props.value).toBe('12/3');
   await fireEvent.changeText(screen.getByTestId('card-number'), '5555555555554444');
-  expect(screen.getByTestId('card-preview-brand').props.source).toBeDefined();
+  expect(screen.getByTestId('card-preview-brand').props.source).toEqual(
+    AppImages.bitmap('assets/images/card_mastercard.png'),
+  );
   expect(screen.queryByText('Mastercard')).toBeNull();
+  await fireEvent.changeText(screen.getByTestId('card-number'), '4111111111111111');
+  expect(screen.getByTestId('card-preview-brand').props.source).toEqual(
+    AppImages.bitmap('assets/images/card_visa.png'),
+  );
+  // a number of no known brand has the blank mark
+  await fireEvent.changeText(screen.getByTestId('card-number'), '6011111111111117');
+  expect(screen.queryByTestId('card-preview-brand')).toBeNull();
+  expect(screen.getByTestId('card-preview-no-brand')).toBeTruthy();
 });

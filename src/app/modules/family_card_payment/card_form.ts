@@ -39,7 +39,7 @@ export class CardForm {
       const texts = [initial.number, initial.expireDate, initial.nameHolder, ''];
       texts.forEach((text, index) => this.group.controllers[index].setText(text ?? ''));
     }
-    makeObservable(this, { creditCard: observableRef, onChange: action });
+    makeObservable(this, { creditCard: observableRef, onChange: action, clearExpiry: action });
   }
 
   get texts(): CardTexts {
@@ -74,5 +74,11 @@ export class CardForm {
 
   validateCreditCardInfo(): boolean {
     return validateCreditCardInfo(this.creditCard, this.group.text(NUMBER));
+  }
+
+  /** After some refusals the expiry is typed again; the button waits for it. */
+  clearExpiry(): void {
+    this.group.controllers[EXPIRY].clear();
+    this.onChange();
   }
 }

@@ -5,7 +5,9 @@
 // may be paid again from here, and that attempt asks check_time first. A pay
 // call that went out and got no readable answer may have charged the card:
 // this screen never pays that order again and sends the customer to their
-// vouchers to see what happened.
+// vouchers to see what happened; a Synapsis charge known to be accepted is
+// registered again instead, never charged again. A new order of a voucher
+// whose payment is unconfirmed asks before it pays.
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { CreditCardDto } from '../../data/dto/credit_card_dto';
@@ -14,6 +16,7 @@ import { PaymentNotSentError } from '../../data/provider/payment_calls';
 import type { PayCartViewModel } from '../../data/viewmodel/pay_cart_view_model';
 import type { RouteName } from '../../route/app_routes';
 import { Nav } from '../../route/nav';
+import { DialogTwoButtons } from '../../dialog/dialog_two_buttons';
 import { BackendAction } from '../../services/backend_action';
 import { errorText } from '../../util/error_text';
 import { AppColors } from '../../util/app_colors';
@@ -23,14 +26,19 @@ import { Controller } from '../../core/service_registry';
 import { NOT_INTERNET_EXCEPTION, RequestRefusedError } from '../../core/network_util';
 import { InsecureAddressError } from '../../util/service_address';
 import { CardForm } from './card_form';
-import { isExpiryValid } from './card_rules';
 import { PaymentAnalytics, type FailureRecord } from './payment_analytics';
 import {
+  EARLIER_UNCONFIRMED,
   openPurchaseConfirmation,
+  PAY_ANYWAY,
   type PaymentFlow,
+  REGISTRATION_UNCONFIRMED,
+  SEND_AGAIN,
+  type SynapsisPayCart,
   type SynapsisReply,
-  type UnconfirmedExit,
+  UNCONFIRMED,
 } from './payment_flows';
+import { unconfirmedPayments, type UnconfirmedOrder } from './unconfirmed_payments';
 
 export const GENERIC_CARD_ERROR =
   'Ocurrió un error con la información su tarjeta, revise los datos ingresados y vuelva a intentar en unos momentos.';
@@ -50,14 +58,10 @@ export const declineText = (code: string) => DECLINE_TEXTS[code] ?? DECLINE_TEXT
 /** Title code of the pop-up for a payment whose outcome is unknown. */
 export const PAYMENT_UNCONFIRMED = 'PAYMENT_UNCONFIRMED';
 
-/**
- * Orders whose pay call ended with an unknown outcome in this run of the app.
- * No card screen pays them again, even one reached anew through the summary;
- * paying again starts from the vouchers, which makes a new order.
- */
-export const unconfirmedOrders = new Set<string>();
-
 const orderKey = (flow: PaymentFlow) => `${flow.kind}:${flow.orderCode}`;
+
+/** Orders without a code are told apart by the screen that paid them. */
+let unnamedOrders = 0;
 
 /**
  * Whether a failed pay call may have reached the gateway: a time-out, a lost
@@ -88,6 +92,11 @@ export abstract class CardPaymentController extends Controller {
 
   /** set once a pay call of this order ended with an unknown outcome; nothing is paid here again */
   unconfirmed = false;
+  /** the accepted Synapsis charge of this order whose registration is unknown */
+  private pendingRegistration: SynapsisReply | null = null;
+  /** the customer chose to pay although an earlier payment of the voucher is unconfirmed */
+  private payAnyway = false;
+  private unnamedOrder: string | null = null;
 
   private readonly paying = new BackendAction();
   private readonly analyticsByKind = new Map<string, PaymentAnalytics>();
@@ -129,24 +138,57 @@ export abstract class CardPaymentController extends Controller {
     return analytics;
   }
 
-  /** "Pagar": a card that passes the checks is paid; any other gets the card pop-up and nothing is sent. */
+  /**
+   * "Pagar": a card that passes the checks is paid; any other gets the card
+   * pop-up and nothing is sent. An order whose payment is unconfirmed is not
+   * paid again; a new order of its voucher asks first.
+   */
   async paymentProcess(): Promise<void> {
     if (this.paying.inFlight) return;
     const flow = this.flow;
-    if (flow && (this.unconfirmed || unconfirmedOrders.has(orderKey(flow)))) {
-      this.showUnconfirmed(flow.unconfirmedExit());
+    const unconfirmed = flow ? this.unconfirmedOrder(flow) : undefined;
+    if (flow && unconfirmed) {
+      this.showUnconfirmed(flow, unconfirmed.registration);
       return;
     }
     const card = this.form.creditCard;
     if (!flow || !this.form.validateCreditCardInfo() || card.brand === null) {
-      // a wrong date is named as such; the card itself may be fine
-      if (!isExpiryValid(this.form.texts.expiry))
-        ErrorUtil.popUpError(DECLINE_TEXTS.INVALID_DATE, { payment: true });
-      else ErrorUtil.popUpError('INVALID_CARD');
+      ErrorUtil.popUpError('INVALID_CARD');
+      return;
+    }
+    if (!this.payAnyway && unconfirmedPayments.hasVoucher(flow.voucherKey)) {
+      this.askBeforePaying(flow);
       return;
     }
     const ending = await this.paying.run(() => this.attempt(flow, card));
     ending?.();
+  }
+
+  private unconfirmedOrder(flow: PaymentFlow): UnconfirmedOrder | undefined {
+    if (this.unconfirmed) return { registration: this.pendingRegistration };
+    return flow.orderCode === '' ? undefined : unconfirmedPayments.order(orderKey(flow));
+  }
+
+  private orderToken(flow: PaymentFlow): string {
+    if (flow.orderCode !== '') return orderKey(flow);
+    this.unnamedOrder ??= `${flow.kind}:#${++unnamedOrders}`;
+    return this.unnamedOrder;
+  }
+
+  // "Mis Vales" cannot show a payment still on its way: the customer decides
+  private askBeforePaying(flow: PaymentFlow): void {
+    const exit = flow.unconfirmedExit();
+    DialogTwoButtons.show({
+      title: ErrorUtil.getErrorTitle(PAYMENT_UNCONFIRMED),
+      text: `${EARLIER_UNCONFIRMED} ${exit.advice}`,
+      yesText: exit.button,
+      noText: PAY_ANYWAY,
+      onConfirm: exit.leave,
+      onDecline: () => {
+        this.payAnyway = true;
+        void this.paymentProcess();
+      },
+    });
   }
 
   private async attempt(flow: PaymentFlow, card: CreditCardDto): Promise<Ending> {
@@ -254,71 +296,130 @@ export abstract class CardPaymentController extends Controller {
       reply = await flow.paySynapsis(card);
     } catch (error) {
       await this.analytics.dataFailure('event');
-      if (error instanceof InsecureAddressError) return () => ErrorUtil.popUpError(error.message);
+      if (error instanceof InsecureAddressError) return () => this.failedWithExpiryReset(error.message);
       // the charge itself went out: the card may have been charged
       return this.failedPayCall(flow, error, '');
     }
-    if (flow.kind === 'physical' && !reply.success) {
+    // the printed voucher's flow reads "success" first; that refusal records nothing
+    if (flow.kind === 'physical' && reply.success === false) {
       const text = reply.messageText;
       if (text === null) {
         await this.analytics.dataFailure('event');
-        return () => ErrorUtil.popUpError('');
+        return () => this.failedWithExpiryReset('');
       }
       return () => this.refusedBySynapsis(text);
     }
-    if (!reply.accepted) {
-      const text = reply.success ? reply.processorMessage : reply.messageText;
-      await this.analytics.dataFailure('event');
-      if (text === null) return () => ErrorUtil.popUpError('');
-      return () => this.refusedBySynapsis(text, reply.success ? reply.code : undefined);
+    if (reply.accepted === true) {
+      this.analytics.dataSuccess();
+      return this.registerSynapsis(flow, reply, false);
     }
-    this.analytics.dataSuccess();
+    // answered and not accepted: a refusal, which may be paid again
+    await this.analytics.dataFailure('event');
+    let text: string | null = null;
+    if (reply.success === true) text = reply.processorMessage;
+    else if (reply.success === false) text = reply.messageText;
+    // a reply without a part read here is a failed payment, not an unknown one
+    if (reply.accepted === null || text === null) return () => this.failedWithExpiryReset('');
+    return () => this.refusedBySynapsis(text, reply.success ? reply.code : undefined);
+  }
+
+  /** pay_cart after an accepted Synapsis charge; `again` when it registers a charge whose registration was unknown. */
+  private async registerSynapsis(flow: PaymentFlow, reply: SynapsisReply, again: boolean): Promise<Ending> {
+    let answer: SynapsisPayCart;
     try {
-      const answer = await flow.payCartSynapsis(reply);
-      if (answer.status === 200) {
-        this.analytics.statusSuccess();
-        return answer.openConfirmation;
-      }
-      await this.analytics.statusFailure('event');
-      if (flow.kind === 'delivery' && answer.code === NOT_ALLOWED) {
-        return () =>
-          ErrorUtil.popUpError(answer.code, {
-            onTapButton: (close) => {
-              close();
-              popBackTo(flow.notAllowedRoute);
-            },
-          });
-      }
-      return () => ErrorUtil.popUpError(answer.code);
+      answer = await flow.payCartSynapsis(reply);
     } catch (error) {
       // Synapsis accepted the charge; only its registration is unknown
       await this.analytics.statusFailure('event');
-      return this.failedPayCall(flow, error);
+      return this.failedPayCall(flow, error, errorText(error), reply);
     }
+    if (answer.status === 200) {
+      this.analytics.statusSuccess();
+      if (again) this.confirmed(flow);
+      return answer.openConfirmation;
+    }
+    await this.analytics.statusFailure('event');
+    // the card was charged: a refused registration leaves the order as unconfirmed as it was
+    if (again) return () => ErrorUtil.popUpError(answer.code);
+    if (flow.kind === 'delivery' && answer.code === NOT_ALLOWED) {
+      return () =>
+        ErrorUtil.popUpError(answer.code, {
+          onTapButton: (close) => {
+            close();
+            popBackTo(flow.notAllowedRoute);
+          },
+        });
+    }
+    return () => this.failedWithExpiryReset(answer.code);
   }
 
-  // every field keeps what was typed: the customer corrects, not retypes
-  private refusedBySynapsis(text: string, titleCode?: string): void {
-    ErrorUtil.popUpError(text, { payment: true, title: titleCode });
+  /** Sends the registration of an accepted charge again: pay_cart only, no new charge. */
+  private async registerAgain(flow: PaymentFlow, reply: SynapsisReply): Promise<void> {
+    const ending = await this.paying.run(() => this.registerSynapsis(flow, reply, true));
+    ending?.();
   }
+
+  private confirmed(flow: PaymentFlow): void {
+    unconfirmedPayments.confirm(this.orderToken(flow), flow.voucherKey);
+    this.unconfirmed = false;
+    this.pendingRegistration = null;
+  }
+
+  private refusedBySynapsis(text: string, titleCode?: string): void {
+    ErrorUtil.popUpError(text, { payment: true, title: titleCode, onTapButton: this.clearExpiryAndClose });
+  }
+
+  private failedWithExpiryReset(code: string): void {
+    ErrorUtil.popUpError(code, { onTapButton: this.clearExpiryAndClose });
+  }
+
+  // the expiry is typed again before "Pagar" is enabled; the other fields stay
+  private readonly clearExpiryAndClose = (close: () => void): void => {
+    this.form.clearExpiry();
+    close();
+  };
 
   /**
    * A pay call that threw. Stopped before sending: the failure's pop-up, and
    * the customer may pay again. Otherwise the outcome is unknown: no further
-   * pay call for this order from this screen.
+   * pay call for this order, and its voucher asks before a new order pays;
+   * an accepted charge (`registration`) may only be registered again.
    */
-  private failedPayCall(flow: PaymentFlow, error: unknown, code = errorText(error)): Ending {
+  private failedPayCall(
+    flow: PaymentFlow,
+    error: unknown,
+    code = errorText(error),
+    registration: SynapsisReply | null = null,
+  ): Ending {
     if (!mayHaveCharged(error)) {
       const offline = errorText(error).includes(NOT_INTERNET_EXCEPTION);
-      return () => ErrorUtil.popUpError(offline ? errorText(error) : code);
+      return () => this.failedWithExpiryReset(offline ? errorText(error) : code);
     }
     this.unconfirmed = true;
-    if (flow.orderCode !== '') unconfirmedOrders.add(orderKey(flow));
-    return () => this.showUnconfirmed(flow.unconfirmedExit());
+    this.pendingRegistration = registration;
+    unconfirmedPayments.remember(this.orderToken(flow), flow.voucherKey, registration);
+    return () => this.showUnconfirmed(flow, registration);
   }
 
-  private showUnconfirmed(exit: UnconfirmedExit): void {
-    ErrorUtil.popUpError(exit.text, {
+  private showUnconfirmed(flow: PaymentFlow, registration: SynapsisReply | null): void {
+    const exit = flow.unconfirmedExit();
+    const title = ErrorUtil.getErrorTitle(PAYMENT_UNCONFIRMED);
+    if (registration) {
+      DialogTwoButtons.show(
+        {
+          title,
+          text: REGISTRATION_UNCONFIRMED,
+          yesText: SEND_AGAIN,
+          noText: exit.button,
+          hasX: false,
+          onConfirm: () => void this.registerAgain(flow, registration),
+          onDecline: exit.leave,
+        },
+        { barrierDismissible: false },
+      );
+      return;
+    }
+    ErrorUtil.popUpError(`${UNCONFIRMED} ${exit.advice}`, {
       payment: true,
       title: PAYMENT_UNCONFIRMED,
       button: exit.button,

@@ -111,14 +111,28 @@ describe('the check at "Pagar"', () => {
 });
 
 describe('CardMonthInputFormatter', () => {
-  it('typing 0, 8, 2, 7 shows 0, 08, 08/2, 08/27', () => {
+  const typeOneByOne = (keys: string[]) => {
     let shown = '';
-    const seen: string[] = [];
-    for (const digit of ['0', '8', '2', '7']) {
-      shown = CardMonthInputFormatter.formatEditUpdate(shown, shown + digit);
-      seen.push(shown);
-    }
-    expect(seen).toEqual(['0', '08', '08/2', '08/27']);
+    return keys.map((key) => (shown = CardMonthInputFormatter.formatEditUpdate(shown, shown + key)));
+  };
+
+  it.each([
+    [
+      ['0', '8', '2', '7'],
+      ['0', '08', '08/2', '08/27'],
+    ],
+    // the customer's own "/" after the month is not doubled
+    [
+      ['1', '2', '/', '3', '0'],
+      ['1', '12', '12/', '12/3', '12/30'],
+    ],
+  ])('typing %j one by one shows %j', (keys, seen) => {
+    expect(typeOneByOne(keys)).toEqual(seen);
+  });
+
+  it('deleting from 12/3 leaves 12/, then 12', () => {
+    expect(CardMonthInputFormatter.formatEditUpdate('12/3', '12/')).toBe('12/');
+    expect(CardMonthInputFormatter.formatEditUpdate('12/', '12')).toBe('12');
   });
 
   it.each([
@@ -126,11 +140,14 @@ describe('CardMonthInputFormatter', () => {
     ['12/34', '12/34'],
     ['12/', '12/'],
     ['12', '12'],
-    // letters and signs are dropped as typed
-    ['1a', '1'],
-    ['12/3x', '12/3'],
-    ['ab12cd34', '12/34'],
-    ['-1.2', '12'],
+    // a typed "/" is skipped, so the month's own stays the only one
+    ['1/2', '1/2'],
+    ['12//3', '12/3'],
+    ['/1234', '1/234'],
+    // any other character is kept: the check at "Pagar" refuses a date that is not one
+    ['1a', '1a'],
+    ['12/3x', '12/3x'],
+    ['ab12', 'ab/12'],
   ])('%s becomes %s', (typed, shown) => {
     expect(CardMonthInputFormatter.formatEditUpdate('', typed)).toBe(shown);
   });

@@ -24,10 +24,11 @@ import { Registry } from '../../core/service_registry';
 import { goToMyCoupons } from './home_list';
 import { currentDeliveryEvent, type FlowKind } from './payment_analytics';
 
-/** The Synapsis reply as the steps read it; a text is null when the reply lacks it. */
+/** The Synapsis reply as the steps read it; a part is null when the reply lacks it. */
 export interface SynapsisReply {
-  accepted: boolean;
-  success: boolean;
+  /** "result.accepted"; null without a "result" */
+  accepted: boolean | null;
+  success: boolean | null;
   code: string;
   processorMessage: string | null;
   messageText: string | null;
@@ -44,15 +45,22 @@ export interface SynapsisPayCart {
 
 /** Where a customer whose payment could not be confirmed is sent to see what happened. */
 export interface UnconfirmedExit {
-  text: string;
+  /** where to look before paying again */
+  advice: string;
   button: string;
   leave(): void;
 }
 
-const UNCONFIRMED = 'No pudimos confirmar tu pago y es posible que se haya realizado.';
+export const UNCONFIRMED = 'No pudimos confirmar tu pago y es posible que se haya realizado.';
+export const EARLIER_UNCONFIRMED =
+  'No pudimos confirmar un pago anterior de este vale y es posible que aún se realice.';
+export const PAY_ANYWAY = 'Pagar de todos modos';
+export const REGISTRATION_UNCONFIRMED =
+  'Tu pago fue aceptado, pero no pudimos confirmar su registro. Puedes enviarlo de nuevo, sin un nuevo cobro.';
+export const SEND_AGAIN = 'Enviar de nuevo';
 
 export const TO_MY_COUPONS: UnconfirmedExit = {
-  text: `${UNCONFIRMED} Revisa tus vales en Mis Vales antes de volver a pagar.`,
+  advice: 'Revisa tus vales en Mis Vales antes de volver a pagar.',
   button: 'Ir a Mis Vales',
   leave: goToMyCoupons,
 };
@@ -69,6 +77,8 @@ export function scanStartRoute(): RouteName {
 export interface PaymentFlow {
   readonly kind: FlowKind;
   readonly orderCode: string;
+  /** the voucher the order is for, the same for each of its orders; "" when the order does not say */
+  readonly voucherKey: string;
   readonly merchant: Merchant;
   /** the amount under "Total a pagar" */
   readonly total: string;
@@ -86,6 +96,9 @@ export interface PaymentFlow {
 
 const slugOf = (merchant: Merchant) => merchant.slug ?? '';
 
+/** A digital voucher is the same one in its enlargement and its delivery; a printed one has codes of its own. */
+const voucherKeyOf = (kind: 'digital' | 'physical', code: string | null) => (code ? `${kind}:${code}` : '');
+
 /** The expiry as Synapsis takes it: "MMAA". */
 const compactExpiry = (card: CreditCardDto) => (card.expireDate ?? '').replace(/\//g, '');
 
@@ -94,15 +107,13 @@ export function openPurchaseConfirmation(payCart: PayCart): void {
   void Nav.toNamed(AppRoutes.purchaseConfirmation, payCart);
 }
 
-/** The record read leniently into what the steps need; a missing part of a strict reply fails. */
+/** The record as the steps read it; the steps decide what a missing part means. */
 function fromSbxResponse(reply: SbxPaySynapsisResponse): SynapsisReply {
-  if (reply.result === null || reply.success === null)
-    throw new Error('La respuesta del pago no se pudo leer');
   return {
-    accepted: reply.result.accepted === true,
+    accepted: reply.result === null ? null : reply.result.accepted === true,
     success: reply.success,
-    code: reply.result.code ?? '',
-    processorMessage: reply.result.processorResult?.message ?? null,
+    code: reply.result?.code ?? '',
+    processorMessage: reply.result?.processorResult?.message ?? null,
     messageText: reply.message?.text ?? null,
     json: JSON.stringify(reply.toJson()),
   };
@@ -170,6 +181,9 @@ export class DeliveryPaymentFlow extends OrderPaymentFlow implements PaymentFlow
   get orderCode() {
     return this.order.code;
   }
+  get voucherKey() {
+    return voucherKeyOf('digital', this.order.couponCode);
+  }
   get merchant() {
     return this.order.merchant;
   }
@@ -222,6 +236,9 @@ export class EnlargementPaymentFlow extends OrderPaymentFlow implements PaymentF
 
   get orderCode() {
     return this.coupon.code ?? '';
+  }
+  get voucherKey() {
+    return voucherKeyOf('digital', this.coupon.couponCode);
   }
   private get dni() {
     return this.coupon.dni ?? '';
@@ -298,6 +315,9 @@ export class PhysicalPaymentFlow extends OrderPaymentFlow implements PaymentFlow
   get orderCode() {
     return this.coupon.code ?? '';
   }
+  get voucherKey() {
+    return voucherKeyOf('physical', this.coupon.valeNumber);
+  }
   private get dni() {
     return this.coupon.dni ?? '';
   }
@@ -348,7 +368,7 @@ export class PhysicalPaymentFlow extends OrderPaymentFlow implements PaymentFlow
     const start = scanStartRoute();
     if (start === AppRoutes.main) return TO_MY_COUPONS;
     return {
-      text: `${UNCONFIRMED} Vuelve a escanear tu vale para ver su estado antes de volver a pagar.`,
+      advice: 'Vuelve a escanear tu vale para ver su estado antes de volver a pagar.',
       button: 'Volver',
       leave: () => {
         if (Nav.isOnStack(start)) Nav.until(start);

@@ -47,6 +47,7 @@ export function orderFor(kind: FlowKind, gateway: Gateway | null, url = SYNAPSIS
   if (kind === 'delivery') {
     const order = orderVisa(url);
     order.merchant = merchant(gateway);
+    order.couponCode = 'QMD-2025-0103';
     return order;
   }
   const visa = visaDataDto(url);
