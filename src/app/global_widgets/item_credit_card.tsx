@@ -56,16 +56,6 @@ export interface ItemCreditCardProps {
 
 const HEIGHT = 175;
 
-/**
- * The card's name for a screen reader: the brand by name (its mark is a
- * picture), then every text the card shows, in the order shown, so that the
- * name holds what a sighted user reads on it.
- */
-function cardLabel(brand: string | null | undefined, shown: readonly string[]): string {
-  const name = brand ? BRAND_NAMES[brand] : undefined;
-  return ['Tarjeta', name, ...shown].filter((part) => part !== undefined && part !== '').join(' ');
-}
-
 /** The card picture: the live preview above a card form, or one saved card (number masked). */
 export function ItemCreditCard({
   isAdd = false,
@@ -106,13 +96,17 @@ export function ItemCreditCard({
         { backgroundColor: filled ? backgroundColorByBrand(brand) : AppColors.cardEmpty },
       ]}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={
-        hideNumber ? cardLabel(brand, [shown, nameHolder ?? '', expireDate ?? '']) : undefined
-      }
       testID={testID}
     >
+      {/* the card is named by what it shows: the mark by its brand, then its texts */}
       {mark ? (
-        <AssetImage path={mark} width={50} height={50} style={styles.logo} testID={`${testID}-brand`} />
+        <View
+          accessibilityRole="image"
+          accessibilityLabel={brand ? BRAND_NAMES[brand] : undefined}
+          testID={`${testID}-brand-mark`}
+        >
+          <AssetImage path={mark} width={50} height={50} style={styles.logo} testID={`${testID}-brand`} />
+        </View>
       ) : (
         <View style={[styles.logo, styles.noLogo]} testID={`${testID}-no-brand`} />
       )}

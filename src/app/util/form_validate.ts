@@ -17,9 +17,8 @@ const enumEmailPattern =
 
 /** The longest address mail systems carry (254 characters); a longer one fails both e-mail rules. */
 export const MAX_EMAIL_LENGTH = 254;
-/** Typing limits of the forms: a person's names, and free texts such as an address reference. */
+/** Typing limit of a person's names on the forms that give one. */
 export const MAX_NAME_LENGTH = 50;
-export const MAX_FREE_TEXT_LENGTH = 250;
 
 const isEmail = (pattern: RegExp, value: string): boolean =>
   value.length <= MAX_EMAIL_LENGTH && pattern.test(value);

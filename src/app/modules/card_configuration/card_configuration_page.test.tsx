@@ -62,26 +62,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// a screen reader names a saved card with what the card shows, so that a
-// spoken command for its visible text finds it
+// a saved card is named by what it shows (its mark by the brand's name), so
+// that a spoken command for its visible text finds it; no label of its own
+// hides that text
 it.each([
-  [0, ['XXXX XXXX XXXX 1111', 'ANA ROJAS', '08/27'], 'Tarjeta Visa XXXX XXXX XXXX 1111 ANA ROJAS 08/27'],
-  [
-    1,
-    ['XXXX XXXX XXXX 4444', 'LUIS QUISPE', '01/29'],
-    'Tarjeta Mastercard XXXX XXXX XXXX 4444 LUIS QUISPE 01/29',
-  ],
-  [2, ['XXXX XXXX XXXX XXXX', '12/30'], 'Tarjeta XXXX XXXX XXXX XXXX 12/30'],
-])('saved card %i: its accessible name holds its visible texts in order', async (index, shown, label) => {
-  void Nav.toNamed(AppRoutes.cardConfiguration);
-  await settle();
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <CardConfigurationPage />
-    </SafeAreaProvider>,
-  );
-  const card = screen.getByTestId(`saved-card-${index}-card`);
-  for (const text of shown) expect(within(card).getByText(text)).toBeTruthy();
-  expect(card.props.accessibilityRole).toBe('button');
-  expect(card.props.accessibilityLabel).toBe(label);
-});
+  [0, ['XXXX XXXX XXXX 1111', 'ANA ROJAS', '08/27'], 'Visa XXXX XXXX XXXX 1111 ANA ROJAS 08/27'],
+  [1, ['XXXX XXXX XXXX 4444', 'LUIS QUISPE', '01/29'], 'Mastercard XXXX XXXX XXXX 4444 LUIS QUISPE 01/29'],
+  [2, ['XXXX XXXX XXXX XXXX', '12/30'], 'XXXX XXXX XXXX XXXX 12/30'],
+])(
+  'saved card %i: its accessible name is its mark and its visible texts in order',
+  async (index, shown, name) => {
+    void Nav.toNamed(AppRoutes.cardConfiguration);
+    await settle();
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <CardConfigurationPage />
+      </SafeAreaProvider>,
+    );
+    const card = screen.getByTestId(`saved-card-${index}-card`);
+    for (const text of shown) expect(within(card).getByText(text)).toBeTruthy();
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name })).toBe(card);
+  },
+);
