@@ -90,10 +90,6 @@ export abstract class CardPaymentController extends Controller {
   deviceSessionId: string | null = null;
   flow: PaymentFlow | null = null;
 
-  /** set once a pay call of this order ended with an unknown outcome; nothing is paid here again */
-  unconfirmed = false;
-  /** the accepted Synapsis charge of this order whose registration is unknown */
-  private pendingRegistration: SynapsisReply | null = null;
   /** the customer chose to pay although an earlier payment of the voucher is unconfirmed */
   private payAnyway = false;
   private unnamedOrder: string | null = null;
@@ -164,11 +160,16 @@ export abstract class CardPaymentController extends Controller {
     ending?.();
   }
 
-  private unconfirmedOrder(flow: PaymentFlow): UnconfirmedOrder | undefined {
-    if (this.unconfirmed) return { registration: this.pendingRegistration };
-    return flow.orderCode === '' ? undefined : unconfirmedPayments.order(orderKey(flow));
+  /** Set once a pay call of this order ended with an unknown outcome; nothing is paid here again. */
+  get unconfirmed(): boolean {
+    return this.flow !== null && this.unconfirmedOrder(this.flow) !== undefined;
   }
 
+  private unconfirmedOrder(flow: PaymentFlow): UnconfirmedOrder | undefined {
+    return unconfirmedPayments.order(this.orderToken(flow));
+  }
+
+  /** An order without a code is known by the screen that paid it. */
   private orderToken(flow: PaymentFlow): string {
     if (flow.orderCode !== '') return orderKey(flow);
     this.unnamedOrder ??= `${flow.kind}:#${++unnamedOrders}`;
@@ -361,8 +362,6 @@ export abstract class CardPaymentController extends Controller {
 
   private confirmed(flow: PaymentFlow): void {
     unconfirmedPayments.confirm(this.orderToken(flow), flow.voucherKey);
-    this.unconfirmed = false;
-    this.pendingRegistration = null;
   }
 
   private refusedBySynapsis(text: string, titleCode?: string): void {
@@ -395,8 +394,6 @@ export abstract class CardPaymentController extends Controller {
       const offline = errorText(error).includes(NOT_INTERNET_EXCEPTION);
       return () => this.failedWithExpiryReset(offline ? errorText(error) : code);
     }
-    this.unconfirmed = true;
-    this.pendingRegistration = registration;
     unconfirmedPayments.remember(this.orderToken(flow), flow.voucherKey, registration);
     return () => this.showUnconfirmed(flow, registration);
   }
