@@ -142,3 +142,70 @@ test("a failed fetch of the recipes' code keeps the main screen and the next try
   await page.getByText('Volver a intentar').click();
   await expect(page.getByText('Recetas populares')).toBeVisible();
 });
+
+/**
+ * Whether the loader turns, and how many times the page itself rewrote it over `ms`: a
+ * turn the browser runs needs no writes, while a turn driven from the page's script
+ * rewrites its style every frame, and those renders starved the reveal of the recipes.
+ */
+async function spinOf(page: Page, testId: string, ms: number) {
+  return page.getByTestId(testId).evaluate(
+    (loader, wait) =>
+      new Promise<{ turns: boolean; writes: number }>((resolve) => {
+        const turning = loader.firstElementChild as HTMLElement;
+        const before = getComputedStyle(turning).transform;
+        let writes = 0;
+        const watch = new MutationObserver((changes) => (writes += changes.length));
+        watch.observe(loader, { attributes: true, childList: true, subtree: true });
+        setTimeout(() => {
+          watch.disconnect();
+          resolve({ turns: getComputedStyle(turning).transform !== before, writes });
+        }, wait);
+      }),
+    ms,
+  );
+}
+
+const ENTRIES: [string, (page: Page, request: APIRequestContext) => Promise<() => Promise<void>>][] = [
+  [
+    'the "Recetas" tab',
+    async (page, request) => {
+      await rememberSession(page, await signInOnBackend(request));
+      await openApp(page);
+      await expect(page.getByTestId('tab-recipe')).toBeVisible();
+      return () => page.getByTestId('tab-recipe').click();
+    },
+  ],
+  [
+    "the sign-in screen's quick action",
+    async (page) => {
+      await reachSignIn(page);
+      return () => page.getByTestId('login-quick-4').click();
+    },
+  ],
+];
+
+for (const [entry, reach] of ENTRIES) {
+  test(`on a slow processor, ${entry} opens the recipes that arrive while its loader spins`, async ({
+    page,
+    request,
+  }) => {
+    const open = await reach(page, request);
+    // the page's code is held until the loader has been seen turning
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/recipes_qm_page-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await open();
+    await expect(page.getByTestId('recipes-chunk-loading')).toBeVisible();
+    expect(await spinOf(page, 'recipes-chunk-loading', 600)).toEqual({ turns: true, writes: 0 });
+    release();
+    await expect(page.getByText('Recetas populares')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('recipes-chunk-loading')).toHaveCount(0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+}

@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
+import { measureLoaderIdle, printLoaderIdle } from './bench_loader.mjs';
 import { measureWalletList, printWalletRows } from './bench_wallet.mjs';
 import { devOnlySources } from './check_release_bundle.mjs';
 import { median, QUICK, LOADS } from './bench_loads.mjs';
@@ -275,8 +276,9 @@ function paintedAt(page, testID) {
  * not wait, against the backend stand-in: the onboarding comes first, and its
  * "Saltar" is tapped as soon as it is there. Neither a user's reaction time nor the
  * driver's own time from the call to the tap reaching the page is counted.
+ * The same build then gives the idle share of the page's thread while a loader spins.
  */
-async function medianSignInMs(browser) {
+async function signInFigures(browser) {
   const webDir = path.join(OUT, 'app-signin-web');
   const backendUrl = `http://127.0.0.1:${SIGN_IN_BACKEND_PORT}`;
   await runExpoExport(ROOT, 'web', webDir, {
@@ -315,13 +317,13 @@ async function medianSignInMs(browser) {
       if (tappedAt == null) fail('the tap on "Saltar" never reached the page');
       if (i >= 0) times.push(onboarding + (signIn - tappedAt));
     }
+    times.sort((a, b) => a - b);
+    console.error(`  app sign-in painted ms: ${times.map((t) => t.toFixed(0)).join(' ')}`);
+    return { signInMs: median(times), loaderIdle: await measureLoaderIdle(browser, url) };
   } finally {
     server.close();
     backend.kill();
   }
-  times.sort((a, b) => a - b);
-  console.error(`  app sign-in painted ms: ${times.map((t) => t.toFixed(0)).join(' ')}`);
-  return median(times);
 }
 
 async function waitForBackend(url) {
@@ -381,8 +383,10 @@ async function main() {
     checkRelease(app.webDir);
     checkRelease(app.androidMapsDir);
     const blank = await measure(browser, 'blank', BLANK);
-    app.signInMs = await medianSignInMs(browser);
+    const { signInMs, loaderIdle } = await signInFigures(browser);
+    app.signInMs = signInMs;
     printTable([app, blank]);
+    printLoaderIdle(loaderIdle);
     console.log('');
     printBreakdown('phone bundle (Hermes bytecode, debug data in its map)', androidFiles(app.androidMapsDir));
     console.log('');

@@ -10,3 +10,4 @@ export const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+export const LOADER_LOADS = QUICK ? 1 : 5;

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Spin } from '../platform/spin';
 import { AppColors } from '../util/app_colors';
 
 export interface LoaderProps {
@@ -18,29 +19,13 @@ export function Loader({
   color = AppColors.secondary,
   testID = 'loader',
 }: LoaderProps) {
-  const [spin] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spin]);
   const size = Math.min(width, height);
   const stroke = Math.max(2, size / 12.5);
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.centre} testID={testID} accessibilityRole="progressbar" accessibilityLabel="Cargando">
-      <Animated.View
-        style={{ width, height, alignItems: 'center', justifyContent: 'center', transform: [{ rotate }] }}
-      >
+      <Spin style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
         <Svg width={size} height={size}>
           <Circle
             cx={size / 2}
@@ -53,7 +38,7 @@ export function Loader({
             strokeDasharray={`${circumference * 0.72} ${circumference}`}
           />
         </Svg>
-      </Animated.View>
+      </Spin>
     </View>
   );
 }

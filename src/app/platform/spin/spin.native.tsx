@@ -1,0 +1,24 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import type { SpinProps } from './types';
+
+const SPIN_PERIOD_MS = 1000;
+
+export function Spin({ style, children }: SpinProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPIN_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={[style, { transform: [{ rotate }] }]}>{children}</Animated.View>;
+}

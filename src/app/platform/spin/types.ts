@@ -1,0 +1,8 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A view that turns its content round once a second, without end. */
+export interface SpinProps {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
