@@ -249,6 +249,45 @@ test('after a stalled pay call, a new order of the same voucher asks before it p
   expect((payCalls[1].body as { code: string }).code).not.toBe(first);
 });
 
+// The charge itself was accepted: a new order of the voucher registers it rather than charging again.
+test('after an accepted charge whose registration was lost, a new order of the voucher registers that charge', async ({
+  page,
+  request,
+}) => {
+  await openCardScreen(page, 'sbx');
+  await typeCard(page, '4111111111111111');
+  // the registration's answer breaks off: the stand-in never registered it
+  await injectFault(request, { path: PAY_CART, kind: 'cut', times: 1 });
+  await page.getByTestId('card-pay-button').click();
+  await expect(page.getByTestId('dialog-two-buttons')).toContainText('Tu pago fue aceptado', {
+    timeout: 20_000,
+  });
+  await page.getByTestId('dialog-two-buttons').getByRole('button', { name: 'Ir a Mis Vales' }).click();
+
+  await enlargeAgain(page, 'sbx');
+  await typeCard(page, '4111111111111111');
+  const before = (await backendRequests(request)).length;
+  await page.getByTestId('card-pay-button').click();
+  const question = page.getByTestId('dialog-two-buttons');
+  await expect(question).toContainText('Un pago anterior de este vale fue aceptado');
+  await expect(question.getByRole('button', { name: 'Ir a Mis Vales' })).toBeVisible();
+  await expect(question.getByRole('button', { name: 'Pagar de todos modos' })).toHaveCount(0);
+  await expectAccessible(page, 'earlier charge unregistered');
+  expect((await backendRequests(request)).length).toBe(before);
+
+  await question.getByRole('button', { name: 'Enviar de nuevo' }).click();
+  await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
+  const log = await backendRequests(request);
+  const registrations = only(log, PAY_CART);
+  // the earlier order's own registration, sent as it was the first time
+  expect(registrations).toHaveLength(2);
+  expect(registrations[1].body).toEqual(registrations[0].body);
+  expect(log.filter((r) => GATEWAY_CALL.sbx(r.path))).toHaveLength(1);
+
+  await page.getByTestId('purchase-confirmation-button').click();
+  await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
+});
+
 test('after a refusal the expiry is typed again; a typed "/" is not doubled', async ({ page }) => {
   await openCardScreen(page, 'sbx');
   const expiry = page.getByTestId('card-expiry');

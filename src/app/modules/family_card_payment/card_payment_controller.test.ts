@@ -22,6 +22,7 @@ import {
   PAYMENT_UNCONFIRMED,
 } from './card_payment_controller';
 import {
+  EARLIER_REGISTRATION_UNCONFIRMED,
   EARLIER_UNCONFIRMED,
   REGISTRATION_UNCONFIRMED,
   TO_MY_COUPONS,
@@ -222,11 +223,15 @@ function expectUnconfirmed(n = 0, exit: UnconfirmedExit = TO_MY_COUPONS): void {
   });
 }
 
-function expectSendAgain(n = 0, exit: UnconfirmedExit = TO_MY_COUPONS): void {
+function expectSendAgain(
+  n = 0,
+  exit: UnconfirmedExit = TO_MY_COUPONS,
+  text = REGISTRATION_UNCONFIRMED,
+): void {
   expect(questions.mock.calls[n]).toEqual([
     expect.objectContaining({
       title: 'Pago sin confirmar',
-      text: REGISTRATION_UNCONFIRMED,
+      text,
       yesText: 'Enviar de nuevo',
       noText: exit.button,
       hasX: false,
@@ -867,14 +872,6 @@ describe('a new order of a voucher whose payment could not be confirmed asks bef
       DROPPED,
       'physical',
     ],
-    [
-      'an enlargement whose registration was lost, then its delivery',
-      'enlargement',
-      'sbx',
-      PAY_CART.enlargement,
-      UNREADABLE,
-      'delivery',
-    ],
   ])('%s', async (_name, kind, gateway, lostCall, lost, nextKind) => {
     await pay(kind, gateway, { [lostCall]: lost });
     const voucher = VOUCHER_OF[kind];
@@ -960,6 +957,108 @@ describe('a new order of a voucher whose payment could not be confirmed asks bef
     await settle();
     expect(questions).not.toHaveBeenCalled();
     expect(sentTo('synapsis')).toHaveLength(2);
+  });
+});
+
+// ---- an accepted Synapsis charge is charged once, whatever happens to its registration -------
+
+/**
+ * a: the registration never left (offline); b: it was lost, the customer went to
+ * "Mis Vales" and ordered the same voucher again, through `nextKind`.
+ */
+const CHARGED_ONCE: ['a' | 'b', FlowKind, FlowKind][] = [
+  ...FLOWS.map((kind) => ['a', kind, kind] as ['a', FlowKind, FlowKind]),
+  ...FLOWS.map((kind) => ['b', kind, kind] as ['b', FlowKind, FlowKind]),
+  // an enlargement and a delivery of one digital voucher are one voucher
+  ['b', 'enlargement', 'delivery'],
+];
+
+describe('an accepted Synapsis charge is charged once and registered by "Enviar de nuevo"', () => {
+  it.each(CHARGED_ONCE)('case %s: %s flow, then %s', async (how, kind, nextKind) => {
+    let offline = false;
+    connectivity().mockImplementation(async () => (offline ? 'none' : 'wifi'));
+    let registrations = 0;
+    const controller = await pay(kind, 'sbx', {
+      synapsis: () => {
+        offline = how === 'a';
+        return SYNAPSIS_ACCEPTED;
+      },
+      // b: the first registration is lost on its way back
+      [PAY_CART[kind]]: () => (how === 'b' && ++registrations === 1 ? TIMEOUT : PAID_ANSWER),
+    });
+    expect(sentTo('synapsis')).toHaveLength(1);
+    expect(sentTo(PAY_CART[kind])).toHaveLength(how === 'a' ? 0 : 1);
+    expect(popUps).not.toHaveBeenCalled();
+    expectSendAgain();
+    expect(loaders.every((l) => !l.isOpen)).toBe(true);
+
+    // "Pagar" again offers the same registration, never a charge
+    await controller.paymentProcess();
+    expectSendAgain(1);
+    let screen = controller;
+    let choice = 1;
+    if (how === 'b') {
+      const home = await withHomeList();
+      question(1).onDecline!();
+      await settle();
+      expect(Nav.currentRoute).toBe(AppRoutes.main);
+      expect(home).toHaveBeenCalledTimes(1);
+      // a new order of the same voucher offers to register the earlier charge, or to look first
+      screen = await openCardScreen(nextKind, newOrder(nextKind, 'sbx', 'QMO-9100', VOUCHER_OF[kind]));
+      await screen.paymentProcess();
+      await settle();
+      expect(questions).toHaveBeenCalledTimes(3);
+      expectSendAgain(2, TO_MY_COUPONS, EARLIER_REGISTRATION_UNCONFIRMED);
+      expect(sentTo(CHECK_TIME)).toHaveLength(1);
+      choice = 2;
+    }
+
+    offline = false;
+    question(choice).onConfirm!();
+    await settle();
+    const registered = sentTo(PAY_CART[kind]);
+    expect(registered).toHaveLength(how === 'a' ? 1 : 2);
+    // the earlier order's own registration: its code and the same reply
+    const body = JSON.parse(registered[registered.length - 1].body!) as Record<string, unknown>;
+    expect(body.code).toBe(orderFor(kind, 'sbx').code);
+    expect(typeof body.response_json).toBe('string');
+    if (how === 'b') expect(registered[1].body).toBe(registered[0].body);
+    expect(sentTo('synapsis')).toHaveLength(1);
+    expect(popUps).not.toHaveBeenCalled();
+    expect(loaders.every((l) => !l.isOpen)).toBe(true);
+    expect(Nav.currentRoute).toBe(SUCCESS_AFTER_SYNAPSIS[kind]);
+
+    // registered: the voucher pays again without asking
+    expect(controller.unconfirmed).toBe(false);
+    expect(unconfirmedPayments.hasVoucher(controller.flow!.voucherKey)).toBe(false);
+  });
+
+  it('a voucher with a charge whose outcome is simply unknown still asks, with "Pagar de todos modos"', async () => {
+    await pay('enlargement', 'sbx', { synapsis: TIMEOUT });
+    expectUnconfirmed();
+    scriptWire(wire, { ...gatewayAnswers('sbx'), [PAY_CART.enlargement]: PAID_ANSWER });
+    const next = await openCardScreen('enlargement', newOrder('enlargement', 'sbx', 'QMO-9100'));
+    await next.paymentProcess();
+    expect(question()).toMatchObject({
+      text: `${EARLIER_UNCONFIRMED} ${TO_MY_COUPONS.advice}`,
+      noText: 'Pagar de todos modos',
+    });
+  });
+});
+
+describe('orders without a code', () => {
+  it('each screen keeps its own record: one unconfirmed order does not hold back another', async () => {
+    let attempt = 0;
+    scriptWire(wire, {
+      ...gatewayAnswers('op'),
+      [PAY_CART.enlargement]: () => (++attempt === 1 ? TIMEOUT : PAID_ANSWER),
+    });
+    const first = await payOrder('enlargement', 'op', newOrder('enlargement', 'op', ''));
+    expectUnconfirmed();
+    const second = await payOrder('enlargement', 'op', newOrder('enlargement', 'op', '', 'QMD-2025-0102'));
+    expect(sentTo(PAY_CART.enlargement)).toHaveLength(2);
+    expect(Nav.currentRoute).toBe(AppRoutes.purchaseConfirmation);
+    expect([first.unconfirmed, second.unconfirmed]).toEqual([true, false]);
   });
 });
 

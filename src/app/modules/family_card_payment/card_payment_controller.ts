@@ -6,8 +6,8 @@
 // call that went out and got no readable answer may have charged the card:
 // this screen never pays that order again and sends the customer to their
 // vouchers to see what happened; a Synapsis charge known to be accepted is
-// registered again instead, never charged again. A new order of a voucher
-// whose payment is unconfirmed asks before it pays.
+// registered again instead, never charged again, also from a new order of its
+// voucher. A new order of a voucher whose payment is unconfirmed asks before it pays.
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { CreditCardDto } from '../../data/dto/credit_card_dto';
@@ -28,6 +28,7 @@ import { InsecureAddressError } from '../../util/service_address';
 import { CardForm } from './card_form';
 import { PaymentAnalytics, type FailureRecord } from './payment_analytics';
 import {
+  EARLIER_REGISTRATION_UNCONFIRMED,
   EARLIER_UNCONFIRMED,
   openPurchaseConfirmation,
   PAY_ANYWAY,
@@ -38,7 +39,7 @@ import {
   type SynapsisReply,
   UNCONFIRMED,
 } from './payment_flows';
-import { unconfirmedPayments, type UnconfirmedOrder } from './unconfirmed_payments';
+import { type AcceptedCharge, unconfirmedPayments, type UnconfirmedOrder } from './unconfirmed_payments';
 
 export const GENERIC_CARD_ERROR =
   'Ocurrió un error con la información su tarjeta, revise los datos ingresados y vuelva a intentar en unos momentos.';
@@ -124,8 +125,9 @@ export abstract class CardPaymentController extends Controller {
     this.form.onChange();
   }
 
-  private get analytics(): PaymentAnalytics {
-    const kind = this.flow?.kind ?? 'delivery';
+  /** The funnel of the flow paid, which is not this screen's when it registers an earlier order's charge. */
+  private analytics(flow: PaymentFlow): PaymentAnalytics {
+    const kind = flow.kind;
     let analytics = this.analyticsByKind.get(kind);
     if (!analytics) {
       analytics = new PaymentAnalytics(kind);
@@ -137,14 +139,20 @@ export abstract class CardPaymentController extends Controller {
   /**
    * "Pagar": a card that passes the checks is paid; any other gets the card
    * pop-up and nothing is sent. An order whose payment is unconfirmed is not
-   * paid again; a new order of its voucher asks first.
+   * paid again; a new order of its voucher asks first, or, when an earlier
+   * order's charge was accepted, offers to register that charge instead.
    */
   async paymentProcess(): Promise<void> {
     if (this.paying.inFlight) return;
     const flow = this.flow;
     const unconfirmed = flow ? this.unconfirmedOrder(flow) : undefined;
     if (flow && unconfirmed) {
-      this.showUnconfirmed(flow, unconfirmed.registration);
+      this.showUnconfirmed(flow, this.orderToken(flow), unconfirmed.charge);
+      return;
+    }
+    const earlier = flow ? unconfirmedPayments.acceptedCharge(flow.voucherKey) : undefined;
+    if (flow && earlier) {
+      this.showUnconfirmed(flow, earlier.order, earlier.charge, EARLIER_REGISTRATION_UNCONFIRMED);
       return;
     }
     const card = this.form.creditCard;
@@ -197,7 +205,7 @@ export abstract class CardPaymentController extends Controller {
     if (checked.error.statusCode !== 200) return () => this.checkTimeRefused(flow, checked.error.msg ?? '');
     const slug = flow.merchant.slug;
     if (!slug) return () => ErrorUtil.popUpError('');
-    this.analytics.brand(card.brand);
+    this.analytics(flow).brand(card.brand);
     if (slug === MERCHANT_OPENPAY) return this.payWithOpenPay(flow, card);
     if (slug === MERCHANT_PAYME) return this.payWithPayMe(flow, card);
     return this.payWithSynapsis(flow, card);
@@ -229,7 +237,7 @@ export abstract class CardPaymentController extends Controller {
       if (!id) throw new MissingTokenError();
       token = id;
     } catch (error) {
-      await this.analytics.dataFailure(this.gatewayRecord(flow));
+      await this.analytics(flow).dataFailure(this.gatewayRecord(flow));
       // a refused card is named; a failure of the service itself is not the card's fault
       if (error instanceof RequestRefusedError || error instanceof MissingTokenError)
         return () => this.declined(flow, GENERIC_CARD_ERROR);
@@ -253,7 +261,7 @@ export abstract class CardPaymentController extends Controller {
       accessToken = reply.data?.accessToken ?? null;
     } catch (error) {
       // the exchange failed on the way or in the service: not the card's fault
-      await this.analytics.dataFailure(this.gatewayRecord(flow));
+      await this.analytics(flow).dataFailure(this.gatewayRecord(flow));
       return () => ErrorUtil.popUpError(errorText(error));
     }
     return this.afterGatewayPayCart(flow, 'pm', () => {
@@ -271,16 +279,16 @@ export abstract class CardPaymentController extends Controller {
     try {
       answer = await send();
     } catch (error) {
-      await this.analytics.statusFailure(this.gatewayRecord(flow));
-      return this.failedPayCall(flow, error);
+      await this.analytics(flow).statusFailure(this.gatewayRecord(flow));
+      return this.failedPayCall(flow, this.orderToken(flow), error);
     }
     if (answer.error.statusCode === 200) {
-      this.analytics.statusSuccess();
+      this.analytics(flow).statusSuccess();
       return () => openPurchaseConfirmation(answer.data);
     }
     const record: FailureRecord =
       gateway === 'op' && flow.kind !== 'delivery' ? 'nothing' : this.gatewayRecord(flow);
-    await this.analytics.statusFailure(record);
+    await this.analytics(flow).statusFailure(record);
     return () => this.declined(flow, declineText(answer.error.msg ?? ''));
   }
 
@@ -296,26 +304,26 @@ export abstract class CardPaymentController extends Controller {
     try {
       reply = await flow.paySynapsis(card);
     } catch (error) {
-      await this.analytics.dataFailure('event');
+      await this.analytics(flow).dataFailure('event');
       if (error instanceof InsecureAddressError) return () => this.failedWithExpiryReset(error.message);
       // the charge itself went out: the card may have been charged
-      return this.failedPayCall(flow, error, '');
+      return this.failedPayCall(flow, this.orderToken(flow), error, '');
     }
     // the printed voucher's flow reads "success" first; that refusal records nothing
     if (flow.kind === 'physical' && reply.success === false) {
       const text = reply.messageText;
       if (text === null) {
-        await this.analytics.dataFailure('event');
+        await this.analytics(flow).dataFailure('event');
         return () => this.failedWithExpiryReset('');
       }
       return () => this.refusedBySynapsis(text);
     }
     if (reply.accepted === true) {
-      this.analytics.dataSuccess();
-      return this.registerSynapsis(flow, reply, false);
+      this.analytics(flow).dataSuccess();
+      return this.registerSynapsis(this.orderToken(flow), { reply, flow }, false);
     }
     // answered and not accepted: a refusal, which may be paid again
-    await this.analytics.dataFailure('event');
+    await this.analytics(flow).dataFailure('event');
     let text: string | null = null;
     if (reply.success === true) text = reply.processorMessage;
     else if (reply.success === false) text = reply.messageText;
@@ -324,22 +332,26 @@ export abstract class CardPaymentController extends Controller {
     return () => this.refusedBySynapsis(text, reply.success ? reply.code : undefined);
   }
 
-  /** pay_cart after an accepted Synapsis charge; `again` when it registers a charge whose registration was unknown. */
-  private async registerSynapsis(flow: PaymentFlow, reply: SynapsisReply, again: boolean): Promise<Ending> {
+  /**
+   * pay_cart after an accepted Synapsis charge of the order known as `token`;
+   * `again` when it registers a charge whose registration was unknown.
+   */
+  private async registerSynapsis(token: string, charge: AcceptedCharge, again: boolean): Promise<Ending> {
+    const { flow, reply } = charge;
     let answer: SynapsisPayCart;
     try {
       answer = await flow.payCartSynapsis(reply);
     } catch (error) {
       // Synapsis accepted the charge; only its registration is unknown
-      await this.analytics.statusFailure('event');
-      return this.failedPayCall(flow, error, errorText(error), reply);
+      await this.analytics(flow).statusFailure('event');
+      return this.failedPayCall(flow, token, error, errorText(error), charge);
     }
     if (answer.status === 200) {
-      this.analytics.statusSuccess();
-      if (again) this.confirmed(flow);
+      this.analytics(flow).statusSuccess();
+      if (again) unconfirmedPayments.confirm(token, flow.voucherKey);
       return answer.openConfirmation;
     }
-    await this.analytics.statusFailure('event');
+    await this.analytics(flow).statusFailure('event');
     // the card was charged: a refused registration leaves the order as unconfirmed as it was
     if (again) return () => ErrorUtil.popUpError(answer.code);
     if (flow.kind === 'delivery' && answer.code === NOT_ALLOWED) {
@@ -355,13 +367,9 @@ export abstract class CardPaymentController extends Controller {
   }
 
   /** Sends the registration of an accepted charge again: pay_cart only, no new charge. */
-  private async registerAgain(flow: PaymentFlow, reply: SynapsisReply): Promise<void> {
-    const ending = await this.paying.run(() => this.registerSynapsis(flow, reply, true));
+  private async registerAgain(token: string, charge: AcceptedCharge): Promise<void> {
+    const ending = await this.paying.run(() => this.registerSynapsis(token, charge, true));
     ending?.();
-  }
-
-  private confirmed(flow: PaymentFlow): void {
-    unconfirmedPayments.confirm(this.orderToken(flow), flow.voucherKey);
   }
 
   private refusedBySynapsis(text: string, titleCode?: string): void {
@@ -379,37 +387,49 @@ export abstract class CardPaymentController extends Controller {
   };
 
   /**
-   * A pay call that threw. Stopped before sending: the failure's pop-up, and
-   * the customer may pay again. Otherwise the outcome is unknown: no further
-   * pay call for this order, and its voucher asks before a new order pays;
-   * an accepted charge (`registration`) may only be registered again.
+   * A pay call of the order known as `token` that threw. Stopped before
+   * sending: the failure's pop-up, and the customer may pay again. Otherwise
+   * the outcome is unknown: no further pay call for this order, and its
+   * voucher asks before a new order pays. An accepted charge (`charge`) may
+   * only be registered again, even when its registration never left: the
+   * card was charged all the same.
    */
   private failedPayCall(
     flow: PaymentFlow,
+    token: string,
     error: unknown,
     code = errorText(error),
-    registration: SynapsisReply | null = null,
+    charge: AcceptedCharge | null = null,
   ): Ending {
-    if (!mayHaveCharged(error)) {
+    if (!charge && !mayHaveCharged(error)) {
       const offline = errorText(error).includes(NOT_INTERNET_EXCEPTION);
       return () => this.failedWithExpiryReset(offline ? errorText(error) : code);
     }
-    unconfirmedPayments.remember(this.orderToken(flow), flow.voucherKey, registration);
-    return () => this.showUnconfirmed(flow, registration);
+    unconfirmedPayments.remember(token, flow.voucherKey, charge);
+    return () => this.showUnconfirmed(this.flow ?? flow, token, charge);
   }
 
-  private showUnconfirmed(flow: PaymentFlow, registration: SynapsisReply | null): void {
+  /**
+   * "Pago sin confirmar" on this screen (`flow`): for an accepted charge of the
+   * order `token`, the choice to register it again; else the one way to look.
+   */
+  private showUnconfirmed(
+    flow: PaymentFlow,
+    token: string,
+    charge: AcceptedCharge | null,
+    text = REGISTRATION_UNCONFIRMED,
+  ): void {
     const exit = flow.unconfirmedExit();
     const title = ErrorUtil.getErrorTitle(PAYMENT_UNCONFIRMED);
-    if (registration) {
+    if (charge) {
       DialogTwoButtons.show(
         {
           title,
-          text: REGISTRATION_UNCONFIRMED,
+          text,
           yesText: SEND_AGAIN,
           noText: exit.button,
           hasX: false,
-          onConfirm: () => void this.registerAgain(flow, registration),
+          onConfirm: () => void this.registerAgain(token, charge),
           onDecline: exit.leave,
         },
         { barrierDismissible: false },

@@ -57,6 +57,8 @@ export const EARLIER_UNCONFIRMED =
 export const PAY_ANYWAY = 'Pagar de todos modos';
 export const REGISTRATION_UNCONFIRMED =
   'Tu pago fue aceptado, pero no pudimos confirmar su registro. Puedes enviarlo de nuevo, sin un nuevo cobro.';
+export const EARLIER_REGISTRATION_UNCONFIRMED =
+  'Un pago anterior de este vale fue aceptado, pero no pudimos confirmar su registro. Puedes enviarlo de nuevo, sin un nuevo cobro.';
 export const SEND_AGAIN = 'Enviar de nuevo';
 
 export const TO_MY_COUPONS: UnconfirmedExit = {

@@ -1,9 +1,15 @@
-import type { SynapsisReply } from './payment_flows';
+import type { PaymentFlow, SynapsisReply } from './payment_flows';
+
+/** A Synapsis charge that was accepted and whose registration is unknown: sent again, never charged again. */
+export interface AcceptedCharge {
+  reply: SynapsisReply;
+  /** the order the charge paid, whose pay_cart registers it */
+  flow: PaymentFlow;
+}
 
 /** What is known of an order whose pay call went out and got no readable answer. */
 export interface UnconfirmedOrder {
-  /** a Synapsis charge that was accepted and whose registration is unknown: sent again, never charged again */
-  registration: SynapsisReply | null;
+  charge: AcceptedCharge | null;
 }
 
 /**
@@ -18,8 +24,8 @@ export class UnconfirmedPayments {
   private readonly vouchers = new Map<string, Set<string>>();
 
   /** An order (and its voucher, "" when unknown) whose pay call ended with no readable answer. */
-  remember(order: string, voucher: string, registration: SynapsisReply | null): void {
-    this.orders.set(order, { registration });
+  remember(order: string, voucher: string, charge: AcceptedCharge | null): void {
+    this.orders.set(order, { charge });
     if (voucher === '') return;
     const orders = this.vouchers.get(voucher) ?? new Set<string>();
     orders.add(order);
@@ -32,6 +38,16 @@ export class UnconfirmedPayments {
 
   hasVoucher(voucher: string): boolean {
     return voucher !== '' && this.vouchers.has(voucher);
+  }
+
+  /** An order of the voucher whose charge was accepted and is still to be registered. */
+  acceptedCharge(voucher: string): { order: string; charge: AcceptedCharge } | undefined {
+    if (voucher === '') return undefined;
+    for (const order of this.vouchers.get(voucher) ?? []) {
+      const charge = this.orders.get(order)?.charge;
+      if (charge) return { order, charge };
+    }
+    return undefined;
   }
 
   /** The order's payment was registered after all: its voucher may be paid again without asking. */
