@@ -5,9 +5,10 @@ import { guardPageErrors, openApp, rememberSession, signInOnBackend } from './su
 
 // axe-core on the sign-in, Yape e-mail, home list, management and QR screens of the web
 // build, and on the states where findings were once made: the assign form with its
-// greeting chips and its code step, the Yape place dialog with its department list
-// closed and open, and the saved cards. No critical or serious violation but the
-// design's own colours; each of the later walks names every state that has one.
+// greeting chips, its code step and its channel choice before and after a tick, the Yape
+// place dialog with its department list closed and open, and the saved cards. No critical
+// or serious violation but the design's own colours; each of the later walks names every
+// state that has one.
 
 async function reachSignIn(page: Page): Promise<void> {
   await page.clock.install();
@@ -69,6 +70,17 @@ test('the assign form with its greeting chips, then its code step', async ({ pag
   await expect(page.getByText('Confirmar transferencia')).toBeVisible();
   await expect(page.getByTestId('assigned-code')).toBeVisible();
   await expectAccessible(page, 'assign code step');
+
+  await page.getByTestId('assigned-code').fill('123456');
+  await page.getByTestId('assigned-next').click();
+  await expect(page.getByText('Selecciona los medios por los cuales')).toBeVisible();
+  const email = page.getByRole('checkbox', { name: 'Correo electrónico' });
+  await expect(email).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'assign channel choice');
+  await email.click();
+  await expect(email).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'WhatsApp' })).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'assign channel choice, one ticked');
 });
 
 test('the Yape place dialog with its department list closed and open', async ({ page }) => {

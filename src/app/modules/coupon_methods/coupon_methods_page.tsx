@@ -44,7 +44,7 @@ const MethodRow = observer(function MethodRow({
       style={styles.row}
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: method.isSelected }}
+      aria-checked={method.isSelected}
       accessibilityLabel={method.name ?? ''}
       testID={`coupon-method-${method.id}`}
     >

@@ -84,7 +84,7 @@ it('keeps the first row read-only, in the list and in its detail dialog', async 
   expect(screen.queryByTestId('item-greeting-delete-0')).toBeNull();
   expect(screen.getByTestId('item-greeting-edit-1')).toBeTruthy();
   const show = jest.spyOn(controller, 'showDialogGreetingCreate');
-  controller.showDialogGreeting(controller.list.greetings[0], 0);
+  await act(async () => controller.showDialogGreeting(controller.list.greetings[0], 0));
   expect(overlayNames()).toEqual(['dialog-greeting']);
   expect(show).not.toHaveBeenCalled();
 });
@@ -102,11 +102,11 @@ it('deletes at once from the row and reads the list again', async () => {
 it('edits with the subject in "Asunto", then a new greeting starts empty', async () => {
   const show = jest.spyOn(DialogGreetingCreate, 'show');
   const controller = await open();
-  controller.showDialogGreetingCreate(controller.list.greetings[1]);
+  await act(async () => controller.showDialogGreetingCreate(controller.list.greetings[1]));
   expect(show.mock.calls[0][0]).toMatchObject({ editing: true, bodyLines: 9, titleFirst: true });
   expect(fieldTexts(controller)).toEqual(['Asunto 2', 'Mensaje 2']);
-  controller.fields.controllers[SUBJECT].setText('Feliz Navidad');
   await act(async () => {
+    controller.fields.controllers[SUBJECT].setText('Feliz Navidad');
     show.mock.calls[0][0].onSave(() => Nav.closeOverlays());
     await settle();
   });
@@ -115,17 +115,19 @@ it('edits with the subject in "Asunto", then a new greeting starts empty', async
     { name: 'Feliz Navidad', content: 'Mensaje 2' },
   ]);
   expect(fieldTexts(controller)).toEqual(['', '']);
-  controller.showDialogGreetingCreate();
+  await act(async () => controller.showDialogGreetingCreate());
   expect(fieldTexts(controller)).toEqual(['', '']);
 });
 
 it('discards the typed texts when the create dialog is closed with its cross', async () => {
   const show = jest.spyOn(DialogGreetingCreate, 'show');
   const controller = await open();
-  controller.showDialogGreetingCreate();
+  await act(async () => controller.showDialogGreetingCreate());
   expect(Nav.visibleOverlays[0].options.barrierDismissible).toBe(false);
-  controller.fields.controllers[SUBJECT].setText('Borrador');
-  show.mock.calls[0][0].onClose(() => Nav.closeOverlays());
+  await act(async () => {
+    controller.fields.controllers[SUBJECT].setText('Borrador');
+    show.mock.calls[0][0].onClose(() => Nav.closeOverlays());
+  });
   expect(Nav.isOverlayOpen).toBe(false);
   expect(fieldTexts(controller)).toEqual(['', '']);
   expect(backend.calls('adm/greetings/save')).toHaveLength(0);
@@ -143,11 +145,13 @@ describe.each([
   ])('%s keeps the dialog with the typed texts and the list usable', async (_how, reply, shown) => {
     const show = jest.spyOn(DialogGreetingCreate, 'show');
     const controller = await open();
-    controller.showDialogGreetingCreate(
-      editIndex === undefined ? undefined : controller.list.greetings[editIndex],
-    );
-    controller.fields.controllers[SUBJECT].setText('Cumpleaños');
-    controller.fields.controllers[BODY].setText('Para ti, con cariño.');
+    await act(async () => {
+      controller.showDialogGreetingCreate(
+        editIndex === undefined ? undefined : controller.list.greetings[editIndex],
+      );
+      controller.fields.controllers[SUBJECT].setText('Cumpleaños');
+      controller.fields.controllers[BODY].setText('Para ti, con cariño.');
+    });
     let answer: (value: unknown) => void = () => {};
     backend.reply(path, () => new Promise((resolve) => (answer = resolve)));
     const close = jest.fn();
@@ -191,7 +195,7 @@ it('a failed delete shows the list again and "Crear saludo" opens', async () => 
   await act(() => settle());
   expect(popUp).toHaveBeenCalledWith('NOT_FOUND');
   expect(screen.getByTestId('item-greeting-1')).toBeTruthy();
-  controller.showDialogGreetingCreate();
+  await act(async () => controller.showDialogGreetingCreate());
   expect(overlayNames()).toEqual(['dialog-greeting-create']);
 });
 
@@ -202,8 +206,10 @@ describe.each([
   it('send one save', async () => {
     const show = jest.spyOn(DialogGreetingCreate, 'show');
     const controller = await open();
-    controller.showDialogGreetingCreate();
-    controller.fields.controllers[SUBJECT].setText('Cumpleaños');
+    await act(async () => {
+      controller.showDialogGreetingCreate();
+      controller.fields.controllers[SUBJECT].setText('Cumpleaños');
+    });
     backend.reply('adm/greetings/save', ok());
     backend.reply(held, () => new Promise(() => {}));
     const { onSave } = show.mock.calls[0][0];

@@ -13,12 +13,10 @@ import { Controller } from '../../core/service_registry';
 /** How long the loader stays after a save before the form closes. */
 export const CLOSE_AFTER_SAVE_MS = 2000;
 
-/** The validator of a form field: nothing when the trimmed text passes its rule, else the field's error value. */
+/** The validator of a form field: nothing when the text as typed passes its rule, else the field's error value. */
 export function validatorFor(field: FieldModel): (text: string | undefined) => string | undefined {
   return (text) =>
-    FormValidate.validateFieldsWithEnums((text ?? '').trim(), field.rule, field.length)
-      ? undefined
-      : field.errorText;
+    FormValidate.validateFieldsWithEnums(text ?? '', field.rule, field.length) ? undefined : field.errorText;
 }
 
 /** The form of one saved recipient profile: a new one, or the one whose id came as argument. */
@@ -101,9 +99,9 @@ export class NewProfileController extends Controller {
     this.isValid = this.formKey.validate();
   }
 
-  /** A field as it is sent: blanks around it are not part of it. */
+  /** A field as it is sent: as typed, blanks and all. */
   private text(position: number): string {
-    return this.textControllers[position].text.trim();
+    return this.textControllers[position].text;
   }
 
   async onTapSaveAndContinue(): Promise<void> {

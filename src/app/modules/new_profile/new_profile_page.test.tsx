@@ -90,9 +90,9 @@ describe('a new profile', () => {
   it.each([
     ['a phone of 8', false, { 3: '95678123' }],
     ['an address without a domain dot', false, { 2: 'rosa@correo' }],
-    // blanks around a name or an address are not part of it
-    ['an alias of one blank', false, { 4: ' ' }],
-    ['an address with blanks around it', true, { 2: '  rosa.mendoza@correo.pe ' }],
+    // texts are checked as typed: blanks are content, and no part of an address
+    ['an alias of one blank', true, { 4: ' ' }],
+    ['an address with blanks around it', false, { 2: '  rosa.mendoza@correo.pe ' }],
     ['all five filled', true, {}],
   ])('%s: "Guardar y continuar" enabled %p', async (_name, enabled, edits) => {
     await openForm();
@@ -108,7 +108,7 @@ describe('a new profile', () => {
 
   it('saves as typed, then closes the loader and the form together two seconds later', async () => {
     await openForm();
-    await typeAll(filled);
+    await typeAll([' Rosa ', ...filled.slice(1)]);
     await fireEvent.press(screen.getByTestId('new-profile-save'));
     await act(() => settle());
     expect(backend.calls('user_profile/create')).toEqual([
@@ -116,7 +116,7 @@ describe('a new profile', () => {
         method: 'POST',
         path: 'user_profile/create',
         body: {
-          first_name: 'Rosa',
+          first_name: ' Rosa ',
           last_name: 'Mendoza Salas',
           email: 'rosa.mendoza@correo.pe',
           phone_number: '956781234',

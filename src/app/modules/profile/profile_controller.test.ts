@@ -116,7 +116,7 @@ describe('validEditProfile', () => {
     expect(controller.fieldErrors).toEqual(errors);
   });
 
-  it('sends trimmed names and never the e-mail; stores the record and closes with true', async () => {
+  it('sends the names as typed and never the e-mail; stores the record and closes with true', async () => {
     const controller = open();
     type(controller, FIRST_NAME, ' Rosa  ');
     type(controller, LAST_NAME, 'Quispe Huamán');
@@ -127,12 +127,12 @@ describe('validEditProfile', () => {
       {
         method: 'POST',
         path: PATH,
-        body: { first_name: 'Rosa', last_name: 'Quispe Huamán', phone: '912345678' },
+        body: { first_name: ' Rosa  ', last_name: 'Quispe Huamán', phone: '912345678' },
         authorization: 'Token tok-1',
       },
     ]);
     expect(JSON.parse(jest.mocked(Prefs.setString).mock.calls[0][1])).toEqual({
-      first_name: 'Rosa',
+      first_name: ' Rosa  ',
       last_name: 'Quispe Huamán',
       email: 'demo@quelmar.pe',
       phone: '912345678',
@@ -143,12 +143,21 @@ describe('validEditProfile', () => {
     await expect(closed).resolves.toBe(true);
   });
 
-  it('a name of blanks only is no name: marked, nothing sent', async () => {
+  it('blanks count as content: a first name of two blanks passes and is sent unchanged', async () => {
     const controller = open();
-    type(controller, FIRST_NAME, '   ');
+    type(controller, FIRST_NAME, '  ');
     type(controller, PHONE, '912345678');
     await controller.validEditProfile();
-    expect(controller.fieldErrors[FIRST_NAME]).toBe('');
+    expect(controller.fieldErrors[FIRST_NAME]).toBeUndefined();
+    expect(backend.calls(PATH).map((c) => (c.body as { first_name: string }).first_name)).toEqual(['  ']);
+  });
+
+  it('an empty name is marked and nothing is sent', async () => {
+    const controller = open();
+    type(controller, LAST_NAME, '');
+    type(controller, PHONE, '912345678');
+    await controller.validEditProfile();
+    expect(controller.fieldErrors[LAST_NAME]).toBe('');
     expect(backend.calls(PATH)).toHaveLength(0);
   });
 

@@ -86,15 +86,11 @@ export class ProfileController extends Controller {
   /** Typing checks nothing; the marks stay until the next save. */
   onChange(): void {}
 
-  /** A name as it is checked and sent: blanks around it are not part of it. */
-  private name(index: number): string {
-    return this.fields.text(index).trim();
-  }
-
+  /** The names are checked and sent as typed: blanks count as content. */
   async validEditProfile(): Promise<void> {
     if (this.saving.inFlight) return;
-    const firstOk = this.name(FIRST_NAME) !== '';
-    const lastOk = this.name(LAST_NAME) !== '';
+    const firstOk = this.fields.text(FIRST_NAME) !== '';
+    const lastOk = this.fields.text(LAST_NAME) !== '';
     const phoneOk = this.fields.text(PHONE).length === PHONE_LENGTH;
     if (firstOk && lastOk && phoneOk) {
       await this.processEditProfile();
@@ -114,8 +110,8 @@ export class ProfileController extends Controller {
   private async _save(): Promise<void> {
     const user = this.user ?? new UserDto();
     this.user = user;
-    user.firstName = this.name(FIRST_NAME);
-    user.lastName = this.name(LAST_NAME);
+    user.firstName = this.fields.text(FIRST_NAME);
+    user.lastName = this.fields.text(LAST_NAME);
     user.phone = this.fields.text(PHONE);
     const reply = await this.saving.step(() => this.userRepository.profileEdit(user));
     if (!reply) return;
