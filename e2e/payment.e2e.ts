@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import {
@@ -172,6 +172,21 @@ for (const { gateway, fault, how } of LOST_PAY_CALLS) {
   });
 }
 
+/**
+ * "Enviar de nuevo" on `choice`: the paid order shows, the card was charged once and the
+ * same registration went twice. Returns the stand-in's log.
+ */
+async function sendAgainChargedOnce(page: Page, request: APIRequestContext, choice: Locator) {
+  await choice.getByRole('button', { name: 'Enviar de nuevo' }).click();
+  await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
+  const log = await backendRequests(request);
+  const registrations = only(log, PAY_CART);
+  expect(registrations).toHaveLength(2);
+  expect(registrations[1].body).toEqual(registrations[0].body);
+  expect(log.filter((r) => GATEWAY_CALL.sbx(r.path))).toHaveLength(1);
+  return log;
+}
+
 // Synapsis said the charge was accepted: the card has been charged, so the way on is
 // sending the same registration again, never a new charge.
 test('an accepted Synapsis charge whose pay_cart stalls is registered again with "Enviar de nuevo"', async ({
@@ -193,14 +208,7 @@ test('an accepted Synapsis charge whose pay_cart stalls is registered again with
   // let the stalled registration land first: the one sent again meets a paid order
   await expect.poll(async () => only(await backendRequests(request), PAY_CART).length).toBe(1);
   await page.waitForTimeout(2_000);
-  await choice.getByRole('button', { name: 'Enviar de nuevo' }).click();
-
-  await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
-  const log = await backendRequests(request);
-  const registrations = only(log, PAY_CART);
-  expect(registrations).toHaveLength(2);
-  expect(registrations[1].body).toEqual(registrations[0].body);
-  expect(log.filter((r) => GATEWAY_CALL.sbx(r.path))).toHaveLength(1);
+  const log = await sendAgainChargedOnce(page, request, choice);
   expect(only(log, 'new_delivery/digital/check_time')).toHaveLength(1);
 });
 
@@ -275,14 +283,8 @@ test('after an accepted charge whose registration was lost, a new order of the v
   await expectAccessible(page, 'earlier charge unregistered');
   expect((await backendRequests(request)).length).toBe(before);
 
-  await question.getByRole('button', { name: 'Enviar de nuevo' }).click();
-  await expect(page.getByText('¡Pago realizado con éxito!')).toBeVisible({ timeout: 15_000 });
-  const log = await backendRequests(request);
-  const registrations = only(log, PAY_CART);
   // the earlier order's own registration, sent as it was the first time
-  expect(registrations).toHaveLength(2);
-  expect(registrations[1].body).toEqual(registrations[0].body);
-  expect(log.filter((r) => GATEWAY_CALL.sbx(r.path))).toHaveLength(1);
+  await sendAgainChargedOnce(page, request, question);
 
   await page.getByTestId('purchase-confirmation-button').click();
   await expect(page.getByTestId('digital-coupon-page')).toBeVisible({ timeout: 15_000 });
