@@ -145,15 +145,17 @@ export abstract class CardPaymentController extends Controller {
   async paymentProcess(): Promise<void> {
     if (this.paying.inFlight) return;
     const flow = this.flow;
-    const unconfirmed = flow ? this.unconfirmedOrder(flow) : undefined;
-    if (flow && unconfirmed) {
-      this.showUnconfirmed(flow, this.orderToken(flow), unconfirmed.charge);
-      return;
-    }
-    const earlier = flow ? unconfirmedPayments.acceptedCharge(flow.voucherKey) : undefined;
-    if (flow && earlier) {
-      this.showUnconfirmed(flow, earlier.order, earlier.charge, EARLIER_REGISTRATION_UNCONFIRMED);
-      return;
+    if (flow) {
+      const unconfirmed = this.unconfirmedOrder(flow);
+      if (unconfirmed) {
+        this.showUnconfirmed(flow, this.orderToken(flow), unconfirmed.charge);
+        return;
+      }
+      const earlier = unconfirmedPayments.acceptedCharge(flow.voucherKey);
+      if (earlier) {
+        this.showUnconfirmed(flow, earlier.order, earlier.charge, EARLIER_REGISTRATION_UNCONFIRMED);
+        return;
+      }
     }
     const card = this.form.creditCard;
     if (!flow || !this.form.validateCreditCardInfo() || card.brand === null) {

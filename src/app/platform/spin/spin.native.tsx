@@ -1,9 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { SpinProps } from './types';
-
-const SPIN_PERIOD_MS = 1000;
+import { SPIN_PERIOD_MS, type SpinProps } from './types';
 
 export function Spin({ style, children }: SpinProps) {
   const [turn] = useState(() => new Animated.Value(0));

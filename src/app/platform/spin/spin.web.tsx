@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { SpinProps } from './types';
-
-const SPIN_PERIOD_MS = 1000;
+import { SPIN_PERIOD_MS, type SpinProps } from './types';
 
 // react-native-web turns these keys into a CSS animation, which the browser runs by
 // itself. A JavaScript-driven turn re-renders the view every frame, and those renders
